@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CONSENT_ACCEPTED, goOffline, goOnline, OFFLINE_AT_START, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+describe('start-up in the browser', () => {
+  it('android: the consent dialog comes first, then the home tab with five tab items', async () => {
+    const { context, page } = await openPhone(harness);
+    await page.goto(`${harness.baseUrl}/?platform=android`);
+    const dialog = page.getByRole('dialog', { name: '服务协议和隐私政策' });
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.page-container').count()).toBe(0);
+    await page.screenshot({ path: `${screenshotDir}android-consent.png` });
+
+    await page.getByRole('button', { name: '同意并接受' }).tap();
+    await expect.poll(() => page.getByRole('tab').count()).toBe(5);
+    expect(await page.getByRole('tab').allInnerTexts()).toEqual(['同步学练', 'AI通', 'AI学', '学习计划', '我的']);
+    expect(await page.getByRole('tab', { selected: true }).innerText()).toBe('AI学');
+    expect(await page.locator('#splash').count()).toBe(0);
+    expect(new URL(page.url()).hash).toBe('#/pages/index/index');
+    await page.screenshot({ path: `${screenshotDir}android-home.png` });
+
+    // Accepted once: the next start goes straight in.
+    await page.reload();
+    await expect.poll(() => page.getByRole('tab').count()).toBe(5);
+    expect(await dialog.count()).toBe(0);
+    await context.close();
+  });
+
+  it('ios without consent: the privacy page opens above the home tab; accepting returns to it', async () => {
+    const { context, page } = await openPhone(harness);
+    await page.goto(`${harness.baseUrl}/?platform=ios`);
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/pages_mine/privacypolicy');
+    await expect.poll(() => page.getByRole('dialog', { name: '服务协议和隐私政策' }).isVisible()).toBe(true);
+    expect(await page.locator('.page-container[data-route="pages/index/index"]').count()).toBe(1);
+    await page.screenshot({ path: `${screenshotDir}ios-privacy.png` });
+
+    await page.getByRole('button', { name: '同意并接受' }).tap();
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/index/index');
+    await expect.poll(() => page.getByRole('tab').count()).toBe(5);
+    await page.reload();
+    await expect.poll(() => page.getByRole('tab').count()).toBe(5);
+    expect(new URL(page.url()).hash).toBe('#/pages/index/index');
+    await context.close();
+  });
+
+  it('an offline launch opens the no-network page', async () => {
+    const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED + OFFLINE_AT_START });
+    await page.goto(`${harness.baseUrl}/?platform=android`);
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/pages_mine/nonetwork/index');
+    await expect.poll(() => page.getByText('网络连接已断开').isVisible()).toBe(true);
+    await page.screenshot({ path: `${screenshotDir}offline-launch.png` });
+    await context.close();
+  });
+
+  it('losing the network later shows the toast, then opens the no-network page 2000 ms later', async () => {
+    const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED });
+    await page.goto(`${harness.baseUrl}/?platform=android`);
+    await expect.poll(() => page.getByRole('tab').count()).toBe(5);
+
+    await goOffline(page);
+    const lostAt = Date.now();
+    await expect.poll(() => page.getByRole('alert').innerText()).toBe('网络已断开,请检查网络');
+    await page.screenshot({ path: `${screenshotDir}offline-toast.png` });
+    await expect.poll(() => new URL(page.url()).hash, { timeout: 5000 }).toBe('#/pages_mine/nonetwork/index');
+    expect(Date.now() - lostAt).toBeGreaterThanOrEqual(1900);
+
+    await goOnline(page);
+    await expect.poll(() => page.getByRole('alert').innerText()).toBe('网络已连接');
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/index/index');
+    await context.close();
+  });
+});

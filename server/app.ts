@@ -1,0 +1,180 @@
+// The development stand-in for the application server: the envelope, headers and ciphers of the app,
+// the endpoints the pages call, placeholder assets, and the built app or Vite for everything else.
+import { resolve } from 'node:path';
+import formbody from '@fastify/formbody';
+import middie from '@fastify/middie';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { ViteDevServer } from 'vite';
+import { apiHandlers } from './api';
+import { placeholderAsset, serverPage } from './assets';
+import { decryptParams, encryptReply } from './cipher';
+import { DemoState, type SessionOptions } from './demo';
+import { serverSettings } from './settings';
+
+export interface ScriptedReply {
+  code?: number | string;
+  msg?: string;
+  /** Encrypted like a normal payload; missing gives data "". */
+  data?: unknown;
+  delayMs?: number;
+  httpStatus?: number;
+  /** Sent as the whole body instead of an envelope, e.g. text that is not JSON. */
+  raw?: string;
+}
+
+export interface DevControls {
+  state: DemoState;
+  /** The next call to `path` gets this reply instead of the endpoint's own; replies queue per path. */
+  scriptReply(path: string, reply: ScriptedReply): void;
+  /** Forgets sessions, stored configuration and queued replies. */
+  reset(): void;
+}
+
+export type DevServer = FastifyInstance & { dev: DevControls };
+
+export interface BuildOptions {
+  serveDist?: string;
+  vite?: ViteDevServer;
+  logger?: boolean;
+}
+
+const API_PREFIXES = ['/apikelo/', '/proxy/', '/words/', '/member/', '/login/', '/third/'];
+const UPLOAD_PATHS = new Set(['/apikelo/common/upload_audio', '/apikelo/common/upload_image']);
+
+function header(request: FastifyRequest, name: string): string {
+  const value = request.headers[name];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+function pathOf(url: string): string {
+  return url.split('?')[0] ?? url;
+}
+
+function paramsText(request: FastifyRequest): unknown {
+  const source = request.method === 'GET' ? request.query : request.body;
+  return typeof source === 'object' && source !== null ? (source as Record<string, unknown>).params : undefined;
+}
+
+function assetFolders(): string[] {
+  const folders = [serverSettings.imgFolder, serverSettings.imgFolderApp].map(
+    (folder) => new URL(folder, 'http://localhost').pathname,
+  );
+  return [...new Set(folders)];
+}
+
+export async function buildServer(options: BuildOptions = {}): Promise<DevServer> {
+  const app = Fastify({ logger: options.logger ?? false });
+  await app.register(formbody);
+
+  const state = new DemoState();
+  const scripts = new Map<string, ScriptedReply[]>();
+  const dev: DevControls = {
+    state,
+    scriptReply(path, reply) {
+      const queue = scripts.get(path) ?? [];
+      queue.push(reply);
+      scripts.set(path, queue);
+    },
+    reset() {
+      state.reset();
+      scripts.clear();
+    },
+  };
+  app.decorate('dev', dev);
+
+  function takeScript(path: string): ScriptedReply | undefined {
+    const queue = scripts.get(path);
+    const next = queue?.shift();
+    if (queue && queue.length === 0) scripts.delete(path);
+    return next;
+  }
+
+  function sendEnvelope(reply: FastifyReply, httpStatus: number, code: number | string, msg: string, data = '') {
+    return reply.code(httpStatus).send({ code, msg, data });
+  }
+
+  async function handleApi(request: FastifyRequest, reply: FastifyReply) {
+    const path = pathOf(request.url);
+    const platform = header(request, 'platform');
+    const expectedKey = UPLOAD_PATHS.has(path) ? serverSettings.uploadAccessKey : serverSettings.accessKey;
+    // Not 401/403/10039/1000: those would tell the app that the login has expired.
+    if (!expectedKey || header(request, 'accretkey') !== expectedKey) {
+      return sendEnvelope(reply, 400, 4001, '非法请求');
+    }
+
+    let params: Record<string, unknown> = {};
+    const text = paramsText(request);
+    if (typeof text === 'string' && text !== '') {
+      try {
+        params = decryptParams(text);
+      } catch {
+        return sendEnvelope(reply, 400, 4002, '参数无法解密');
+      }
+    }
+
+    const scripted = takeScript(path);
+    if (scripted) {
+      if (scripted.delayMs) await new Promise((done) => setTimeout(done, scripted.delayMs));
+      const status = scripted.httpStatus ?? 200;
+      if (scripted.raw !== undefined) return reply.code(status).type('text/plain; charset=utf-8').send(scripted.raw);
+      return sendEnvelope(reply, status, scripted.code ?? 200, scripted.msg ?? '', encryptReply(scripted.data, platform));
+    }
+
+    const handler = apiHandlers[path];
+    if (!handler) return sendEnvelope(reply, 404, 404, '接口不存在');
+    const result = await handler({ params, session: state.session(header(request, 'x-token')), state });
+    return sendEnvelope(reply, 200, result.code, result.msg, encryptReply(result.data, platform));
+  }
+
+  for (const prefix of API_PREFIXES) app.route({ method: ['GET', 'POST'], url: `${prefix}*`, handler: handleApi });
+
+  // Test hooks for browser tests, which cannot reach `dev` in process.
+  app.post('/__dev/script', async (request, reply) => {
+    const body = request.body as ({ path?: unknown } & ScriptedReply) | undefined;
+    if (!body || typeof body.path !== 'string' || !body.path.startsWith('/')) {
+      return reply.code(400).send({ error: 'path must be a text starting with "/"' });
+    }
+    const { path, ...scripted } = body;
+    dev.scriptReply(path, scripted);
+    return reply.code(204).send();
+  });
+  app.post('/__dev/reset', async (_request, reply) => {
+    dev.reset();
+    return reply.code(204).send();
+  });
+  app.post('/__dev/session', async (request) => {
+    const body = (request.body ?? {}) as SessionOptions;
+    const guideCompleted = typeof body.guideCompleted === 'boolean' ? body.guideCompleted : undefined;
+    return { token: state.createSession({ withBook: body.withBook === true, guideCompleted }) };
+  });
+
+  const folders = assetFolders();
+  for (const folder of folders) {
+    app.get(`${folder}*`, async (request, reply) => {
+      const asset = placeholderAsset(pathOf(request.url));
+      if (!asset) return reply.code(404).send();
+      return reply.type(asset.type).send(asset.body);
+    });
+  }
+  app.get('/web/agreement.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(serverPage('服务协议')));
+  app.get('/web/privacy.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(serverPage('隐私政策')));
+
+  if (options.serveDist) {
+    await app.register(fastifyStatic, { root: resolve(options.serveDist), index: 'index.html' });
+  }
+  if (options.vite) {
+    const vite = options.vite;
+    const ownPrefixes = [...API_PREFIXES, '/__dev/', '/web/', ...folders];
+    await app.register(middie);
+    // Middleware runs before routing, so our own paths must be let through explicitly.
+    app.use((req, res, next) => {
+      const path = pathOf(req.url ?? '/');
+      if (ownPrefixes.some((prefix) => path.startsWith(prefix))) return next();
+      vite.middlewares(req, res, next);
+    });
+  }
+
+  // decorate adds `dev` at run time; its typing does not widen the instance.
+  return app as unknown as DevServer;
+}

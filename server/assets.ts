@@ -1,0 +1,71 @@
+// Placeholders for the asset host, and the server's own small web pages.
+
+const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'svg', 'webp']);
+const AUDIO_EXTENSIONS = new Set(['mp3', 'wav', 'm4a']);
+
+export interface Asset {
+  type: string;
+  body: string | Buffer;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function placeholderSvg(name: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">' +
+    '<rect width="240" height="160" fill="#e8edf3"/>' +
+    '<text x="120" y="84" text-anchor="middle" font-family="sans-serif" font-size="14" fill="#6b7788">' +
+    `${escapeXml(name)}</text></svg>`
+  );
+}
+
+// 0.2 s of 16-bit mono silence: short, and a valid file for every audio element.
+function silentWav(): Buffer {
+  const sampleRate = 8000;
+  const dataSize = (sampleRate / 5) * 2;
+  const wav = Buffer.alloc(44 + dataSize);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + dataSize, 4);
+  wav.write('WAVE', 8, 'ascii');
+  wav.write('fmt ', 12, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // mono
+  wav.writeUInt32LE(sampleRate, 24);
+  wav.writeUInt32LE(sampleRate * 2, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(dataSize, 40);
+  return wav;
+}
+
+const SILENCE = silentWav();
+
+function decodeName(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** The placeholder for an asset path, chosen by its extension; undefined for other kinds. */
+export function placeholderAsset(path: string): Asset | undefined {
+  const name = decodeName(path.slice(path.lastIndexOf('/') + 1));
+  const dot = name.lastIndexOf('.');
+  const extension = dot === -1 ? '' : name.slice(dot + 1).toLowerCase();
+  if (IMAGE_EXTENSIONS.has(extension)) return { type: 'image/svg+xml', body: placeholderSvg(name) };
+  if (AUDIO_EXTENSIONS.has(extension)) return { type: 'audio/wav', body: SILENCE };
+  return undefined;
+}
+
+export function serverPage(title: string): string {
+  return (
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
+    `<body><h1>${title}</h1><p>开发环境示例页面，正式内容以线上版本为准。</p></body></html>`
+  );
+}

@@ -1,0 +1,34 @@
+// Starts the development server: `--dev` serves the sources through Vite, otherwise the built app in dist/.
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { ViteDevServer } from 'vite';
+import { buildServer } from './app';
+import { serverSettings } from './settings';
+
+const devMode = process.argv.includes('--dev');
+const port = Number(process.env.PORT) || serverSettings.port;
+// Loopback by default; HOST=0.0.0.0 opens it to a phone on the same network.
+const host = process.env.HOST || '127.0.0.1';
+const dist = fileURLToPath(new URL('../dist', import.meta.url));
+
+let vite: ViteDevServer | undefined;
+if (devMode) {
+  const { createServer } = await import('vite');
+  vite = await createServer({ server: { middlewareMode: true }, appType: 'spa' });
+} else if (!existsSync(`${dist}/index.html`)) {
+  console.error('dist/ has no built app: run `npm run build` first (or `npm run dev` to serve the sources).');
+  process.exit(1);
+}
+
+const app = await buildServer(vite ? { vite } : { serveDist: dist });
+await app.listen({ port, host });
+console.log(`Development server (${devMode ? 'sources through Vite' : 'dist/'}): http://${host}:${port}/`);
+console.log(`development SMS code: ${serverSettings.smsCode}`);
+
+async function shutdown(): Promise<void> {
+  await app.close();
+  await vite?.close();
+  process.exit(0);
+}
+process.once('SIGINT', () => void shutdown());
+process.once('SIGTERM', () => void shutdown());

@@ -1,0 +1,38 @@
+// Creates the app: store, request object, shared members and directives, then the page host.
+import './static/styles/app.css';
+import { createPinia } from 'pinia';
+import { createApp } from 'vue';
+import ConsentDialog from '@/components/consent-dialog/index.vue';
+import { http } from '@/mixins/http/http';
+import { globalMixin } from '@/mixins/globalMixin';
+import { appApi } from '@/platform/appApi';
+import { openURL } from '@/platform/app';
+import { askConsent } from '@/platform/consentGate';
+import { launch } from '@/platform/launch';
+import PageHost from '@/platform/PageHost.vue';
+import { ENTRY_PATH, TAB_BAR_ITEMS } from '@/pageTable';
+import { PAGES } from '@/pages';
+import { settings } from '@/settings';
+import { preventReClick, shake } from '@/utils/directives';
+import { systemInfo } from '@/utils/system';
+import { App } from './App';
+
+async function start(): Promise<void> {
+  if (systemInfo.platform === 'android') {
+    await askConsent(ConsentDialog, (document) =>
+      openURL(document === 'agreement' ? settings.serviceAgreementUrl : settings.privacyPolicyUrl),
+    );
+  }
+  const pinia = createPinia();
+  const vueApp = createApp(PageHost);
+  vueApp.use(pinia);
+  appApi.$http = http;
+  vueApp.config.globalProperties.$http = http;
+  vueApp.mixin(globalMixin);
+  vueApp.directive('preventReClick', preventReClick);
+  vueApp.directive('shake', shake);
+  vueApp.mount('#app');
+  launch({ app: App, pages: PAGES, tabBar: TAB_BAR_ITEMS, entry: ENTRY_PATH, restoreFromAddress: true });
+}
+
+void start();

@@ -1,0 +1,217 @@
+import { createDecipheriv } from 'node:crypto';
+import { describe, expect, it, vi, afterEach } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { setNetworkTypeForTest } from '@/platform/network';
+import { getCurrentPages } from '@/platform/pageStack';
+import { appStorage, setStorageSync } from '@/platform/storage';
+import { answerModalForTest, uiState } from '@/platform/ui';
+import { settings } from '@/settings';
+import { useStore } from '@/store';
+import { mountHost, settle, testPage } from '@/testing/host';
+import { useDevServer, type SentRequest } from '@/testing/serverTransport';
+import { useSystemInfoForTest } from '@/utils/system';
+import { http } from './http';
+
+const NEW_HOMES = '/apikelo/resources/course/new_homes';
+const INFO = '/apikelo/member/index/info';
+const blank = defineComponent({ render: () => h('div') });
+const pages = [
+  testPage('pages/index/index', blank, { tabBarIndex: 2 }),
+  testPage('pages_mine/login', blank),
+  testPage('pages/other', blank),
+];
+
+afterEach(() => vi.useRealTimers());
+
+/** What the server got: the decrypted parameters of a sent request. */
+function paramsOf(request: SentRequest): Record<string, unknown> {
+  const text = decodeURIComponent(request.body.replace(/^params=/, '')).replace(/_/g, '/').replace(/-/g, '+');
+  const decipher = createDecipheriv('aes-256-cbc', Buffer.from(settings.requestKey), Buffer.from(settings.requestIv));
+  return JSON.parse(Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]).toString('utf8'));
+}
+
+async function setUp(options: { withBook?: boolean; loggedIn?: boolean } = {}) {
+  const dev = await useDevServer();
+  await mountHost({ pages, first: '/pages/index/index' });
+  if (options.loggedIn !== false) useStore().setAccessToken(dev.server.dev.state.createSession({ withBook: options.withBook }));
+  return dev;
+}
+
+const routes = () => getCurrentPages().map((p) => p.route);
+
+describe('request client', () => {
+  it('sends the parameters without null or missing values, with the fixed fields last and replaced', async () => {
+    const { sent } = await setUp();
+    await http.post(INFO, { a: 0, b: false, c: '', d: null, e: undefined, nested: { x: null }, project_tag: 'mine', version_num: 1 });
+    const params = paramsOf(sent[0]!);
+    expect(Object.keys(params)).toEqual(['a', 'b', 'c', 'nested', 'project_tag', 'version_num', 'xt-date']);
+    expect(params).toMatchObject({ a: 0, b: false, c: '', nested: { x: null }, project_tag: 'words', version_num: 100002 });
+  });
+
+  it('sends the fixed headers in order with the session token', async () => {
+    useSystemInfoForTest({ platform: 'ios' });
+    const { sent } = await setUp({ withBook: true });
+    const course = await http.post<{ course_id: number }>(NEW_HOMES);
+    expect(course.course_id).toBeTruthy();
+    const headers = sent[0]!.headers;
+    expect(headers.map(([name]) => name)).toEqual([
+      'Content-Type', 'accretkey', 'x-token', 'platform', 'channel', 'uuid', 'random', 'version', 'VersionPkg',
+    ]);
+    const values = Object.fromEntries(headers);
+    expect(values).toMatchObject({
+      'Content-Type': 'application/x-www-form-urlencoded',
+      accretkey: settings.accessKey,
+      'x-token': useStore().access_token,
+      platform: 'ios',
+      channel: settings.installChannel,
+      version: 'V1.0.2',
+      VersionPkg: '100002',
+    });
+    expect(values.random).toMatch(/^[A-Za-z0-9]{16}$/);
+    expect(values.uuid).toMatch(/^[0-9A-F]{32}$/);
+  });
+
+  it('lets only the newer of two calls to one path through; the older fails silently', async () => {
+    const { server } = await setUp();
+    server.dev.scriptReply(INFO, { data: { call: 1 }, delayMs: 20 });
+    server.dev.scriptReply(INFO, { data: { call: 2 } });
+    const first = http.post(INFO, { n: 1 });
+    const second = http.post(INFO, { n: 2 });
+    await expect(first).rejects.toEqual({ errMsg: 'request:fail abort' });
+    await expect(second).resolves.toEqual({ call: 2 });
+    expect(uiState.toast).toBeNull();
+    expect(http.requestTasks.size).toBe(0);
+  });
+
+  it('abort and abortAll still cancel the newer call, even the calls of pages beneath', async () => {
+    const { server } = await setUp();
+    server.dev.scriptReply(INFO, { delayMs: 50 });
+    server.dev.scriptReply(INFO, { delayMs: 50 });
+    server.dev.scriptReply(NEW_HOMES, { delayMs: 50 });
+    const older = http.post(INFO).catch((e: unknown) => e);
+    const newer = http.post(INFO).catch((e: unknown) => e);
+    const other = http.post(NEW_HOMES).catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    http.abort(INFO);
+    expect(await newer).toEqual({ errMsg: 'request:fail abort' });
+    http.abortAll();
+    expect(await other).toEqual({ errMsg: 'request:fail abort' });
+    expect(await older).toEqual({ errMsg: 'request:fail abort' });
+    expect(http.requestTasks.size).toBe(0);
+    expect(uiState.toast).toBeNull();
+  });
+
+  it.each([401, '401', 403, 10039, 1000])('logs out on code %j: toast, login page, storage swept', async (code) => {
+    const { server } = await setUp();
+    for (const key of ['loginPhone', 'hasShownWordStudyMask', 'pickedBook']) setStorageSync(key, 'x');
+    server.dev.scriptReply(INFO, { code, msg: '登录已过期' });
+    server.dev.scriptReply(INFO, { code, msg: '登录已过期' });
+    const failures = await Promise.allSettled([http.post(INFO, {}, undefined, false), http.post(INFO, {}, { catch: true })]);
+    await settle();
+    expect(failures[0]).toMatchObject({ status: 'rejected' });
+    expect(useStore().access_token).toBe('');
+    expect(uiState.toast?.title).toBe('请先登录');
+    expect(routes()).toEqual(['pages/index/index', 'pages_mine/login']);
+    expect(appStorage.keys().sort()).toEqual(['hasShownWordStudyMask', 'loginPhone']);
+  });
+
+  it.each([
+    ['with its msg', { code: 500, msg: '服务器开小差了' }, '服务器开小差了'],
+    ['without msg', { code: 500, msg: '' }, '网络请求出现故障，请稍后重试'],
+    ['that is not an envelope', { raw: '<html>bad gateway</html>', httpStatus: 502 }, '网络请求出现故障，请稍后重试'],
+    ['whose data cannot be decrypted', { raw: JSON.stringify({ code: 200, msg: '', data: 'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA==abcdefghijklmnop' }) }, '网络请求出现故障，请稍后重试'],
+  ])('fails a reply %s with a 5 second toast, or silently when asked', async (_name, reply, message) => {
+    const { server } = await setUp();
+    server.dev.scriptReply(INFO, reply);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const failed = http.post(INFO).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await failed).toBeTruthy();
+    expect(uiState.toast).toMatchObject({ title: message, icon: 'none' });
+    await vi.advanceTimersByTimeAsync(4990);
+    expect(uiState.toast).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(uiState.toast).toBeNull();
+    vi.useRealTimers();
+
+    server.dev.scriptReply(INFO, reply);
+    await expect(http.post(INFO, {}, undefined, false)).rejects.toBeTruthy();
+    expect(uiState.toast).toBeNull();
+  });
+
+  it('answers the whole envelope of a book-less learner with catch, and a toast without it', async () => {
+    await setUp({ withBook: false });
+    const envelope = await http.post<{ code: number; msg: string }>(NEW_HOMES, {}, { catch: true });
+    expect(envelope.code).toBe(10200);
+    expect(uiState.toast).toBeNull();
+    await expect(http.post(NEW_HOMES)).rejects.toMatchObject({ code: 10200 });
+    expect(uiState.toast?.title).toBe(envelope.msg);
+  });
+
+  it('returns an empty payload of a 200 reply as it is', async () => {
+    const { server } = await setUp();
+    server.dev.scriptReply(INFO, { code: 200 });
+    await expect(http.post(INFO)).resolves.toBe('');
+  });
+
+  it('sends nothing and shows nothing while offline', async () => {
+    const { sent } = await setUp();
+    setNetworkTypeForTest('none');
+    await expect(http.post(INFO)).rejects.toEqual({});
+    expect(sent).toEqual([]);
+    expect(uiState.toast).toBeNull();
+    expect(http.requestTasks.size).toBe(0);
+  });
+
+  it('offers a restart at the home tab after a time-out', async () => {
+    const { server } = await setUp();
+    await (await import('@/platform/pageStack')).navigateTo({ url: '/pages/other' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.dev.scriptReply(INFO, { delayMs: 70000 });
+    const call = http.post(INFO, {}, undefined, false).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(await call).toEqual({ errMsg: 'request:fail timeout' });
+    expect(uiState.modals).toHaveLength(1);
+    expect(uiState.modals[0]).toMatchObject({
+      title: '请求超时',
+      content: '接口请求超时，请检查网络连接或稍后重试',
+      showCancel: false,
+      confirmText: '知道了',
+    });
+    vi.useRealTimers();
+    answerModalForTest(true);
+    await settle();
+    expect(routes()).toEqual(['pages/index/index']);
+  });
+
+  it('masks the session token in what it logs', async () => {
+    const { server } = await setUp();
+    const token = useStore().access_token;
+    server.dev.scriptReply(INFO, { data: { access_token: 'secret-login-token-123' } });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await http.post(INFO);
+    useStore().setAccessToken('');
+    const printed = JSON.stringify([...warn.mock.calls, ...log.mock.calls]);
+    warn.mockRestore();
+    log.mockRestore();
+    expect(printed).not.toContain(token);
+    expect(printed).not.toContain('secret-login-token-123');
+  });
+});
+
+describe('store action getAiUserInfo', () => {
+  it('replaces the AI-coach settings when the reply lands, and a failure changes nothing', async () => {
+    const { server } = await setUp();
+    const store = useStore();
+    const pending = store.getAiUserInfo();
+    expect(store.aiUserInfo).toEqual({});
+    await pending;
+    expect(store.aiUserInfo).toHaveProperty('persona_id');
+    const before = store.aiUserInfo;
+    server.dev.scriptReply('/apikelo/app/aikouyu/get_user_info', { code: 500, msg: 'x' });
+    await store.getAiUserInfo();
+    expect(store.aiUserInfo).toBe(before);
+    expect(uiState.toast).toBeNull();
+  });
+});

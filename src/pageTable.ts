@@ -1,0 +1,265 @@
+// Every page the app can show, in table order: the main package with the five tab pages,
+// then the sub-packages grouped by the first segment of their path.
+import icon1 from './static/images/tabbar/1.png';
+import icon2 from './static/images/tabbar/2.png';
+import icon3 from './static/images/tabbar/3.png';
+import icon4 from './static/images/tabbar/4.png';
+import icon5 from './static/images/tabbar/5.png';
+import icon6 from './static/images/tabbar/6.png';
+import icon7 from './static/images/tabbar/7.png';
+import icon8 from './static/images/tabbar/8.png';
+import icon9 from './static/images/tabbar/9.png';
+import icon10 from './static/images/tabbar/10.png';
+
+export interface PageRow {
+  /** Route path without leading slash, e.g. 'pages_home/detail/detail'. */
+  path: string;
+  /** Page-table title; '' where the table has none. */
+  title: string;
+  /** Sub-package root ('' for the main package). */
+  root: string;
+  tabBarIndex?: number;
+  navigationBarBackgroundColor?: string;
+  isEntry?: true;
+}
+
+export const ENTRY_PATH = 'pages/index/index';
+
+export const PAGE_ROWS: readonly PageRow[] = [
+  // main package: the five tab pages
+  { path: 'pages/index/index', title: '首页', root: '', tabBarIndex: 2, navigationBarBackgroundColor: '#FFF3CD', isEntry: true },
+  { path: 'pages/study/index', title: '学习计划', root: '', tabBarIndex: 3 },
+  { path: 'pages/find/AILearning', title: '教材课文学习', root: '', tabBarIndex: 1 },
+  { path: 'pages/mine/mine', title: '我的', root: '', tabBarIndex: 4 },
+  { path: 'pages/practice/index', title: '同步学练', root: '', tabBarIndex: 0 },
+  // pages_home
+  { path: 'pages_home/chooseLearnMode', title: '选择学习模式', root: 'pages_home' },
+  { path: 'pages_home/scene/index', title: '情景背词', root: 'pages_home' },
+  { path: 'pages_home/scene/articleList', title: '文章列表', root: 'pages_home' },
+  { path: 'pages_home/scene/wordList', title: '单词列表', root: 'pages_home' },
+  { path: 'pages_home/scene/articleDetail', title: '文章详情', root: 'pages_home' },
+  { path: 'pages_home/scene/readAfter', title: '句子跟读', root: 'pages_home' },
+  { path: 'pages_home/scene/depth', title: '深度讲解', root: 'pages_home' },
+  { path: 'pages_home/scene/train', title: '练习', root: 'pages_home' },
+  { path: 'pages_home/book/books', title: '选择词书', root: 'pages_home' },
+  { path: 'pages_home/book/myBook', title: '我的词书', root: 'pages_home' },
+  { path: 'pages_home/book/searchBook', title: '搜索词书', root: 'pages_home' },
+  { path: 'pages_home/aiLearn/k9Index', title: '小学初中AI领学', root: 'pages_home' },
+  { path: 'pages_home/aiLearn/k9Directory', title: '小学初中AI领学目录', root: 'pages_home' },
+  { path: 'pages_home/aiLearn/pseIndex', title: '高中AI领学', root: 'pages_home' },
+  { path: 'pages_home/aiLearn/previewPage', title: '预览', root: 'pages_home' },
+  { path: 'pages_home/aiLearn/examPage', title: '考试', root: 'pages_home' },
+  { path: 'pages_home/aiLearn/resultPage', title: '全部已完成', root: 'pages_home' },
+  { path: 'pages_home/detail/detail', title: '单词详情', root: 'pages_home' },
+  { path: 'pages_home/spelling/spelling', title: '', root: 'pages_home' },
+  { path: 'pages_home/spelling/articulation', title: '', root: 'pages_home' },
+  { path: 'pages_home/spelling/phonics', title: '', root: 'pages_home' },
+  { path: 'pages_home/spelling/learning', title: '', root: 'pages_home' },
+  { path: 'pages_home/train/index', title: '', root: 'pages_home' },
+  { path: 'pages_home/train/books', title: '', root: 'pages_home' },
+  { path: 'pages_home/train/essay', title: '', root: 'pages_home' },
+  { path: 'pages_home/train/learnPractice', title: '单词学练', root: 'pages_home' },
+  { path: 'pages_home/train/wordStudy', title: '单词学习', root: 'pages_home' },
+  { path: 'pages_home/train/walkman', title: '随身听', root: 'pages_home' },
+  { path: 'pages_home/train/learnPracticeConstitute', title: '学练一体', root: 'pages_home' },
+  { path: 'pages_home/train/systemKeyboardWrite', title: '写', root: 'pages_home' },
+  { path: 'pages_home/game/cleanWord', title: '单词消消乐', root: 'pages_home' },
+  { path: 'pages_home/game/fish', title: '捕鱼达人', root: 'pages_home' },
+  { path: 'pages_home/picturesLearn/index', title: '拍学首页', root: 'pages_home' },
+  { path: 'pages_home/picturesLearn/history', title: '课文拍学历史', root: 'pages_home' },
+  { path: 'pages_home/picturesLearn/lesson', title: '课文听读', root: 'pages_home' },
+  { path: 'pages_home/picturesLearn/analysis', title: '拍照讲解', root: 'pages_home' },
+  { path: 'pages_home/picturesLearn/recognize', title: '图片识别', root: 'pages_home' },
+  { path: 'pages_home/picturesLearn/addPhoto', title: '添加图片', root: 'pages_home' },
+  { path: 'pages_home/picturesLearn/waiting', title: '等待ocr', root: 'pages_home' },
+  { path: 'pages_home/picturesLearn/addLabel', title: '添加标签', root: 'pages_home' },
+  { path: 'pages_home/picturesLearn/noRecognized', title: '没有数据', root: 'pages_home' },
+  { path: 'pages_home/picturesLearn/sentencePatternLearning', title: '句型学习', root: 'pages_home' },
+  { path: 'pages_home/picturesLearn/replaceExercises', title: '替换练习', root: 'pages_home' },
+  { path: 'pages_home/picturesLearn/translate', title: '句子翻译', root: 'pages_home' },
+  { path: 'pages_home/picturesLearn/oralPractice', title: '口语训练', root: 'pages_home' },
+  { path: 'pages_home/picturesLearn/choice', title: '选择题', root: 'pages_home' },
+  { path: 'pages_home/picturesLearn/fillInTheBlank', title: '填空题', root: 'pages_home' },
+  { path: 'pages_home/picturesLearn/grammar', title: '语法学习', root: 'pages_home' },
+  { path: 'pages_home/picturesLearn/complete', title: '完成页', root: 'pages_home' },
+  { path: 'pages_home/picturesLearn/realExamTraining', title: '真题训练', root: 'pages_home' },
+  { path: 'pages_home/aiAnalysis/analysising', title: '拍照讲解', root: 'pages_home', navigationBarBackgroundColor: '#000000' },
+  { path: 'pages_home/aiAnalysis/index', title: '拍照讲解', root: 'pages_home' },
+  { path: 'pages_home/aiAnalysis/result', title: 'AI分析结果', root: 'pages_home' },
+  { path: 'pages_home/word/preview', title: '单词预览', root: 'pages_home' },
+  { path: 'pages_home/word/remember', title: '单词记忆', root: 'pages_home' },
+  { path: 'pages_home/word/follow', title: '跟读', root: 'pages_home' },
+  { path: 'pages_home/word/phonics', title: '拼写', root: 'pages_home' },
+  { path: 'pages_home/word/followUpAssess', title: '跟读测评', root: 'pages_home' },
+  { path: 'pages_home/wordList', title: '单词列表', root: 'pages_home' },
+  { path: 'pages_home/sentenceStuffing', title: '句子填词', root: 'pages_home' },
+  { path: 'pages_home/selectWord', title: '选择', root: 'pages_home' },
+  { path: 'pages_home/listeningSelectingMeanings', title: '听音选义', root: 'pages_home' },
+  { path: 'pages_home/learned', title: '已学习', root: 'pages_home', navigationBarBackgroundColor: '#000000' },
+  { path: 'pages_home/followAlongList', title: '跟读列表', root: 'pages_home' },
+  { path: 'pages_home/followAlong', title: '跟读', root: 'pages_home' },
+  { path: 'pages_home/fillWords', title: '句子填写', root: 'pages_home' },
+  { path: 'pages_home/doingExercises', title: '做题', root: 'pages_home' },
+  { path: 'pages_home/readAfter', title: '句子跟读', root: 'pages_home' },
+  { path: 'pages_home/game/index', title: '单词游戏', root: 'pages_home' },
+  { path: 'pages_home/pk/book', title: '选书', root: 'pages_home' },
+  // pages_plan
+  { path: 'pages_plan/preview', title: '单词预览', root: 'pages_plan' },
+  { path: 'pages_plan/index', title: '单词预览', root: 'pages_plan' },
+  { path: 'pages_plan/learning', title: '学习计划', root: 'pages_plan' },
+  { path: 'pages_plan/plan/changeBook', title: '更换词书', root: 'pages_plan' },
+  { path: 'pages_plan/plan/edit', title: '修改计划', root: 'pages_plan' },
+  { path: 'pages_plan/plan/addBook', title: '添加图书', root: 'pages_plan' },
+  { path: 'pages_plan/plan/index', title: '制定计划', root: 'pages_plan' },
+  { path: 'pages_plan/plan/coach', title: '更换教练', root: 'pages_plan' },
+  // pages_ai
+  { path: 'pages_ai/aiCamera/ImageAnalysis', title: '拍照讲解', root: 'pages_ai' },
+  { path: 'pages_ai/aiCamera/ImageRecognize', title: '图片识别', root: 'pages_ai' },
+  { path: 'pages_ai/aiCamera/AllHistory', title: '课文学习历史', root: 'pages_ai' },
+  { path: 'pages_ai/aiCamera/LearningDetail', title: '课文学习', root: 'pages_ai' },
+  { path: 'pages_ai/aiCamera/translationCE', title: '中英互译', root: 'pages_ai' },
+  { path: 'pages_ai/aiCamera/myStudy', title: '我的学习', root: 'pages_ai' },
+  { path: 'pages_ai/aiCamera/myBook', title: '我的书本', root: 'pages_ai' },
+  { path: 'pages_ai/aiCamera/addBook', title: '添加书本', root: 'pages_ai' },
+  { path: 'pages_ai/aiCamera/delBook', title: '删除书', root: 'pages_ai' },
+  { path: 'pages_ai/aiCamera/addLabel', title: '添加标签', root: 'pages_ai' },
+  { path: 'pages_ai/aiCamera/selectLabel', title: '选择标签', root: 'pages_ai' },
+  { path: 'pages_ai/aiCamera/waiting', title: '等待中', root: 'pages_ai' },
+  { path: 'pages_ai/aiCamera/addPhoto', title: '图片', root: 'pages_ai' },
+  { path: 'pages_ai/aiCamera/editBook', title: '编辑书', root: 'pages_ai' },
+  { path: 'pages_ai/aiCamera/noRecognized', title: '没有识别到数据', root: 'pages_ai' },
+  { path: 'pages_ai/aiCamera/explanation', title: '精讲', root: 'pages_ai' },
+  { path: 'pages_ai/aiOral/index', title: 'AI 口语', root: 'pages_ai' },
+  { path: 'pages_ai/aiOral/more', title: 'AI 口语', root: 'pages_ai' },
+  { path: 'pages_ai/aiOral/lesson', title: '课程', root: 'pages_ai' },
+  { path: 'pages_ai/aiOral/level', title: '选择口语等级', root: 'pages_ai' },
+  { path: 'pages_ai/aiOral/friends', title: '选择 AI 朋友', root: 'pages_ai' },
+  { path: 'pages_ai/aiOral/detail', title: 'AI 口语详情页', root: 'pages_ai' },
+  { path: 'pages_ai/aiOral/dialogue', title: '对话', root: 'pages_ai' },
+  { path: 'pages_ai/aiOral/grammarCorrection', title: '语法分析', root: 'pages_ai' },
+  { path: 'pages_ai/spokenEnglish/index', title: '精选课程', root: 'pages_ai' },
+  { path: 'pages_ai/spokenEnglish/practice', title: '课程练习', root: 'pages_ai' },
+  { path: 'pages_ai/spokenEnglish/rolePlay', title: '对话', root: 'pages_ai' },
+  { path: 'pages_ai/review/review', title: '复习', root: 'pages_ai' },
+  // pages_mine
+  { path: 'pages_mine/login', title: '', root: 'pages_mine' },
+  { path: 'pages_mine/nonetwork/index', title: '温馨提示', root: 'pages_mine' },
+  { path: 'pages_mine/update', title: '更新', root: 'pages_mine' },
+  { path: 'pages_mine/setting', title: '设置', root: 'pages_mine' },
+  { path: 'pages_mine/invitation', title: '邀请码', root: 'pages_mine' },
+  { path: 'pages_mine/invitationlist', title: '已邀请', root: 'pages_mine' },
+  { path: 'pages_mine/aboutus', title: '关于我们', root: 'pages_mine' },
+  { path: 'pages_mine/problemFeedback', title: '问题反馈', root: 'pages_mine' },
+  { path: 'pages_mine/wordFeedback', title: '单词纠错', root: 'pages_mine' },
+  { path: 'pages_mine/account', title: '账号管理', root: 'pages_mine' },
+  { path: 'pages_mine/learnedBook', title: '已学教材', root: 'pages_mine' },
+  { path: 'pages_mine/learnedBookDetail', title: '已学词', root: 'pages_mine' },
+  { path: 'pages_mine/learnedVoca', title: '已学词', root: 'pages_mine' },
+  { path: 'pages_mine/securityAndRivacy', title: '安全与隐私', root: 'pages_mine' },
+  { path: 'pages_mine/cooperation', title: '商务合作', root: 'pages_mine' },
+  { path: 'pages_mine/customerService', title: '帮助与客服', root: 'pages_mine' },
+  { path: 'pages_mine/checkNetwork', title: '检测网络', root: 'pages_mine' },
+  { path: 'pages_mine/payPassWord', title: '设置支付密码', root: 'pages_mine' },
+  { path: 'pages_mine/payPassWordVerify', title: '设置/重置支付密码', root: 'pages_mine' },
+  { path: 'pages_mine/payPassWordSet', title: '设置/重置支付密码', root: 'pages_mine' },
+  { path: 'pages_mine/goldCoin', title: '金币', root: 'pages_mine' },
+  { path: 'pages_mine/withdrawal', title: '提现', root: 'pages_mine' },
+  { path: 'pages_mine/withdrawalSuccess', title: '提现成功', root: 'pages_mine' },
+  { path: 'pages_mine/wallet', title: '钱包', root: 'pages_mine' },
+  { path: 'pages_mine/walletDetail', title: '钱包详情', root: 'pages_mine' },
+  { path: 'pages_mine/learningStatistics', title: '学习统计', root: 'pages_mine' },
+  { path: 'pages_mine/learningDetail', title: '学习详情', root: 'pages_mine' },
+  { path: 'pages_mine/newUser', title: '新建用户', root: 'pages_mine' },
+  { path: 'pages_mine/grade', title: '选择年级', root: 'pages_mine' },
+  { path: 'pages_mine/cropping', title: '裁剪', root: 'pages_mine' },
+  { path: 'pages_mine/demo', title: '发现', root: 'pages_mine' },
+  { path: 'pages_mine/demo1', title: '发现', root: 'pages_mine' },
+  { path: 'pages_mine/search', title: '搜索单词', root: 'pages_mine' },
+  { path: 'pages_mine/privacypolicy', title: '隐私政策', root: 'pages_mine' },
+  { path: 'pages_mine/webView', title: '', root: 'pages_mine' },
+  { path: 'pages_mine/active/index', title: '活动', root: 'pages_mine' },
+  { path: 'pages_mine/active/cashReward', title: '现金奖励', root: 'pages_mine' },
+  { path: 'pages_mine/active/caseInvitationRecord', title: '邀请记录', root: 'pages_mine' },
+  { path: 'pages_mine/active/memberReward', title: '会员奖励', root: 'pages_mine' },
+  { path: 'pages_mine/learningWebview', title: '学习记录', root: 'pages_mine' },
+  { path: 'pages_mine/withdrVerification', title: '提现验证', root: 'pages_mine' },
+  { path: 'pages_mine/statisticsWebView', title: '学习统计web', root: 'pages_mine' },
+  { path: 'pages_mine/active/partnerReward', title: '合伙人活动', root: 'pages_mine' },
+  { path: 'pages_mine/active/parentInvitationRecord', title: '合伙人邀请记录', root: 'pages_mine' },
+  { path: 'pages_mine/withdrawalRecord', title: '提现记录', root: 'pages_mine' },
+  { path: 'pages_mine/withdrawalRecordDetail', title: '提现记录详情', root: 'pages_mine' },
+  { path: 'pages_mine/learningMedal/index', title: '学习勋章', root: 'pages_mine' },
+  { path: 'pages_mine/checkIn/index', title: '签到', root: 'pages_mine' },
+  { path: 'pages_mine/honor/index', title: '本周荣誉榜', root: 'pages_mine' },
+  // pages_phonics
+  { path: 'pages_phonics/index', title: '', root: 'pages_phonics' },
+  { path: 'pages_phonics/studyList', title: '', root: 'pages_phonics' },
+  { path: 'pages_phonics/manual', title: '', root: 'pages_phonics' },
+  { path: 'pages_phonics/natureSpellYinJieDetail', title: '', root: 'pages_phonics' },
+  { path: 'pages_phonics/natureSpellDetail', title: '', root: 'pages_phonics' },
+  { path: 'pages_phonics/ziranReadExercise', title: '', root: 'pages_phonics' },
+  { path: 'pages_phonics/learnPracticeConstitute', title: '', root: 'pages_phonics' },
+  { path: 'pages_phonics/internationPhoneticSymbol', title: '', root: 'pages_phonics' },
+  { path: 'pages_phonics/phoneticSymbolLearn', title: '', root: 'pages_phonics' },
+  { path: 'pages_phonics/readExercise', title: '', root: 'pages_phonics' },
+  // pages_wordBook
+  { path: 'pages_wordBook/index', title: '', root: 'pages_wordBook' },
+  { path: 'pages_wordBook/detail', title: '', root: 'pages_wordBook' },
+  { path: 'pages_wordBook/addWord', title: '', root: 'pages_wordBook' },
+  { path: 'pages_wordBook/selectWord', title: '', root: 'pages_wordBook' },
+  { path: 'pages_wordBook/collect', title: '', root: 'pages_wordBook' },
+  { path: 'pages_wordBook/newWords', title: '', root: 'pages_wordBook' },
+  { path: 'pages_wordBook/export', title: '', root: 'pages_wordBook' },
+  { path: 'pages_wordBook/import', title: '', root: 'pages_wordBook' },
+  { path: 'pages_wordBook/exportPreview', title: '', root: 'pages_wordBook' },
+  // pages_all_in_one
+  { path: 'pages_all_in_one/index', title: '', root: 'pages_all_in_one' },
+  { path: 'pages_all_in_one/single', title: '', root: 'pages_all_in_one' },
+  { path: 'pages_all_in_one/list', title: '', root: 'pages_all_in_one' },
+  { path: 'pages_all_in_one/detail', title: '', root: 'pages_all_in_one' },
+  { path: 'pages_all_in_one/plan', title: '', root: 'pages_all_in_one' },
+  // pages_deepReview
+  { path: 'pages_deepReview/index', title: '', root: 'pages_deepReview' },
+  { path: 'pages_deepReview/examPage', title: '', root: 'pages_deepReview' },
+  { path: 'pages_deepReview/wordList', title: '', root: 'pages_deepReview' },
+  { path: 'pages_deepReview/resultPage', title: '', root: 'pages_deepReview' },
+  { path: 'pages_deepReview/dictation', title: '', root: 'pages_deepReview' },
+  { path: 'pages_deepReview/dictationResult', title: '', root: 'pages_deepReview' },
+  // pages_quickStart
+  { path: 'pages_quickStart/grade', title: '', root: 'pages_quickStart' },
+  { path: 'pages_quickStart/book', title: '', root: 'pages_quickStart' },
+  { path: 'pages_quickStart/chooseUser', title: '', root: 'pages_quickStart' },
+  { path: 'pages_quickStart/createUser', title: '', root: 'pages_quickStart' },
+  { path: 'pages_quickStart/bindPhone', title: '', root: 'pages_quickStart' },
+  // pages_speakingEnglishInChina
+  { path: 'pages_speakingEnglishInChina/speakingEnglishInChina/index', title: '', root: 'pages_speakingEnglishInChina' },
+  { path: 'pages_speakingEnglishInChina/speakingEnglishInChina/detail', title: '', root: 'pages_speakingEnglishInChina' },
+  { path: 'pages_speakingEnglishInChina/speakingEnglishInChina/keyPoint', title: '', root: 'pages_speakingEnglishInChina' },
+  { path: 'pages_speakingEnglishInChina/speakingEnglishInChina/articleDetail', title: '', root: 'pages_speakingEnglishInChina' },
+  // pages_practice
+  { path: 'pages_practice/fillInTheBlanks/index', title: '', root: 'pages_practice' },
+  { path: 'pages_practice/listeningComprehension/index', title: '', root: 'pages_practice' },
+  { path: 'pages_practice/readingComprehension/index', title: '', root: 'pages_practice' },
+  // wordCard
+  { path: 'wordCard/flashcardWordBrushing', title: '', root: 'wordCard' },
+  { path: 'wordCard/listWordBrushing', title: '', root: 'wordCard' },
+  { path: 'wordCard/quickMemoMagicCard', title: '', root: 'wordCard' },
+  { path: 'wordCard/randomCard', title: '', root: 'wordCard' },
+  { path: 'wordCard/spelWord', title: '', root: 'wordCard' },
+];
+
+export interface TabBarItem {
+  pagePath: string;
+  text: string;
+  iconPath: string;
+  selectedIconPath: string;
+}
+
+// Left to right; the entry page sits in the middle.
+export const TAB_BAR_ITEMS: readonly TabBarItem[] = [
+  { pagePath: 'pages/practice/index', text: '同步学练', iconPath: icon1, selectedIconPath: icon2 },
+  { pagePath: 'pages/find/AILearning', text: 'AI通', iconPath: icon3, selectedIconPath: icon4 },
+  { pagePath: 'pages/index/index', text: 'AI学', iconPath: icon5, selectedIconPath: icon6 },
+  { pagePath: 'pages/study/index', text: '学习计划', iconPath: icon7, selectedIconPath: icon8 },
+  { pagePath: 'pages/mine/mine', text: '我的', iconPath: icon9, selectedIconPath: icon10 },
+];

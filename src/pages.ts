@@ -1,0 +1,24 @@
+// The page table with a lazy loader per row: a row's page is the file at its route path,
+// or the shared placeholder until that page is built.
+import type { Component } from 'vue';
+import { PAGE_ROWS, type PageRow } from './pageTable';
+import type { PageDefinition } from './platform/pageStack';
+
+type Loader = () => Promise<{ default: Component }>;
+
+const pageFiles = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  './pages_*/**/*.vue',
+  './wordCard/**/*.vue',
+  '!**/components/**',
+]);
+
+const placeholder: Loader = () => import('./components/page-placeholder/index.vue');
+
+export interface PageEntry extends PageRow, PageDefinition {}
+
+export function pageLoader(path: string): Loader {
+  return (pageFiles[`./${path}.vue`] as Loader | undefined) ?? placeholder;
+}
+
+export const PAGES: readonly PageEntry[] = PAGE_ROWS.map((row) => ({ ...row, load: pageLoader(row.path) }));

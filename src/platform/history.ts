@@ -1,0 +1,52 @@
+// Keeps the browser's address and back button in step with the page stack:
+// the hash mirrors the top page, and one guard entry lets the back button close a page.
+import { backPressed, onStackChange, stack, topPage } from './pageStack';
+
+let guarded = false;
+let ignoreNextPop = false;
+let started = false;
+
+function topHash(): string {
+  const top = topPage();
+  return top ? `#${top.fullPath}` : '';
+}
+
+function sync(): void {
+  const wantGuard = stack.length > 1;
+  if (wantGuard && !guarded) {
+    history.pushState({ pageGuard: true }, '', topHash());
+    guarded = true;
+  } else if (!wantGuard && guarded) {
+    guarded = false;
+    ignoreNextPop = true;
+    history.back();
+  } else {
+    history.replaceState(history.state, '', topHash());
+  }
+}
+
+function onPopState(): void {
+  if (ignoreNextPop) {
+    ignoreNextPop = false;
+    history.replaceState(null, '', topHash());
+    return;
+  }
+  // The user went back past the guard entry.
+  guarded = false;
+  void backPressed().then(() => {
+    if (stack.length > 1 && !guarded) sync();
+  });
+}
+
+/** The page the address asks for at start-up, if any. */
+export function initialUrlFromHash(): string | undefined {
+  const hash = location.hash.replace(/^#/, '');
+  return hash.startsWith('/') && hash.length > 1 ? hash : undefined;
+}
+
+export function startHistorySync(): void {
+  if (started) return;
+  started = true;
+  window.addEventListener('popstate', onPopState);
+  onStackChange(sync);
+}

@@ -1,0 +1,42 @@
+// Starts the runtime: the page table, the tab bar, the first page, then the app object's launch hook.
+import { callHook, navigateTo, pageDefinition, parseUrl, reLaunch, topPage, type PageDefinition } from './pageStack';
+import type { AppObject } from './app';
+import { initialUrlFromHash, startHistorySync } from './history';
+import { installPageTable } from './pageStack';
+import { installTabBar, type TabBarEntry } from './tabBar';
+
+export interface LaunchOptions {
+  app: AppObject;
+  pages: readonly PageDefinition[];
+  tabBar: readonly TabBarEntry[];
+  entry: string;
+  /** Reopen the page named by the address (a reload). */
+  restoreFromAddress?: boolean;
+}
+
+function watchForeground(app: AppObject): void {
+  document.addEventListener('visibilitychange', () => {
+    const top = topPage();
+    if (document.visibilityState === 'hidden') {
+      app.onHide?.();
+      if (top) callHook(top, 'onHide');
+    } else {
+      app.onShow?.();
+      if (top) callHook(top, 'onShow');
+    }
+  });
+}
+
+export function launch(options: LaunchOptions): void {
+  installPageTable(options.pages);
+  installTabBar(options.tabBar);
+  const entry = `/${options.entry}`;
+  const wanted = options.restoreFromAddress ? initialUrlFromHash() : undefined;
+  const wantedRow = wanted ? pageDefinition(parseUrl(wanted).route) : undefined;
+  const firstIsTab = wantedRow?.tabBarIndex !== undefined;
+  void reLaunch({ url: wanted && firstIsTab ? wanted : entry }).catch(() => undefined);
+  if (wanted && wantedRow && !firstIsTab) void navigateTo({ url: wanted }).catch(() => undefined);
+  if (options.restoreFromAddress) startHistorySync();
+  watchForeground(options.app);
+  options.app.onLaunch?.();
+}

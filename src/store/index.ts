@@ -1,0 +1,126 @@
+// The one app-wide store: fields read directly, changed only through the mutations below.
+import { defineStore } from 'pinia';
+import { reactive, toRefs } from 'vue';
+import { http } from '@/mixins/http/http';
+import { getStorageInfo, removeStorageSync, stateStorage } from '@/platform/storage';
+import { logger } from '@/utils/log';
+import { freshState, PERSISTED, type AppState, type CourseRecord, type Json } from './state';
+
+export { Accent, type AppState, type CourseRecord, type Json } from './state';
+
+const log = logger('store/index');
+
+/** Storage keys that outlive a logout. */
+export const KEPT_STORAGE_KEYS = ['loginPhone', 'hasShownWordStudyMask'];
+/** Fields that a logout leaves as they are. */
+const KEPT_FIELDS: (keyof AppState)[] = ['agreePrivacyPolicy', 'drawCode'];
+
+export const AI_USER_INFO_PATH = '/apikelo/app/aikouyu/get_user_info';
+
+function restored(): AppState {
+  const state = freshState();
+  for (const [key, valid] of Object.entries(PERSISTED) as [keyof AppState, (v: unknown) => boolean][]) {
+    const kept = stateStorage.get(key);
+    if (kept !== '' && valid(kept)) (state as unknown as Record<string, unknown>)[key] = kept;
+  }
+  return state;
+}
+
+export const useStore = defineStore('app', () => {
+  const state = reactive(restored());
+
+  function assign<K extends keyof AppState>(key: K, value: AppState[K]): void {
+    state[key] = value;
+    if (PERSISTED[key]) stateStorage.set(key, value);
+  }
+
+  function setPracticeCourse(course: CourseRecord): void {
+    assign('diffPracticeCourseId', course?.course_id as AppState['diffPracticeCourseId']);
+    assign('practiceCourse', course);
+  }
+
+  function setWordList(list: unknown[] | null | undefined): void {
+    assign('wordList', Array.isArray(list) && list.length ? list : []);
+  }
+
+  function updateClickDrawCodeCount(day: string): void {
+    state.drawCode[day] = (state.drawCode[day] ?? 0) + 1;
+  }
+
+  function removeDrawCode(day: string): void {
+    for (const key of Object.keys(state.drawCode)) {
+      if (key === day) continue;
+      log.log('output->key', key);
+      delete state.drawCode[key];
+    }
+  }
+
+  /** The logout reset: fresh defaults (bar the consent and the day counts) and a storage sweep. */
+  function clearStorage(): void {
+    const defaults = freshState();
+    for (const key of Object.keys(defaults) as (keyof AppState)[]) {
+      if (KEPT_FIELDS.includes(key)) continue;
+      (state as unknown as Record<string, unknown>)[key] = defaults[key];
+      if (PERSISTED[key]) stateStorage.remove(key);
+    }
+    log.log('output->state', defaults);
+    getStorageInfo({
+      success: ({ keys }) => {
+        for (const key of keys) if (!KEPT_STORAGE_KEYS.includes(key)) removeStorageSync(key);
+      },
+    });
+  }
+
+  /** Refreshes the learner's AI-coach settings; callers do not wait, and a failure changes nothing. */
+  async function getAiUserInfo(): Promise<void> {
+    try {
+      const info = await http.post<Json>(AI_USER_INFO_PATH, {}, undefined, false);
+      if (info && typeof info === 'object' && !Array.isArray(info)) assign('aiUserInfo', info);
+    } catch (error) {
+      log.warn('getAiUserInfo', error);
+    }
+  }
+
+  return {
+    ...toRefs(state),
+    setAccessToken: (v: AppState['access_token']) => assign('access_token', v),
+    setInfo: (v: AppState['info']) => assign('info', v),
+    setIsRegister: (v: AppState['is_register']) => assign('is_register', v),
+    setAiUserInfo: (v: AppState['aiUserInfo']) => assign('aiUserInfo', v),
+    setGrade: (v: AppState['grade']) => assign('grade', v),
+    setInitData: (v: AppState['initData']) => assign('initData', v),
+    setDrawCode: (v: AppState['drawCode']) => assign('drawCode', v),
+    setAgreePrivacyPolicy: (v: AppState['agreePrivacyPolicy']) => assign('agreePrivacyPolicy', v),
+    setPracticeCourse,
+    setDiffPracticeCourseId: (v: AppState['diffPracticeCourseId']) => assign('diffPracticeCourseId', v),
+    setCourse: (v: AppState['course']) => assign('course', v),
+    setPublisherBooks: (v: AppState['publisherBooks']) => assign('publisherBooks', v),
+    setDateValue: (v: AppState['dateValue']) => assign('dateValue', v),
+    setPyState: (v: AppState['pyState']) => assign('pyState', v),
+    setAutoplay: (v: AppState['autoplay']) => assign('autoplay', v),
+    setSpeechRate: (v: AppState['speechRate']) => assign('speechRate', v),
+    setFontSize: (v: AppState['fontSize']) => assign('fontSize', v),
+    setPersonalized: (v: AppState['personalized']) => assign('personalized', v),
+    setWordList,
+    setTrainBooksDelta: (v: AppState['trainBooksDelta']) => assign('trainBooksDelta', v),
+    setGroupWords: (v: AppState['groupWords']) => assign('groupWords', v),
+    setSearchWord: (v: AppState['searchWord']) => assign('searchWord', v),
+    setAiAnalysisBase64: (v: AppState['aiAnalysisBase64']) => assign('aiAnalysisBase64', v),
+    setAiAnalysisData: (v: AppState['aiAnalysisData']) => assign('aiAnalysisData', v),
+    setAiAnalysisOcrData: (v: AppState['aiAnalysisOcrData']) => assign('aiAnalysisOcrData', v),
+    setSynchronizeOcrData: (v: AppState['synchronizeOcrData']) => assign('synchronizeOcrData', v),
+    setSynchronizeMuliData: (v: AppState['synchronizeMuliData']) => assign('synchronizeMuliData', v),
+    setLearnProgress: (v: AppState['learnProgress']) => assign('learnProgress', v),
+    setLearnProgressCurrent: (v: AppState['learnProgressCurrent']) => assign('learnProgressCurrent', v),
+    setReportFraction: (v: AppState['reportFraction']) => assign('reportFraction', v),
+    setMistakeNotebook: (v: AppState['mistakeNotebook']) => assign('mistakeNotebook', v),
+    setMistakeNotebookData: (v: AppState['mistakeNotebookData']) => assign('mistakeNotebookData', v),
+    setSoundRecordingShow: (v: AppState['soundRecordingShow']) => assign('soundRecordingShow', v),
+    updateClickDrawCodeCount,
+    removeDrawCode,
+    clearStorage,
+    getAiUserInfo,
+  };
+});
+
+export type AppStore = ReturnType<typeof useStore>;

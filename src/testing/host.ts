@@ -1,0 +1,41 @@
+// Mounts the page host with the app's plugins, for page and widget tests.
+import { flushPromises, mount } from '@vue/test-utils';
+import { getActivePinia } from 'pinia';
+import type { Component } from 'vue';
+import { globalMixin } from '@/mixins/globalMixin';
+import { installPageTable, navigationSettled, reLaunch, type PageDefinition } from '@/platform/pageStack';
+import PageHost from '@/platform/PageHost.vue';
+import { installTabBar, type TabBarEntry } from '@/platform/tabBar';
+import { preventReClick, shake } from '@/utils/directives';
+
+export function testPage(path: string, component: Component, extra: Partial<PageDefinition> = {}): PageDefinition {
+  return { path, title: path, load: async () => ({ default: component }), ...extra };
+}
+
+export async function mountHost(options: { pages: readonly PageDefinition[]; tabBar?: readonly TabBarEntry[]; first?: string }) {
+  installPageTable(options.pages);
+  installTabBar(options.tabBar ?? []);
+  const pinia = getActivePinia();
+  const wrapper = mount(PageHost, {
+    attachTo: document.body,
+    global: {
+      plugins: pinia ? [pinia] : [],
+      mixins: [globalMixin],
+      directives: { preventReClick, shake },
+    },
+  });
+  if (options.first) await reLaunch({ url: options.first });
+  await settle();
+  return wrapper;
+}
+
+/** Waits for pending navigations and renders. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i += 1) {
+    // Platform answers (network type, storage keys) arrive on a later timer turn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
+    await navigationSettled();
+  }
+  await flushPromises();
+}

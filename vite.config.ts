@@ -1,0 +1,25 @@
+import { fileURLToPath, URL } from 'node:url';
+import vue from '@vitejs/plugin-vue';
+import { defineConfig } from 'vite';
+
+const SUB_PACKAGE = /\/src\/((?:pages_[A-Za-z]+|wordCard))\//;
+
+// One chunk group per sub-package, so that opening a page loads only its own package;
+// what the main package shares stays with the main package.
+function chunkOf(id: string): string | null {
+  const match = SUB_PACKAGE.exec(id);
+  return match?.[1] ?? null;
+}
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: {
+    target: 'es2020',
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [{ name: chunkOf, test: SUB_PACKAGE, includeDependenciesRecursively: false }] },
+      },
+    },
+  },
+});
