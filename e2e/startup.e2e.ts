@@ -42,6 +42,10 @@ describe('start-up in the browser', () => {
     await expect.poll(() => page.getByRole('dialog', { name: '服务协议和隐私政策' }).isVisible()).toBe(true);
     expect(await page.locator('.page-container[data-route="pages/index/index"]').count()).toBe(1);
     await page.screenshot({ path: `${screenshotDir}ios-privacy.png` });
+    // A reload while it is open shows it once, not twice.
+    await page.reload();
+    await expect.poll(() => page.getByRole('dialog', { name: '服务协议和隐私政策' }).isVisible()).toBe(true);
+    expect(await page.locator('.page-container[data-route="pages_mine/privacypolicy"]').count()).toBe(1);
 
     await page.getByRole('button', { name: '同意并接受' }).tap();
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/index/index');
@@ -49,6 +53,18 @@ describe('start-up in the browser', () => {
     await page.reload();
     await expect.poll(() => page.getByRole('tab').count()).toBe(5);
     expect(new URL(page.url()).hash).toBe('#/pages/index/index');
+    await context.close();
+  });
+
+  it('a reload reopens the page of the address above the home tab, and the back button closes it', async () => {
+    const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/detail/detail?params=12&course_id=101`);
+    await expect.poll(() => page.getByText('/pages_home/detail/detail').isVisible()).toBe(true);
+    expect(await page.getByText('params = 12').isVisible()).toBe(true);
+    await page.screenshot({ path: `${screenshotDir}placeholder.png` });
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/index/index');
+    expect(await page.getByRole('tab').count()).toBe(5);
     await context.close();
   });
 

@@ -15,7 +15,7 @@ import { PAGES } from '@/pages';
 import { settings } from '@/settings';
 import { preventReClick, shake } from '@/utils/directives';
 import { systemInfo } from '@/utils/system';
-import { App } from './App';
+import { App, NO_NETWORK_PAGE, PRIVACY_PAGE } from './App';
 
 async function start(): Promise<void> {
   if (systemInfo.platform === 'android') {
@@ -32,7 +32,14 @@ async function start(): Promise<void> {
   vueApp.directive('preventReClick', preventReClick);
   vueApp.directive('shake', shake);
   vueApp.mount('#app');
-  launch({ app: App, pages: PAGES, tabBar: TAB_BAR_ITEMS, entry: ENTRY_PATH, restoreFromAddress: true });
+  launch({
+    app: App,
+    pages: PAGES,
+    tabBar: TAB_BAR_ITEMS,
+    entry: ENTRY_PATH,
+    restoreFromAddress: true,
+    notRestored: [PRIVACY_PAGE, NO_NETWORK_PAGE].map((url) => url.slice(1)),
+  });
 }
 
 void start();

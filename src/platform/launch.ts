@@ -12,6 +12,8 @@ export interface LaunchOptions {
   entry: string;
   /** Reopen the page named by the address (a reload). */
   restoreFromAddress?: boolean;
+  /** Pages the app opens itself at start-up when needed; a reload does not reopen them. */
+  notRestored?: readonly string[];
 }
 
 function watchForeground(app: AppObject): void {
@@ -31,7 +33,8 @@ export function launch(options: LaunchOptions): void {
   installPageTable(options.pages);
   installTabBar(options.tabBar);
   const entry = `/${options.entry}`;
-  const wanted = options.restoreFromAddress ? initialUrlFromHash() : undefined;
+  const fromAddress = options.restoreFromAddress ? initialUrlFromHash() : undefined;
+  const wanted = fromAddress && !options.notRestored?.includes(parseUrl(fromAddress).route) ? fromAddress : undefined;
   const wantedRow = wanted ? pageDefinition(parseUrl(wanted).route) : undefined;
   const firstIsTab = wantedRow?.tabBarIndex !== undefined;
   void reLaunch({ url: wanted && firstIsTab ? wanted : entry }).catch(() => undefined);
