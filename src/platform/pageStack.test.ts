@@ -55,6 +55,33 @@ describe('page stack', () => {
     expect(calls).toEqual(['two.unload', 'home.show']);
   });
 
+  it('redirects away from a tab page, which stays kept for a later switch', async () => {
+    const wrapper = await start();
+    await wrapper.get('.page-home').trigger('click');
+    await redirectTo({ url: '/a/one' });
+    await settle();
+    expect(calls).toEqual(['home.hide', 'one.load {}', 'one.show', 'one.ready']);
+    expect(routes()).toEqual(['a/one']);
+    calls.length = 0;
+    await switchTab({ url: '/tabs/home' });
+    await settle();
+    expect(calls).toEqual(['one.unload', 'home.show']);
+    expect(wrapper.get('.page-home').text()).toBe('home:1');
+  });
+
+  it('fails a navigation whose page cannot be loaded, and stays where it was', async () => {
+    await mountHost({
+      pages: [...pages, { path: 'a/broken', title: '', load: () => Promise.reject(new Error('chunk missing')) }],
+      first: '/tabs/home',
+    });
+    const fail = vi.fn();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await navigateTo({ url: '/a/broken', fail }).catch(() => undefined);
+    error.mockRestore();
+    expect(fail).toHaveBeenCalledWith({ errMsg: expect.stringContaining('could not be loaded') });
+    expect(routes()).toEqual(['tabs/home']);
+  });
+
   it('keeps covered pages mounted with their state', async () => {
     const wrapper = await start();
     await wrapper.get('.page-home').trigger('click');

@@ -208,7 +208,13 @@ async function create(
   fullPath: string,
   openerChannel: EventChannel,
 ): Promise<PageInstance> {
-  const loaded = await definition.load();
+  let loaded: Awaited<ReturnType<PageDefinition['load']>>;
+  try {
+    loaded = await definition.load();
+  } catch (error) {
+    console.error(`[page ${definition.path}] could not be loaded`, error);
+    throw fail('navigate', `page "${fullPath}" could not be loaded`);
+  }
   const component = (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Component;
   let markMounted: () => void = () => undefined;
   const mounted = new Promise<void>((resolve) => (markMounted = resolve));
@@ -268,12 +274,12 @@ export function redirectTo(options: UrlOptions): Promise<{ errMsg: string }> {
     const target = resolveDefinition('redirectTo', options.url);
     if (target.definition.tabBarIndex !== undefined) throw fail('redirectTo', 'can not redirectTo a tabbar page');
     const page = await create(target.definition, target.query, target.fullPath, new EventChannel());
+    // The top page gives its place to the new one; a tab page is only hidden, as tabs are kept.
     const old = topPage();
-    if (old && !old.isTab) {
-      close(old);
+    if (old) {
+      if (old.isTab) callHook(old, 'onHide');
+      else close(old);
       stack.pop();
-    } else if (old) {
-      callHook(old, 'onHide');
     }
     await open(page, (p) => stack.push(p));
     return { errMsg: 'redirectTo:ok' };
