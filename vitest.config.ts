@@ -5,6 +5,8 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // Console output of the app's logger only where a test fails.
+      silent: 'passed-only',
       projects: [
         {
           extends: true,

@@ -11,4 +11,5 @@ export * from './splash';
 export * from './app';
 export * from './stats';
 export * from './webWindow';
+export * from './permissions';
 export { EventChannel } from './eventChannel';

@@ -1,5 +1,6 @@
 // System information read once at start-up, and what is derived from it.
 import { getNetworkType as readNetworkType } from '@/platform/network';
+import { cameraAuthorizationStatus } from '@/platform/permissions';
 import { getSystemInfoSync, setSystemInfoForTest, type SystemInfo } from '@/platform/systemInfo';
 import { logger } from './log';
 
@@ -39,6 +40,15 @@ export function isTablet(info: Pick<SystemInfo, 'platform' | 'model' | 'screenWi
   const longer = Math.max(info.screenWidth, info.screenHeight);
   const shorter = Math.min(info.screenWidth, info.screenHeight) || 1;
   return longer / shorter < 1.6;
+}
+
+/** iOS only: true when the camera is authorised or not asked yet. */
+export function isIosCameraAuthorized(): boolean {
+  const status = cameraAuthorizationStatus();
+  log.log('authStatus:' + status);
+  const authorized = status === 3 || status === 0;
+  log.log(authorized ? '相机权限已经开启' : '相机权限没有开启');
+  return authorized;
 }
 
 /** Test double: read the system information again with some fields fixed (undefined: as the platform says). */
