@@ -14,6 +14,10 @@ afterAll(async () => {
 describe('start-up in the browser', () => {
   it('android: the consent dialog comes first, then the home tab with five tab items', async () => {
     const { context, page } = await openPhone(harness);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
     await page.goto(`${harness.baseUrl}/?platform=android`);
     const dialog = page.getByRole('dialog', { name: '服务协议和隐私政策' });
     await expect.poll(() => dialog.isVisible()).toBe(true);
@@ -27,6 +31,9 @@ describe('start-up in the browser', () => {
     expect(await page.locator('#splash').count()).toBe(0);
     expect(new URL(page.url()).hash).toBe('#/pages/index/index');
     await page.screenshot({ path: `${screenshotDir}android-home.png` });
+    // The first screen loads the main package only: no page of a sub-package.
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((path) => /pages_|privacypolicy|nonetwork/.test(path))).toEqual([]);
 
     // Accepted once: the next start goes straight in.
     await page.reload();

@@ -11,7 +11,7 @@ import { askConsent } from '@/platform/consentGate';
 import { launch } from '@/platform/launch';
 import PageHost from '@/platform/PageHost.vue';
 import { ENTRY_PATH, TAB_BAR_ITEMS } from '@/pageTable';
-import { PAGES } from '@/pages';
+import { PAGES, pageLoader } from '@/pages';
 import { settings } from '@/settings';
 import { preventReClick, shake } from '@/utils/directives';
 import { systemInfo } from '@/utils/system';
@@ -40,6 +40,8 @@ async function start(): Promise<void> {
     restoreFromAddress: true,
     notRestored: [PRIVACY_PAGE, NO_NETWORK_PAGE].map((url) => url.slice(1)),
   });
+  // Fetch the no-network page early: once the network is gone its code could not be fetched any more.
+  setTimeout(() => void pageLoader(NO_NETWORK_PAGE.slice(1))().catch(() => undefined), 3000);
 }
 
 void start();
