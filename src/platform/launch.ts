@@ -1,8 +1,16 @@
 // Starts the runtime: the page table, the tab bar, the first page, then the app object's launch hook.
-import { callHook, navigateTo, pageDefinition, parseUrl, reLaunch, topPage, type PageDefinition } from './pageStack';
 import type { AppObject } from './app';
 import { initialUrlFromHash, startHistorySync } from './history';
-import { installPageTable } from './pageStack';
+import {
+  callHook,
+  installPageTable,
+  navigateTo,
+  pageDefinition,
+  parseUrl,
+  reLaunch,
+  topPage,
+  type PageDefinition,
+} from './pageStack';
 import { installTabBar, type TabBarEntry } from './tabBar';
 
 export interface LaunchOptions {
