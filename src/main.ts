@@ -9,6 +9,7 @@ import { appApi } from '@/platform/appApi';
 import { openURL } from '@/platform/app';
 import { askConsent } from '@/platform/consentGate';
 import { launch } from '@/platform/launch';
+import { pageHookOptions } from '@/platform/pageHooks';
 import PageHost from '@/platform/PageHost.vue';
 import { ENTRY_PATH, TAB_BAR_ITEMS } from '@/pageTable';
 import { PAGES, pageLoader } from '@/pages';
@@ -26,6 +27,7 @@ async function start(): Promise<void> {
   const pinia = createPinia();
   const vueApp = createApp(PageHost);
   vueApp.use(pinia);
+  vueApp.use(pageHookOptions);
   appApi.$http = http;
   vueApp.config.globalProperties.$http = http;
   vueApp.mixin(globalMixin);

@@ -1,7 +1,7 @@
 // Page hooks as composables: a page calls them in setup, and they attach to the page it belongs to.
-import { inject, type InjectionKey } from 'vue';
+import { inject, type App, type InjectionKey } from 'vue';
 import type { EventChannel } from './eventChannel';
-import { addHook, topPage, type PageHookName, type PageInstance } from './pageStack';
+import { addHook, PAGE_HOOK_NAMES, topPage, type PageHookName, type PageInstance } from './pageStack';
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page');
 
@@ -35,6 +35,14 @@ export function getOpenerEventChannel(): EventChannel | undefined {
 /** The page this component belongs to (call in setup). */
 export function usePage(): PageInstance | undefined {
   return currentPage();
+}
+
+/** Lets a page's hooks given in options and in its mixins all run, instead of the page's replacing the mixin's. */
+export function pageHookOptions(app: App): void {
+  for (const name of PAGE_HOOK_NAMES) {
+    app.config.optionMergeStrategies[name] = (parent: unknown, child: unknown) =>
+      [parent, child].flat().filter((fn) => typeof fn === 'function');
+  }
 }
 
 // Options-style pages name the same hooks among their options.

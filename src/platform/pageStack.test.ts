@@ -202,8 +202,10 @@ describe('page stack', () => {
     expect(routes()).toEqual(['tabs/home']);
   });
 
-  it('runs the hooks of options-style pages', async () => {
+  it('runs the hooks of options-style pages and of their mixins', async () => {
+    const shared = { onLoad: () => calls.push('mixin.load'), onUnload: () => calls.push('mixin.unload') };
     const optionsPage = defineComponent({
+      mixins: [shared],
       data: () => ({ got: '' }),
       onLoad(query) {
         this.got = query.id ?? '';
@@ -214,8 +216,11 @@ describe('page stack', () => {
       },
     });
     const wrapper = await mountHost({ pages: [...pages, testPage('a/options', optionsPage)], first: '/tabs/home' });
+    calls.length = 0;
     await navigateTo({ url: '/a/options?id=7' });
     await settle();
     expect(wrapper.get('.options-page').text()).toBe('7');
+    await navigateBack();
+    expect(calls).toEqual(['home.hide', 'mixin.load', 'options.load', 'mixin.unload', 'home.show']);
   });
 });

@@ -11,16 +11,19 @@ export interface PageDefinition {
   load: () => Promise<{ default: Component } | Component>;
 }
 
-export type PageHookName =
-  | 'onLoad'
-  | 'onShow'
-  | 'onReady'
-  | 'onHide'
-  | 'onUnload'
-  | 'onBackPress'
-  | 'onPageScroll'
-  | 'onReachBottom'
-  | 'onPullDownRefresh';
+export const PAGE_HOOK_NAMES = [
+  'onLoad',
+  'onShow',
+  'onReady',
+  'onHide',
+  'onUnload',
+  'onBackPress',
+  'onPageScroll',
+  'onReachBottom',
+  'onPullDownRefresh',
+] as const;
+
+export type PageHookName = (typeof PAGE_HOOK_NAMES)[number];
 
 type HookFn = (...args: never[]) => unknown;
 

@@ -4,6 +4,7 @@ import { getActivePinia } from 'pinia';
 import type { Component } from 'vue';
 import { globalMixin } from '@/mixins/globalMixin';
 import { installPageTable, navigationSettled, reLaunch, type PageDefinition } from '@/platform/pageStack';
+import { pageHookOptions } from '@/platform/pageHooks';
 import PageHost from '@/platform/PageHost.vue';
 import { installTabBar, type TabBarEntry } from '@/platform/tabBar';
 import { preventReClick, shake } from '@/utils/directives';
@@ -19,7 +20,7 @@ export async function mountHost(options: { pages: readonly PageDefinition[]; tab
   const wrapper = mount(PageHost, {
     attachTo: document.body,
     global: {
-      plugins: pinia ? [pinia] : [],
+      plugins: pinia ? [pinia, pageHookOptions] : [pageHookOptions],
       mixins: [globalMixin],
       directives: { preventReClick, shake },
     },
