@@ -52,6 +52,12 @@ function withoutEmpty(params: Params): Params {
   return kept;
 }
 
+/** Replaces the envelope's encrypted `data` by what it holds; an empty one stays as it is. */
+function decryptData<T>(body: ApiEnvelope<T>): ApiEnvelope<T> {
+  if (body.data !== undefined && body.data !== null && body.data !== '') body.data = decryptResponse(body.data) as T;
+  return body;
+}
+
 function withFixedFields(params: Params): Params {
   const { project_tag: _tag, version_num: _version, ...rest } = params;
   return { ...rest, project_tag: 'words', version_num: systemInfo.appVersionCode };
@@ -103,7 +109,7 @@ export class HttpClient {
           try {
             const body = reply.data;
             if (!isEnvelope(body)) throw new Error('reply is not an envelope');
-            if (body.data !== undefined && body.data !== null && body.data !== '') body.data = decryptResponse(body.data);
+            decryptData(body);
             if (options?.catch) {
               this.handleError(body, false);
               resolve(body as T);
@@ -152,10 +158,7 @@ export class HttpClient {
         timeout: DEFAULT_TIMEOUT,
         success: (reply) => {
           try {
-            const body = (reply.data ? JSON.parse(reply.data) : {}) as ApiEnvelope<T>;
-            if (body.data !== undefined && body.data !== null && body.data !== '') {
-              body.data = decryptResponse(body.data) as T;
-            }
+            const body = decryptData((reply.data ? JSON.parse(reply.data) : {}) as ApiEnvelope<T>);
             log.log('upload =>', body);
             resolve(body);
           } catch (error) {
