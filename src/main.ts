@@ -9,6 +9,7 @@ import { appApi } from '@/platform/appApi';
 import { openURL } from '@/platform/app';
 import { askConsent } from '@/platform/consentGate';
 import { launch } from '@/platform/launch';
+import { parseUrl } from '@/platform/pageStack';
 import { pageHookOptions } from '@/platform/pageHooks';
 import PageHost from '@/platform/PageHost.vue';
 import { ENTRY_PATH, TAB_BAR_ITEMS } from '@/pageTable';
@@ -40,10 +41,10 @@ async function start(): Promise<void> {
     tabBar: TAB_BAR_ITEMS,
     entry: ENTRY_PATH,
     restoreFromAddress: true,
-    notRestored: [PRIVACY_PAGE, NO_NETWORK_PAGE].map((url) => url.slice(1)),
+    notRestored: [PRIVACY_PAGE, NO_NETWORK_PAGE],
   });
   // Fetch the no-network page early: once the network is gone its code could not be fetched any more.
-  setTimeout(() => void pageLoader(NO_NETWORK_PAGE.slice(1))().catch(() => undefined), 3000);
+  setTimeout(() => void pageLoader(parseUrl(NO_NETWORK_PAGE).route)().catch(() => undefined), 3000);
 }
 
 void start();

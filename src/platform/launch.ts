@@ -20,7 +20,7 @@ export interface LaunchOptions {
   entry: string;
   /** Reopen the page named by the address (a reload). */
   restoreFromAddress?: boolean;
-  /** Pages the app opens itself at start-up when needed; a reload does not reopen them. */
+  /** Pages (by url) the app opens itself at start-up when needed; a reload does not reopen them. */
   notRestored?: readonly string[];
 }
 
@@ -41,12 +41,13 @@ export function launch(options: LaunchOptions): void {
   installPageTable(options.pages);
   installTabBar(options.tabBar);
   const entry = `/${options.entry}`;
-  const fromAddress = options.restoreFromAddress ? initialUrlFromHash() : undefined;
-  const wanted = fromAddress && !options.notRestored?.includes(parseUrl(fromAddress).route) ? fromAddress : undefined;
-  const wantedRow = wanted ? pageDefinition(parseUrl(wanted).route) : undefined;
+  const wanted = options.restoreFromAddress ? initialUrlFromHash() : undefined;
+  const wantedRoute = wanted ? parseUrl(wanted).route : '';
+  const skipped = (options.notRestored ?? []).some((url) => parseUrl(url).route === wantedRoute);
+  const wantedRow = wanted && !skipped ? pageDefinition(wantedRoute) : undefined;
   const firstIsTab = wantedRow?.tabBarIndex !== undefined;
-  void reLaunch({ url: wanted && firstIsTab ? wanted : entry }).catch(() => undefined);
-  if (wanted && wantedRow && !firstIsTab) void navigateTo({ url: wanted }).catch(() => undefined);
+  void reLaunch({ url: wantedRow && firstIsTab ? wanted! : entry }).catch(() => undefined);
+  if (wantedRow && !firstIsTab) void navigateTo({ url: wanted! }).catch(() => undefined);
   if (options.restoreFromAddress) startHistorySync();
   watchForeground(options.app);
   options.app.onLaunch?.();
