@@ -1,4 +1,22 @@
 // Placeholders for the asset host, and the server's own small web pages.
+// An image whose file name (without extension) has a drawing in server/icons/ gets that drawing,
+// whatever extension it was asked for; any other image gets a labelled grey box.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ICON_DIR = join(dirname(fileURLToPath(import.meta.url)), 'icons');
+const iconCache = new Map<string, string | null>();
+
+function drawnIcon(name: string): string | null {
+  const base = name.replace(/\.[^.]*$/, '');
+  if (!/^[A-Za-z0-9_-]+$/.test(base)) return null;
+  if (!iconCache.has(base)) {
+    const file = join(ICON_DIR, `${base}.svg`);
+    iconCache.set(base, existsSync(file) ? readFileSync(file, 'utf8') : null);
+  }
+  return iconCache.get(base) ?? null;
+}
 
 const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'svg', 'webp']);
 const AUDIO_EXTENSIONS = new Set(['mp3', 'wav', 'm4a']);
@@ -57,7 +75,7 @@ export function placeholderAsset(path: string): Asset | undefined {
   const name = decodeName(path.slice(path.lastIndexOf('/') + 1));
   const dot = name.lastIndexOf('.');
   const extension = dot === -1 ? '' : name.slice(dot + 1).toLowerCase();
-  if (IMAGE_EXTENSIONS.has(extension)) return { type: 'image/svg+xml', body: placeholderSvg(name) };
+  if (IMAGE_EXTENSIONS.has(extension)) return { type: 'image/svg+xml', body: drawnIcon(name) ?? placeholderSvg(name) };
   if (AUDIO_EXTENSIONS.has(extension)) return { type: 'audio/wav', body: SILENCE };
   return undefined;
 }

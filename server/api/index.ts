@@ -1,0 +1,22 @@
+// The endpoints the pages call, one module per area, merged here. Envelope, headers and ciphers live in app.ts.
+import { courseHandlers } from './course';
+import { memberHandlers } from './member';
+import type { ApiHandler } from './shared';
+
+export type { ApiCall, ApiHandler, ApiResult } from './shared';
+export { NO_BOOK_CODE } from './course';
+
+const modules: Record<string, ApiHandler>[] = [memberHandlers, courseHandlers];
+
+function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
+  const all: Record<string, ApiHandler> = {};
+  for (const part of parts) {
+    for (const [path, handler] of Object.entries(part)) {
+      if (all[path]) throw new Error(`endpoint ${path} is answered twice`);
+      all[path] = handler;
+    }
+  }
+  return all;
+}
+
+export const apiHandlers: Record<string, ApiHandler> = merge(modules);
