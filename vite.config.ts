@@ -6,7 +6,11 @@ const SUB_PACKAGE = /\/src\/((?:pages_[A-Za-z]+|wordCard))\//;
 
 // One chunk group per sub-package, so that opening a page loads only its own package;
 // what the main package shares stays with the main package.
+// The no-network page ships with the main package (the app imports it statically).
+const MAIN_PACKAGE_PAGES = /\/src\/pages_mine\/nonetwork\//;
+
 function chunkOf(id: string): string | null {
+  if (MAIN_PACKAGE_PAGES.test(id)) return null;
   const match = SUB_PACKAGE.exec(id);
   return match?.[1] ?? null;
 }

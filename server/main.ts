@@ -6,7 +6,8 @@ import { buildServer } from './app';
 import { serverSettings } from './settings';
 
 const devMode = process.argv.includes('--dev');
-const port = Number(process.env.PORT) || serverSettings.port;
+// The two modes have ports of their own, so both can run at once.
+const port = Number(process.env.PORT) || (devMode ? serverSettings.port : serverSettings.startPort);
 // Loopback by default; HOST=0.0.0.0 opens it to a phone on the same network.
 const host = process.env.HOST || '127.0.0.1';
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
@@ -21,7 +22,16 @@ if (devMode) {
 }
 
 const app = await buildServer(vite ? { vite } : { serveDist: dist });
-await app.listen({ port, host });
+try {
+  await app.listen({ port, host });
+} catch (error) {
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    console.error(`Port ${port} is already in use (another \`npm ${devMode ? 'run dev' : 'start'}\`?): stop it, or set PORT=<free port>.`);
+    await vite?.close();
+    process.exit(1);
+  }
+  throw error;
+}
 console.log(`Development server (${devMode ? 'sources through Vite' : 'dist/'}): http://${host}:${port}/`);
 console.log(`development SMS code: ${serverSettings.smsCode}`);
 

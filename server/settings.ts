@@ -13,6 +13,7 @@ function read(name: string): string {
 
 export const serverSettings = {
   port: Number(read('DEV_SERVER_PORT') || 5173),
+  startPort: Number(read('START_PORT') || 4173),
   smsCode: read('DEV_SMS_CODE'),
   accessKey: read('VITE_ACCESS_KEY'),
   uploadAccessKey: read('VITE_UPLOAD_ACCESS_KEY'),

@@ -9,12 +9,12 @@ import { appApi } from '@/platform/appApi';
 import { openURL } from '@/platform/app';
 import { askConsent } from '@/platform/consentGate';
 import { launch } from '@/platform/launch';
-import { parseUrl } from '@/platform/pageStack';
 import { pageHookOptions } from '@/platform/pageHooks';
 import PageHost from '@/platform/PageHost.vue';
 import { ENTRY_PATH, TAB_BAR_ITEMS } from '@/pageTable';
-import { PAGES, pageLoader } from '@/pages';
+import { PAGES } from '@/pages';
 import { settings } from '@/settings';
+import { useStore } from '@/store';
 import { preventReClick, shake } from '@/utils/directives';
 import { systemInfo } from '@/utils/system';
 import { App, NO_NETWORK_PAGE, PRIVACY_PAGE } from './App';
@@ -28,6 +28,8 @@ async function start(): Promise<void> {
   const pinia = createPinia();
   const vueApp = createApp(PageHost);
   vueApp.use(pinia);
+  // The store exists before the first request: it hands the session token to the request client.
+  useStore(pinia);
   vueApp.use(pageHookOptions);
   appApi.$http = http;
   vueApp.config.globalProperties.$http = http;
@@ -43,8 +45,6 @@ async function start(): Promise<void> {
     restoreFromAddress: true,
     notRestored: [PRIVACY_PAGE, NO_NETWORK_PAGE],
   });
-  // Fetch the no-network page early: once the network is gone its code could not be fetched any more.
-  setTimeout(() => void pageLoader(parseUrl(NO_NETWORK_PAGE).route)().catch(() => undefined), 3000);
 }
 
 void start();

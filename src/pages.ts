@@ -3,6 +3,8 @@
 import type { Component } from 'vue';
 import { PAGE_ROWS, type PageRow } from './pageTable';
 import type { PageDefinition } from './platform/pageStack';
+// Shipped with the first screen: once the network is gone, a page's code could not be fetched any more.
+import NoNetworkPage from './pages_mine/nonetwork/index.vue';
 
 type Loader = () => Promise<{ default: Component }>;
 
@@ -11,14 +13,19 @@ const pageFiles = import.meta.glob<{ default: Component }>([
   './pages_*/**/*.vue',
   './wordCard/**/*.vue',
   '!**/components/**',
+  '!./pages_mine/nonetwork/index.vue',
 ]);
 
 const placeholder: Loader = () => import('./components/page-placeholder/index.vue');
 
 export interface PageEntry extends PageRow, PageDefinition {}
 
+const firstScreenPages: Record<string, Loader> = {
+  'pages_mine/nonetwork/index': async () => ({ default: NoNetworkPage }),
+};
+
 export function pageLoader(path: string): Loader {
-  return (pageFiles[`./${path}.vue`] as Loader | undefined) ?? placeholder;
+  return firstScreenPages[path] ?? (pageFiles[`./${path}.vue`] as Loader | undefined) ?? placeholder;
 }
 
 export const PAGES: readonly PageEntry[] = PAGE_ROWS.map((row) => ({ ...row, load: pageLoader(row.path) }));

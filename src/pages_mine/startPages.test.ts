@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { hasExited } from '@/platform/app';
 import { setNetworkTypeForTest } from '@/platform/network';
-import { getCurrentPages, navigateTo } from '@/platform/pageStack';
+import { backPressed, getCurrentPages, navigateTo } from '@/platform/pageStack';
 import { uiState } from '@/platform/ui';
 import { pageLoader } from '@/pages';
 import { useStore } from '@/store';
@@ -32,6 +32,13 @@ describe('privacy page', () => {
     expect(routes()).toEqual(['pages/index/index']);
   });
 
+  it('stays on the back key until the user decides', async () => {
+    await open('/pages_mine/privacypolicy');
+    await backPressed();
+    await settle();
+    expect(routes()).toEqual(['pages/index/index', 'pages_mine/privacypolicy']);
+  });
+
   it('ends the app on refusal, recording nothing', async () => {
     const wrapper = await open('/pages_mine/privacypolicy');
     await wrapper.findAll('button.consent-dialog__button')[0]!.trigger('click');
@@ -49,6 +56,12 @@ describe('no-network page', () => {
     expect(routes()).toHaveLength(2);
     setNetworkTypeForTest('wifi');
     await settle();
+    expect(uiState.toast?.title).toBe('网络已连接');
+    expect(routes()).toEqual(['pages/index/index']);
+  });
+
+  it('closes at once with a toast when the network is already back as it opens', async () => {
+    await open('/pages_mine/nonetwork/index');
     expect(uiState.toast?.title).toBe('网络已连接');
     expect(routes()).toEqual(['pages/index/index']);
   });

@@ -8,6 +8,7 @@ import {
   pageDefinition,
   parseUrl,
   reLaunch,
+  switchTab,
   topPage,
   type PageDefinition,
 } from './pageStack';
@@ -45,9 +46,13 @@ export function launch(options: LaunchOptions): void {
   const wantedRoute = wanted ? parseUrl(wanted).route : '';
   const skipped = (options.notRestored ?? []).some((url) => parseUrl(url).route === wantedRoute);
   const wantedRow = wanted && !skipped ? pageDefinition(wantedRoute) : undefined;
-  const firstIsTab = wantedRow?.tabBarIndex !== undefined;
-  void reLaunch({ url: wantedRow && firstIsTab ? wanted! : entry }).catch(() => undefined);
-  if (wantedRow && !firstIsTab) void navigateTo({ url: wanted! }).catch(() => undefined);
+  // The entry page always starts (it runs the start-up work of the home tab); the address's page opens on top.
+  void reLaunch({ url: entry }).catch(() => undefined);
+  if (wantedRow && wantedRow.tabBarIndex !== undefined) {
+    if (wantedRoute !== options.entry.replace(/^\/+/, '')) void switchTab({ url: `/${wantedRoute}` }).catch(() => undefined);
+  } else if (wantedRow) {
+    void navigateTo({ url: wanted! }).catch(() => undefined);
+  }
   if (options.restoreFromAddress) startHistorySync();
   watchForeground(options.app);
   options.app.onLaunch?.();

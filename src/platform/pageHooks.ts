@@ -1,7 +1,7 @@
 // Page hooks as composables: a page calls them in setup, and they attach to the page it belongs to.
-import { inject, type App, type InjectionKey } from 'vue';
+import { getCurrentInstance, inject, onUnmounted, type App, type InjectionKey } from 'vue';
 import type { EventChannel } from './eventChannel';
-import { addHook, PAGE_HOOK_NAMES, topPage, type PageHookName, type PageInstance } from './pageStack';
+import { addHook, PAGE_HOOK_NAMES, removeHook, topPage, type PageHookName, type PageInstance } from './pageStack';
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page');
 
@@ -12,7 +12,10 @@ function currentPage(): PageInstance | undefined {
 function hook<A extends unknown[], R = void>(name: PageHookName) {
   return (fn: (...args: A) => R): void => {
     const page = currentPage();
-    if (page) addHook(page, name, fn as never);
+    if (!page) return;
+    addHook(page, name, fn as never);
+    // A widget that comes and goes inside a page takes its hooks with it.
+    if (getCurrentInstance()) onUnmounted(() => removeHook(page, name, fn as never));
   };
 }
 

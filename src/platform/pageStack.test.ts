@@ -55,6 +55,27 @@ describe('page stack', () => {
     expect(calls).toEqual(['two.unload', 'home.show']);
   });
 
+  it('drops the hooks of a widget inside a page once the widget is gone', async () => {
+    const widget = defineComponent({
+      setup() {
+        onShow(() => calls.push('widget.show'));
+        onUnload(() => calls.push('widget.unload'));
+        return () => h('i');
+      },
+    });
+    const shown = ref(false);
+    const host = defineComponent({
+      setup: () => () => h('div', [h('button', { class: 'toggle', onClick: () => (shown.value = !shown.value) }), shown.value ? h(widget) : null]),
+    });
+    const wrapper = await mountHost({ pages: [testPage('w/host', host, { tabBarIndex: 0 }), testPage('w/other', loggingPage('other'))], first: '/w/host' });
+    calls.length = 0;
+    for (let i = 0; i < 5; i += 1) await wrapper.get('.toggle').trigger('click');
+    await navigateTo({ url: '/w/other' });
+    await navigateBack();
+    await settle();
+    expect(calls.filter((c) => c.startsWith('widget'))).toEqual(['widget.show']);
+  });
+
   it('redirects away from a tab page, which stays kept for a later switch', async () => {
     const wrapper = await start();
     await wrapper.get('.page-home').trigger('click');

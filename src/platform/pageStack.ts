@@ -144,6 +144,12 @@ export function addHook(page: PageInstance, name: PageHookName, fn: HookFn): voi
   page.hooks.set(name, list);
 }
 
+export function removeHook(page: PageInstance, name: PageHookName, fn: HookFn): void {
+  const list = page.hooks.get(name);
+  const at = list?.indexOf(fn) ?? -1;
+  if (list && at >= 0) list.splice(at, 1);
+}
+
 /** Runs a page's hooks of one name; returns what they returned. */
 export function callHook(page: PageInstance, name: PageHookName, ...args: unknown[]): unknown[] {
   const results: unknown[] = [];
@@ -161,7 +167,8 @@ export function callHook(page: PageInstance, name: PageHookName, ...args: unknow
     if (Array.isArray(option)) option.forEach((fn) => run(fn, target));
     else run(option, target);
   }
-  for (const fn of page.hooks.get(name) ?? []) run(fn);
+  // A copy: a hook may mount or unmount widgets that add or remove hooks.
+  for (const fn of [...(page.hooks.get(name) ?? [])]) run(fn);
   return results;
 }
 

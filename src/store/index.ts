@@ -4,6 +4,7 @@ import { reactive, toRefs } from 'vue';
 import { http } from '@/mixins/http/http';
 import { getStorageInfo, removeStorageSync, stateStorage } from '@/platform/storage';
 import { logger } from '@/utils/log';
+import { onSessionExpired, setSessionToken } from '@/utils/session';
 import { freshState, PERSISTED, type AppState, type CourseRecord, type Json } from './state';
 
 export { Accent, type AppState, type CourseRecord, type Json } from './state';
@@ -29,9 +30,12 @@ function restored(): AppState {
 export const useStore = defineStore('app', () => {
   const state = reactive(restored());
 
+  setSessionToken(state.access_token);
+
   function assign<K extends keyof AppState>(key: K, value: AppState[K]): void {
     state[key] = value;
     if (PERSISTED[key]) stateStorage.set(key, value);
+    if (key === 'access_token') setSessionToken(state.access_token);
   }
 
   function setPracticeCourse(course: CourseRecord): void {
@@ -63,6 +67,7 @@ export const useStore = defineStore('app', () => {
       (state as unknown as Record<string, unknown>)[key] = defaults[key];
       if (PERSISTED[key]) stateStorage.remove(key);
     }
+    setSessionToken(state.access_token);
     log.log('output->state', defaults);
     getStorageInfo({
       success: ({ keys }) => {
@@ -80,6 +85,8 @@ export const useStore = defineStore('app', () => {
       log.warn('getAiUserInfo', error);
     }
   }
+
+  onSessionExpired(clearStorage);
 
   return {
     ...toRefs(state),

@@ -2,18 +2,23 @@
 import { afterEach, beforeEach } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
+import { resetAudioForTest } from '@/platform/audio';
 import { setTransportForTest } from '@/platform/http';
 import { resetNetworkForTest } from '@/platform/network';
 import { resetPageStackForTest } from '@/platform/pageStack';
+import { resetPermissionsForTest } from '@/platform/permissions';
+import { resetRecorderForTest } from '@/platform/recorder';
 import { clearAllStorageForTest } from '@/platform/storage';
 import { resetTabBarForTest } from '@/platform/tabBar';
 import { resetUiForTest } from '@/platform/ui';
+import { resetSessionForTest } from '@/utils/session';
 import { useSystemInfoForTest } from '@/utils/system';
 
 enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   clearAllStorageForTest();
+  resetSessionForTest();
   setActivePinia(createPinia());
 });
 
@@ -22,7 +27,10 @@ afterEach(() => {
   resetUiForTest();
   resetTabBarForTest();
   resetNetworkForTest();
+  resetPermissionsForTest();
+  resetRecorderForTest();
   setTransportForTest(undefined);
+  resetAudioForTest();
   useSystemInfoForTest(undefined);
   document.body.innerHTML = '';
 });

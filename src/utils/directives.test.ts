@@ -1,6 +1,6 @@
 import { describe, expect, it, vi, afterEach } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { defineComponent, h, withDirectives } from 'vue';
+import { defineComponent, h, nextTick, ref, withDirectives } from 'vue';
 import { preventReClick, shake } from './directives';
 
 afterEach(() => vi.useRealTimers());
@@ -32,6 +32,31 @@ describe('preventReClick', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1);
     expect(button.classList.contains('cannotClick')).toBe(false);
+    button.click();
+    expect(onClick).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps blocking when a re-render of a dynamic class drops its class', async () => {
+    vi.useFakeTimers();
+    const onClick = vi.fn();
+    const active = ref(false);
+    const wrapper = mount(
+      defineComponent({
+        render: () =>
+          withDirectives(h('button', { class: { btn: true, active: active.value }, onClick: () => (onClick(), (active.value = !active.value)) }, 'go'), [
+            [preventReClick, 500],
+          ]),
+      }),
+      { attachTo: document.body },
+    );
+    const button = wrapper.get('button').element as HTMLButtonElement;
+    button.click();
+    await nextTick();
+    expect(button.classList.contains('cannotClick')).toBe(true);
+    button.removeAttribute('disabled');
+    button.click();
+    expect(onClick).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(500);
     button.click();
     expect(onClick).toHaveBeenCalledTimes(2);
   });

@@ -4,7 +4,9 @@ import type { Directive } from 'vue';
 const DEFAULT_LOCK_MS = 1000;
 const SHAKE_MS = 600;
 
-type Locked = HTMLElement & { __reclick?: { after: EventListener; guard: EventListener; wait: number; timer?: number } };
+type Locked = HTMLElement & {
+  __reclick?: { after: EventListener; guard: EventListener; wait: number; locked: boolean; timer?: number };
+};
 type Shaking = HTMLElement & { __shake?: { onClick: EventListener; timer?: number } };
 
 function putClassFirst(el: Element, name: string): void {
@@ -19,18 +21,22 @@ function isDisabled(el: HTMLElement): boolean {
 /** Lets the first tap through, then ignores taps for the given milliseconds (1000 when 0 or missing). */
 export const preventReClick: Directive<HTMLElement, number | undefined> = {
   mounted(el: Locked, binding) {
+    // The lock is a flag of its own: a re-render of a dynamic class may drop the class, never the lock.
     const state = {
       wait: Number(binding.value) || DEFAULT_LOCK_MS,
+      locked: false,
       guard: ((event: Event) => {
-        if (!el.classList.contains('cannotClick')) return;
+        if (!state.locked) return;
         event.stopImmediatePropagation();
         event.preventDefault();
       }) as EventListener,
       after: (() => {
-        if (isDisabled(el)) return;
+        if (state.locked || isDisabled(el)) return;
+        state.locked = true;
         el.setAttribute('disabled', '');
         putClassFirst(el, 'cannotClick');
         state.timer = window.setTimeout(() => {
+          state.locked = false;
           el.removeAttribute('disabled');
           el.classList.remove('cannotClick');
         }, state.wait);
@@ -42,7 +48,13 @@ export const preventReClick: Directive<HTMLElement, number | undefined> = {
     el.addEventListener('click', state.after);
   },
   updated(el: Locked, binding) {
-    if (el.__reclick) el.__reclick.wait = Number(binding.value) || DEFAULT_LOCK_MS;
+    const state = el.__reclick;
+    if (!state) return;
+    state.wait = Number(binding.value) || DEFAULT_LOCK_MS;
+    if (state.locked) {
+      if (!el.classList.contains('cannotClick')) putClassFirst(el, 'cannotClick');
+      el.setAttribute('disabled', '');
+    }
   },
   unmounted(el: Locked) {
     const state = el.__reclick;

@@ -3,3 +3,5 @@ export * from './constants';
 export * from './system';
 export * from './text';
 export * from './account';
+export * from './permission';
+export * from './WebSocket';

@@ -84,6 +84,10 @@ describe('tokenizeSentence', () => {
   it.each(['', undefined, null])('gives nothing for %j', (sentence) => {
     expect(tokenizeSentence(sentence, 'a')).toBeUndefined();
   });
+
+  it('reads a missing highlight as none', () => {
+    expect(tokenizeSentence('Hi there', null)?.map((t) => t.isHighlighted)).toEqual([false, false]);
+  });
 });
 
 describe('splitColoredChunks', () => {
@@ -113,8 +117,8 @@ describe('splitColoredChunks', () => {
     expect([...colors].sort()).toEqual([...defaults].sort());
   });
 
-  it('gives no chunks for empty text', () => {
-    expect(splitColoredChunks('')).toEqual([]);
+  it.each(['', null, undefined])('gives no chunks for %j', (text) => {
+    expect(splitColoredChunks(text)).toEqual([]);
   });
 });
 
@@ -141,7 +145,12 @@ describe('timeChange', () => {
     [0, '1970-01-01'],
     [Date.parse('2024-03-02T07:30:00+08:00') / 1000, '2024-03-01'],
     [Date.parse('2024-03-02T08:00:00+08:00') / 1000, '2024-03-02'],
-  ])('%d → %s', (seconds, date) => {
+    ['1709337600', '2024-03-02'],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['soon', ''],
+  ])('%j → %j', (seconds, date) => {
     expect(timeChange(seconds)).toBe(date);
   });
 });

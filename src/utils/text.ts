@@ -68,9 +68,9 @@ export function normalizeIpa(phoneme = ''): string {
 }
 
 /** The words of a sentence with their trailing punctuation; nothing for an empty sentence. */
-export function tokenizeSentence(sentence?: string | null, highlight = ''): SentenceToken[] | undefined {
-  if (!sentence) return undefined;
-  const highlighted = highlight.toLowerCase().split(' ');
+export function tokenizeSentence(sentence?: string | null, highlight?: string | null): SentenceToken[] | undefined {
+  if (!sentence || typeof sentence !== 'string') return undefined;
+  const highlighted = (typeof highlight === 'string' ? highlight : '').toLowerCase().split(' ');
   const parts = sentence.split(' ');
   return parts.map((part, index) => {
     const match = TRAILING_MARKS.exec(part);
@@ -86,8 +86,9 @@ export function tokenizeSentence(sentence?: string | null, highlight = ''): Sent
 }
 
 /** Each word cut into random chunks of one to three letters, each with a random colour. */
-export function splitColoredChunks(text: string, colors: readonly string[] = CHUNK_COLORS): ColoredChunk[] {
+export function splitColoredChunks(text?: string | null, colors: readonly string[] = CHUNK_COLORS): ColoredChunk[] {
   const chunks: ColoredChunk[] = [];
+  if (typeof text !== 'string' || !text) return chunks;
   for (const word of text.split(' ')) {
     const letters = Array.from(word);
     let at = 0;
@@ -118,7 +119,9 @@ export function randomInt(min = 1, max = 4): number {
   return low + Math.floor(Math.random() * (high - low + 1));
 }
 
-/** The UTC date "YYYY-MM-DD" of a Unix time in seconds. */
-export function timeChange(seconds: number): string {
-  return new Date(seconds * 1000).toISOString().slice(0, 10);
+/** The UTC date "YYYY-MM-DD" of a Unix time in seconds; empty for a missing or unreadable time. */
+export function timeChange(seconds?: number | string | null): string {
+  if (seconds === null || seconds === undefined || seconds === '') return '';
+  const date = new Date(Number(seconds) * 1000);
+  return Number.isNaN(date.getTime()) ? '' : date.toISOString().slice(0, 10);
 }

@@ -72,15 +72,63 @@ describe('request client', () => {
   });
 
   it('lets only the newer of two calls to one path through; the older fails silently', async () => {
-    const { server } = await setUp();
-    server.dev.scriptReply(INFO, { data: { call: 1 }, delayMs: 20 });
+    const { server, sent } = await setUp();
+    server.dev.scriptReply(INFO, { data: { call: 1 }, delayMs: 100 });
     server.dev.scriptReply(INFO, { data: { call: 2 } });
     const first = http.post(INFO, { n: 1 });
+    await vi.waitFor(() => expect(sent).toHaveLength(1), { interval: 1 });
     const second = http.post(INFO, { n: 2 });
     await expect(first).rejects.toEqual({ errMsg: 'request:fail abort' });
     await expect(second).resolves.toEqual({ call: 2 });
     expect(uiState.toast).toBeNull();
     expect(http.requestTasks.size).toBe(0);
+  });
+
+  it('sends nothing for a call aborted in the tick it was made, and shows nothing', async () => {
+    const { sent } = await setUp();
+    const closedAtOnce = http.post(INFO).catch((e: unknown) => e);
+    http.abortAll();
+    const replaced = http.post(NEW_HOMES).catch((e: unknown) => e);
+    const newer = http.post(NEW_HOMES);
+    expect(await closedAtOnce).toEqual({ errMsg: 'request:fail abort' });
+    expect(await replaced).toEqual({ errMsg: 'request:fail abort' });
+    await newer.catch(() => undefined);
+    await settle();
+    expect(sent.map((r) => r.url)).toEqual([NEW_HOMES]);
+    expect(uiState.toast?.title ?? null).not.toBe('网络请求出现故障，请稍后重试');
+    expect(http.requestTasks.size).toBe(0);
+  });
+
+  it('keeps parallel calls of one path apart: neither aborts the other, abortAll reaches both', async () => {
+    const { server, sent } = await setUp();
+    server.dev.scriptReply(INFO, { data: { call: 1 }, delayMs: 100 });
+    server.dev.scriptReply(INFO, { data: { call: 2 } });
+    const first = http.post(INFO, { n: 1 }, { parallel: true });
+    await vi.waitFor(() => expect(sent).toHaveLength(1), { interval: 1 });
+    const second = http.post(INFO, { n: 2 }, { parallel: true });
+    await expect(Promise.all([first, second])).resolves.toEqual([{ call: 1 }, { call: 2 }]);
+    server.dev.scriptReply(INFO, { delayMs: 50 });
+    const third = http.post(INFO, {}, { parallel: true }).catch((e: unknown) => e);
+    http.abort(INFO);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(http.requestTasks.size).toBe(1);
+    http.abortAll();
+    expect(await third).toEqual({ errMsg: 'request:fail abort' });
+  });
+
+  it('sends a GET with its parameters in the query', async () => {
+    const { sent } = await setUp();
+    await http.get(INFO, { word: 'apple' });
+    expect(sent[0]!.method).toBe('GET');
+    const query = new URL(sent[0]!.url, 'http://x').searchParams.get('params') ?? '';
+    expect(paramsOf({ ...sent[0]!, body: `params=${encodeURIComponent(query)}` })).toMatchObject({ word: 'apple' });
+  });
+
+  it.each([[[]], [{}], [0], [false]])('passes a clear payload %j of a 200 reply on as it is', async (data) => {
+    const { server } = await setUp();
+    server.dev.scriptReply(INFO, { raw: JSON.stringify({ code: 200, msg: '', data }) });
+    await expect(http.post(INFO)).resolves.toEqual(data);
+    expect(uiState.toast).toBeNull();
   });
 
   it('abort and abortAll still cancel the newer call, even the calls of pages beneath', async () => {
@@ -105,10 +153,13 @@ describe('request client', () => {
     const { server } = await setUp();
     for (const key of ['loginPhone', 'hasShownWordStudyMask', 'pickedBook']) setStorageSync(key, 'x');
     server.dev.scriptReply(INFO, { code, msg: '登录已过期' });
+    await expect(http.post(INFO, {}, undefined, false)).rejects.toMatchObject({ code });
+    expect(useStore().access_token).toBe('');
+    // Also when the caller takes the whole envelope.
+    useStore().setAccessToken(server.dev.state.createSession());
     server.dev.scriptReply(INFO, { code, msg: '登录已过期' });
-    const failures = await Promise.allSettled([http.post(INFO, {}, undefined, false), http.post(INFO, {}, { catch: true })]);
+    await expect(http.post(INFO, {}, { catch: true })).resolves.toMatchObject({ code });
     await settle();
-    expect(failures[0]).toMatchObject({ status: 'rejected' });
     expect(useStore().access_token).toBe('');
     expect(uiState.toast?.title).toBe('请先登录');
     expect(routes()).toEqual(['pages/index/index', 'pages_mine/login']);

@@ -4,10 +4,10 @@ import { navigateTo, reLaunch, topPage } from '@/platform/pageStack';
 import { request as platformRequest, uploadFile, DEFAULT_TIMEOUT, type RequestTask } from '@/platform/http';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
 import { settings } from '@/settings';
-import { useStore } from '@/store';
 import { API_BASE_URL } from '@/utils/constants';
 import { decryptResponse, encryptParams, makeNonce } from '@/utils/crypto';
 import { logger } from '@/utils/log';
+import { expireSession, sessionToken } from '@/utils/session';
 import { getNetworkType, getResourceVersionNumber, getVersionLabel, platformName, systemInfo } from '@/utils/system';
 
 const log = logger('mixins/http/http');
@@ -24,6 +24,8 @@ export type Params = Record<string, unknown>;
 export interface HttpOptions {
   /** Hand back the whole envelope whatever its code; only an expired login still acts. */
   catch?: boolean;
+  /** Per-tap reports and marks: never aborted by, and never aborting, another call to the same path. */
+  parallel?: boolean;
 }
 
 export type HttpMethod = 'POST' | 'GET';
@@ -52,9 +54,9 @@ function withoutEmpty(params: Params): Params {
   return kept;
 }
 
-/** Replaces the envelope's encrypted `data` by what it holds; an empty one stays as it is. */
+/** Replaces the envelope's encrypted `data` by what it holds; only a non-empty text is encrypted, any other value is passed on. */
 function decryptData<T>(body: ApiEnvelope<T>): ApiEnvelope<T> {
-  if (body.data !== undefined && body.data !== null && body.data !== '') body.data = decryptResponse(body.data) as T;
+  if (typeof body.data === 'string' && body.data !== '') body.data = decryptResponse(body.data) as T;
   return body;
 }
 
@@ -66,65 +68,99 @@ function withFixedFields(params: Params): Params {
 export class HttpClient {
   readonly requestTasks = new Map<string, RequestTask>();
   private openingLogin = false;
+  private parallelCount = 0;
 
-  async request<T = unknown>(
+  request<T = unknown>(
     path = '',
     params: Params = {},
     options?: HttpOptions,
     method: HttpMethod = 'POST',
     showError = true,
   ): Promise<T> {
-    // Offline: fail quietly; the no-network page is the only notice.
-    const networkType = await getNetworkType();
-    if (networkType === 'none') throw {};
-
-    const header = this.headers();
-    const data = withoutEmpty(params);
-    const url = API_BASE_URL + path;
-    this.abort(path);
+    // The call takes its place at once, so that an abort in the same tick (a page closed at once) or a newer call
+    // to the path reaches it while it still waits for the network type. A parallel call has a key of its own.
+    const key = options?.parallel ? `${path}#${(this.parallelCount += 1)}` : path;
+    if (!options?.parallel) this.abort(path);
+    let task: RequestTask | undefined;
+    let aborted = false;
+    let abortWaiting: (() => void) | undefined;
+    const entry: RequestTask = {
+      abort: () => {
+        aborted = true;
+        if (task) task.abort();
+        else abortWaiting?.();
+      },
+    };
+    this.requestTasks.set(key, entry);
 
     return new Promise<T>((resolve, reject) => {
-      let task: RequestTask | undefined;
       const failWith = (error: unknown) => {
-        this.forget(path, task);
+        this.forget(key, entry);
         this.handleError(error, showError);
         reject(error);
       };
-      let encrypted: string;
-      try {
-        encrypted = encryptParams(withFixedFields(data));
-      } catch (error) {
-        failWith(error);
-        return;
-      }
-      task = platformRequest({
-        url,
-        method,
-        header,
-        data: { params: encrypted },
-        timeout: DEFAULT_TIMEOUT,
-        success: (reply) => {
-          this.forget(path, task);
-          log.warn(`${path} =>`, reply);
-          try {
-            const body = reply.data;
-            if (!isEnvelope(body)) throw new Error('reply is not an envelope');
-            decryptData(body);
-            if (options?.catch) {
-              this.handleError(body, false);
-              resolve(body as T);
-            } else if (body.code === 200) {
-              resolve(body.data as T);
-            } else {
-              failWith(body);
-            }
-          } catch (error) {
-            failWith(error);
+      abortWaiting = () => failWith({ errMsg: 'request:fail abort' });
+      getNetworkType().then(
+        (networkType) => {
+          if (aborted) return;
+          abortWaiting = undefined;
+          // Offline: fail quietly; the no-network page is the only notice.
+          if (networkType === 'none') {
+            this.forget(key, entry);
+            reject({});
+            return;
           }
+          task = this.send<T>(path, params, options, method, { resolve, failWith, forget: () => this.forget(key, entry) });
         },
-        fail: (error) => failWith(error),
-      });
-      this.requestTasks.set(path, task);
+        (error: unknown) => {
+          if (!aborted) failWith(error);
+        },
+      );
+    });
+  }
+
+  private send<T>(
+    path: string,
+    params: Params,
+    options: HttpOptions | undefined,
+    method: HttpMethod,
+    done: { resolve: (value: T) => void; failWith: (error: unknown) => void; forget: () => void },
+  ): RequestTask | undefined {
+    let encrypted: string;
+    try {
+      encrypted = encryptParams(withFixedFields(withoutEmpty(params)));
+    } catch (error) {
+      done.failWith(error);
+      return undefined;
+    }
+    const url = API_BASE_URL + path;
+    return platformRequest({
+      // A GET carries the same one field in its query.
+      url: method === 'GET' ? `${url}${url.includes('?') ? '&' : '?'}params=${encodeURIComponent(encrypted)}` : url,
+      method,
+      header: this.headers(),
+      data: method === 'GET' ? undefined : { params: encrypted },
+      timeout: DEFAULT_TIMEOUT,
+      success: (reply) => {
+        done.forget();
+        log.warn(`${path} =>`, reply);
+        try {
+          const body = reply.data;
+          if (!isEnvelope(body)) throw new Error('reply is not an envelope');
+          decryptData(body);
+          if (options?.catch) {
+            this.handleError(body, false);
+            done.resolve(body as T);
+          } else if (Number(body.code) === 200) {
+            done.resolve(body.data as T);
+          } else {
+            done.failWith(body);
+          }
+        } catch (error) {
+          done.failWith(error);
+        }
+      },
+      fail: (error) => done.failWith(error),
     });
   }
 
@@ -190,7 +226,7 @@ export class HttpClient {
       return;
     }
     if (e.code !== undefined && e.code !== null && e.code !== '' && sessionExpiredCodes.includes(Number(e.code))) {
-      useStore().clearStorage();
+      expireSession();
       showToast({ title: '请先登录', icon: 'none' });
       this.openLogin();
       return;
@@ -223,8 +259,8 @@ export class HttpClient {
       .finally(() => (this.openingLogin = false));
   }
 
-  private forget(path: string, task: RequestTask | undefined): void {
-    if (task && this.requestTasks.get(path) === task) this.requestTasks.delete(path);
+  private forget(key: string, task: RequestTask | undefined): void {
+    if (task && this.requestTasks.get(key) === task) this.requestTasks.delete(key);
   }
 
   private headers(): Record<string, string> {
@@ -232,7 +268,7 @@ export class HttpClient {
     return {
       'Content-Type': 'application/x-www-form-urlencoded',
       accretkey: settings.accessKey,
-      'x-token': useStore().access_token,
+      'x-token': sessionToken(),
       platform: platformName(),
       channel: systemInfo.channel,
       uuid: systemInfo.deviceId,
@@ -245,7 +281,7 @@ export class HttpClient {
   private uploadHeaders(): Record<string, string> {
     return {
       accretkey: settings.uploadAccessKey,
-      'x-token': useStore().access_token,
+      'x-token': sessionToken(),
       platform: platformName(),
       random: makeNonce(),
       version: getVersionLabel(),
