@@ -71,22 +71,8 @@ export async function openPhone(harness: Harness, options: PhoneOptions = {}): P
   return { context, page };
 }
 
-/** Makes the browser report no connection, the way the phone's network events would. */
+/** A launch without network: the app's own files are on the phone, only the network is gone. */
 export const OFFLINE_AT_START = `Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });`;
-
-export async function goOffline(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
-    window.dispatchEvent(new Event('offline'));
-  });
-}
-
-export async function goOnline(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
-    window.dispatchEvent(new Event('online'));
-  });
-}
 
 /** The accepted first-run consent, as the phone would remember it. */
 export const CONSENT_ACCEPTED = `localStorage.setItem('sys:consentAccepted', 'true');`;

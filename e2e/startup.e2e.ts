@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CONSENT_ACCEPTED, goOffline, goOnline, OFFLINE_AT_START, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { CONSENT_ACCEPTED, OFFLINE_AT_START, openPhone, screenshotDir, startHarness, type Harness } from './browser';
 
 let harness: Harness;
 
@@ -84,21 +84,40 @@ describe('start-up in the browser', () => {
     await context.close();
   });
 
-  it('losing the network later shows the toast, then opens the no-network page 2000 ms later', async () => {
+  it.each([300, 5000])('a network cut %i ms after start shows the toast, then the no-network page 2000 ms later', async (after) => {
     const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED });
     await page.goto(`${harness.baseUrl}/?platform=android`);
-    await expect.poll(() => page.getByRole('tab').count()).toBe(5);
-
-    await goOffline(page);
+    await page.waitForTimeout(after);
+    await context.setOffline(true);
     const lostAt = Date.now();
     await expect.poll(() => page.getByRole('alert').innerText()).toBe('网络已断开,请检查网络');
-    await page.screenshot({ path: `${screenshotDir}offline-toast.png` });
+    if (after > 300) await page.screenshot({ path: `${screenshotDir}offline-toast.png` });
     await expect.poll(() => new URL(page.url()).hash, { timeout: 5000 }).toBe('#/pages_mine/nonetwork/index');
+    await expect.poll(() => page.getByText('网络连接已断开').isVisible()).toBe(true);
     expect(Date.now() - lostAt).toBeGreaterThanOrEqual(1900);
 
-    await goOnline(page);
+    await context.setOffline(false);
     await expect.poll(() => page.getByRole('alert').innerText()).toBe('网络已连接');
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/index/index');
+    await context.close();
+  });
+
+  it('a reload on a tab page starts the home tab too, then shows that tab', async () => {
+    const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages/study/index`);
+    await expect.poll(() => page.getByRole('tab', { selected: true }).innerText()).toBe('学习计划');
+    expect(await page.locator('.page-container[data-route="pages/index/index"]').count()).toBe(1);
+    await context.close();
+  });
+
+  it('the back button leaves the iOS privacy page open until the user decides', async () => {
+    const { context, page } = await openPhone(harness);
+    await page.goto(`${harness.baseUrl}/?platform=ios`);
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/pages_mine/privacypolicy');
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('dialog', { name: '服务协议和隐私政策' }).isVisible()).toBe(true);
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/pages_mine/privacypolicy');
     await context.close();
   });
 });
