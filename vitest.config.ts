@@ -7,6 +7,8 @@ export default mergeConfig(
     test: {
       // Console output of the app's logger only where a test fails.
       silent: 'passed-only',
+      // The UI kit's per-component style imports are CSS files; inlined, Vite handles them.
+      server: { deps: { inline: ['vant'] } },
       projects: [
         {
           extends: true,

@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import fastifyStatic from '@fastify/static';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer, type DevServer } from '../server/app';
 
@@ -34,6 +35,10 @@ export async function startHarness(): Promise<Harness> {
   if (!existsSync(`${dist}/index.html`)) throw new Error('dist/ is missing: run `npm run build` first');
   mkdirSync(screenshotDir, { recursive: true });
   const server = await buildServer({ serveDist: dist });
+  const gallery = `${root}dist-gallery`;
+  if (existsSync(`${gallery}/index.html`)) {
+    await server.register(fastifyStatic, { root: gallery, prefix: '/__gallery/', decorateReply: false });
+  }
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

@@ -105,15 +105,18 @@ describe('envelope and headers', () => {
     ['no access key', '/apikelo/login/index/config', null],
     ['a wrong access key', '/apikelo/login/index/config', 'wrongkey0000'],
     ['the upload key on a request path', '/apikelo/login/index/config', serverSettings.uploadAccessKey],
-    ['the request key on an upload path', '/apikelo/common/upload_audio', serverSettings.accessKey],
+    ['the request key on an upload path', '/apikelo/common/upload_image', serverSettings.accessKey],
   ])('rejects %s with HTTP 400 and code 4001', async (_name, path, key) => {
     const { status, envelope } = await call(app, path, { key });
     expect(status).toBe(400);
     expect(envelope).toEqual({ code: 4001, msg: '非法请求', data: '' });
   });
 
-  it('accepts the upload key on an upload path', async () => {
-    const { envelope } = await call(app, '/apikelo/common/upload_audio', { key: serverSettings.uploadAccessKey });
+  it.each([
+    ['the upload key', serverSettings.uploadAccessKey],
+    ['the request key of a posted recording', serverSettings.accessKey],
+  ])('accepts %s on the recording upload path', async (_name, key) => {
+    const { envelope } = await call(app, '/apikelo/common/upload_audio', { key });
     expect(envelope.code).not.toBe(4001);
   });
 
@@ -282,7 +285,7 @@ describe('scripted replies', () => {
 
 describe('assets and pages', () => {
   it.each([
-    [`${serverSettings.imgFolder}static/images/ic_voice_default1.svg`, 'image/svg+xml', 'ic_voice_default1.svg'],
+    [`${serverSettings.imgFolder}static/images/ic_not_drawn.svg`, 'image/svg+xml', 'ic_not_drawn.svg'],
     [`${serverSettings.imgFolderApp}course/Cover%20A.JPG`, 'image/svg+xml', 'Cover A.JPG'],
     [`${serverSettings.imgFolder}a/b.webp?v=2`, 'image/svg+xml', 'b.webp'],
   ])('answers %s with an SVG naming the file', async (url, type, name) => {

@@ -7,6 +7,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { ViteDevServer } from 'vite';
 import { apiHandlers } from './api';
+import { RECORDING_ROUTE, recordingFile } from './api/scoring';
+import { CLIP_PREFIX, speechClip } from './api/speech';
 import { placeholderAsset, serverPage } from './assets';
 import { decryptParams, encryptReply } from './cipher';
 import { DemoState, type SessionOptions } from './demo';
@@ -41,6 +43,8 @@ export interface BuildOptions {
 
 const API_PREFIXES = ['/apikelo/', '/proxy/', '/words/', '/member/', '/login/', '/third/'];
 const UPLOAD_PATHS = new Set(['/apikelo/common/upload_audio', '/apikelo/common/upload_image']);
+// The recording hook posts its data URL as an ordinary request, with the request key.
+const POSTED_UPLOAD_PATHS = new Set(['/apikelo/common/upload_audio']);
 
 function header(request: FastifyRequest, name: string): string {
   const value = request.headers[name];
@@ -97,9 +101,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
   async function handleApi(request: FastifyRequest, reply: FastifyReply) {
     const path = pathOf(request.url);
     const platform = header(request, 'platform');
-    const expectedKey = UPLOAD_PATHS.has(path) ? serverSettings.uploadAccessKey : serverSettings.accessKey;
+    const expectedKeys = UPLOAD_PATHS.has(path) ? [serverSettings.uploadAccessKey] : [serverSettings.accessKey];
+    if (POSTED_UPLOAD_PATHS.has(path)) expectedKeys.push(serverSettings.accessKey);
     // Not 401/403/10039/1000: those would tell the app that the login has expired.
-    if (!expectedKey || header(request, 'accretkey') !== expectedKey) {
+    const key = header(request, 'accretkey');
+    if (!key || !expectedKeys.includes(key)) {
       return sendEnvelope(reply, 400, 4001, '非法请求');
     }
 
@@ -147,6 +153,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
     const body = (request.body ?? {}) as SessionOptions;
     const guideCompleted = typeof body.guideCompleted === 'boolean' ? body.guideCompleted : undefined;
     return { token: state.createSession({ withBook: body.withBook === true, guideCompleted }) };
+  });
+
+  app.get(`${CLIP_PREFIX}:name`, async (request, reply) => {
+    const clip = speechClip((request.params as { name: string }).name);
+    return clip ? reply.type('audio/wav').send(clip) : reply.code(404).send();
+  });
+
+  app.get(`${RECORDING_ROUTE}:name`, async (request, reply) => {
+    const recording = recordingFile(state, (request.params as { name: string }).name);
+    return recording ? reply.type(recording.type).send(recording.bytes) : reply.code(404).send();
   });
 
   const folders = assetFolders();

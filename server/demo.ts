@@ -29,7 +29,7 @@ export const demoBooks: readonly DemoBook[] = [
   {
     id: 102,
     name: '初中英语七年级上册',
-    wordCount: 120,
+    wordCount: 90,
     units: [
       { id: 10201, name: 'Unit 1 My name is Gina.' },
       { id: 10202, name: 'Unit 2 This is my sister.' },
@@ -39,7 +39,7 @@ export const demoBooks: readonly DemoBook[] = [
   {
     id: 103,
     name: '高考英语核心词汇',
-    wordCount: 300,
+    wordCount: 160,
     units: [
       { id: 10301, name: '第一组 A-C' },
       { id: 10302, name: '第二组 D-H' },

@@ -1,12 +1,16 @@
 // The endpoints the pages call, one module per area, merged here. Envelope, headers and ciphers live in app.ts.
+import { biaojiHandlers } from './biaoji';
 import { courseHandlers } from './course';
 import { memberHandlers } from './member';
+import { scoringHandlers } from './scoring';
+import { speechHandlers } from './speech';
 import type { ApiHandler } from './shared';
+import { wordHandlers } from './words';
 
 export type { ApiCall, ApiHandler, ApiResult } from './shared';
 export { NO_BOOK_CODE } from './course';
 
-const modules: Record<string, ApiHandler>[] = [memberHandlers, courseHandlers];
+const modules: Record<string, ApiHandler>[] = [memberHandlers, courseHandlers, speechHandlers, wordHandlers, biaojiHandlers, scoringHandlers];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
   const all: Record<string, ApiHandler> = {};

@@ -3,6 +3,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { resetAudioForTest } from '@/platform/audio';
+import { resetCameraForTest } from '@/platform/camera';
 import { setTransportForTest } from '@/platform/http';
 import { resetNetworkForTest } from '@/platform/network';
 import { resetPageStackForTest } from '@/platform/pageStack';
@@ -29,6 +30,7 @@ afterEach(() => {
   resetNetworkForTest();
   resetPermissionsForTest();
   resetRecorderForTest();
+  resetCameraForTest();
   setTransportForTest(undefined);
   resetAudioForTest();
   useSystemInfoForTest(undefined);

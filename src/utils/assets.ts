@@ -10,3 +10,12 @@ export function appImage(path: string): string {
 export function miniImage(path: string): string {
   return settings.imgUrl + path.replace(/^\/+/, '');
 }
+
+/** A picture given either as a full address or as a path in the app's image folder. */
+export function imageSrc(pathOrUrl: string): string {
+  if (!pathOrUrl) return '';
+  if (/^(?:[a-z][a-z0-9+.-]*:|\/\/)/i.test(pathOrUrl)) return pathOrUrl;
+  // Hosts that build the address from the store's folder base already have a full one.
+  for (const base of [settings.imgUrlApp, settings.imgUrl]) if (base && pathOrUrl.startsWith(base)) return pathOrUrl;
+  return appImage(pathOrUrl);
+}

@@ -1,0 +1,87 @@
+// Flips one mark of a word on the server. The record shows the new state at once and gets its old
+// values back when the server does not take the change.
+import { http, sessionExpiredCodes } from '@/mixins/http/http';
+import { showToast } from '@/platform/ui';
+import { logger } from '@/utils/log';
+import { MARK_SET, MARK_UNSET, type MarkKey, type MarkValue, type WordRecord } from './types';
+
+const log = logger('components/WordRow/toggleWordMark');
+
+export const MARK_PATHS: Record<MarkKey, string> = {
+  is_shoucang: '/apikelo/user/biaoji/add_coll',
+  is_biaoshu: '/apikelo/user/biaoji/add_biaoshu',
+  is_shengci: '/apikelo/user/biaoji/add_shengziben',
+};
+
+/** The familiar mark and the new-word mark exclude each other. */
+const EXCLUDES: Partial<Record<MarkKey, MarkKey>> = { is_biaoshu: 'is_shengci', is_shengci: 'is_biaoshu' };
+
+export const MARK_FAILED = '操作失败，请重试';
+
+export interface MarkChange {
+  /** The mark's new value in the record. */
+  value: MarkValue;
+  /** The reply's data; empty when the server sent none. */
+  data: unknown;
+}
+
+export function markIs(value: unknown, mark: number): boolean {
+  return value !== null && value !== undefined && value !== '' && Number(value) === mark;
+}
+
+// One request per mark and word at a time: a tap while it runs is ignored.
+const inFlight = new Set<string>();
+const noIdKeys = new WeakMap<object, string>();
+let noIdCount = 0;
+
+function flightKey(record: WordRecord, key: MarkKey, courseId: unknown): string {
+  const id = record.danci_xuexi_id;
+  if (id !== undefined && id !== null && id !== '') return `${key}:${String(courseId)}:${String(id)}`;
+  let own = noIdKeys.get(record);
+  if (!own) noIdKeys.set(record, (own = `record#${(noIdCount += 1)}`));
+  return `${key}:${own}`;
+}
+
+/** Aborts and an expired login have their own notice (none, and the login page). */
+function hasOwnNotice(error: unknown): boolean {
+  const e = (error ?? {}) as { errMsg?: unknown; code?: unknown };
+  if (typeof e.errMsg === 'string' && e.errMsg.includes('request:fail abort')) return true;
+  return e.code !== undefined && e.code !== null && e.code !== '' && sessionExpiredCodes.includes(Number(e.code));
+}
+
+/**
+ * Flips `key` in the record and posts the change. Resolves to the change once the server took it,
+ * to nothing when the tap was ignored or the request failed. Never rejects.
+ */
+export async function toggleWordMark(record: WordRecord, key: MarkKey, courseId: unknown): Promise<MarkChange | undefined> {
+  const busyKey = flightKey(record, key, courseId);
+  if (inFlight.has(busyKey)) return undefined;
+  inFlight.add(busyKey);
+
+  const other = EXCLUDES[key];
+  const before: Partial<Record<MarkKey, MarkValue | undefined>> = { [key]: record[key] };
+  const written: Partial<Record<MarkKey, MarkValue>> = {};
+  if (other && markIs(record[other], MARK_SET)) {
+    before[other] = record[other];
+    record[other] = written[other] = MARK_UNSET;
+  }
+  const value = markIs(record[key], MARK_UNSET) ? MARK_SET : MARK_UNSET;
+  record[key] = written[key] = value;
+
+  try {
+    // Marks of different words go to the same path and must not cancel each other.
+    const data = await http.post(MARK_PATHS[key], { course_id: courseId, danci_xuexi_id: record.danci_xuexi_id }, { parallel: true }, false);
+    if (key === 'is_biaoshu') showToast({ title: value === MARK_SET ? '已标熟' : '已取消标熟', icon: 'none' });
+    return { value, data };
+  } catch (error) {
+    log.warn('mark failed', key, error);
+    // Put back what this tap wrote, unless a later tap has changed it since.
+    for (const field of Object.keys(written) as MarkKey[]) {
+      if (record[field] === written[field]) record[field] = before[field];
+    }
+    if (!hasOwnNotice(error)) showToast({ title: MARK_FAILED, icon: 'none' });
+    return undefined;
+  } finally {
+    inFlight.delete(busyKey);
+  }
+}

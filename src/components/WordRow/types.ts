@@ -1,0 +1,70 @@
+// One word as the list endpoints send it, and the view settings that a word list hands to its rows.
+
+/** A mark: 1 set, 2 not set. The server may send either as a text. */
+export type MarkValue = number | string;
+
+export type MarkKey = 'is_shoucang' | 'is_biaoshu' | 'is_shengci';
+
+export const MARK_SET = 1;
+export const MARK_UNSET = 2;
+
+export interface PhonicsChunk {
+  title?: string;
+  /** Kind 0 to 6. */
+  type_id?: number | string;
+}
+
+export interface Syllable {
+  yinjie?: string;
+}
+
+/** One word of a word book; not every endpoint fills every field. */
+export interface WordRecord {
+  /** The word's id within one word book: the key of the marks, of study reports and of the detail page. */
+  danci_xuexi_id?: number | string;
+  /** The word's own dictionary id. */
+  id?: number | string;
+  course_id?: number | string;
+  mulu_id?: number | string;
+  name?: string;
+  yinbiao_y?: string;
+  yinbiao_m?: string;
+  yinbiao_y_mp3?: string;
+  yinbiao_m_mp3?: string;
+  cixing?: string;
+  shiyi?: string;
+  shiyi_mp3?: string;
+  image?: string;
+  ziranpindu?: PhonicsChunk[];
+  yinjiechaifen?: Syllable[];
+  is_shoucang?: MarkValue;
+  is_biaoshu?: MarkValue;
+  is_shengci?: MarkValue;
+  /** Client side only: the row look that the word-study hook writes. */
+  style?: string;
+  [field: string]: unknown;
+}
+
+/** The language filter of card rows; 0 shows both. */
+export const DisplayLanguage = { ZH: 1, EN: 2, ZH_EN: 3 } as const;
+export type DisplayLanguage = (typeof DisplayLanguage)[keyof typeof DisplayLanguage];
+
+export interface CoverOption {
+  /** 1 covers the word, 2 the meaning, 0 nothing. */
+  id: number;
+  name: string;
+  checked?: boolean;
+}
+
+export const COVER_WORD = '遮挡单词';
+export const COVER_MEANING = '遮挡释义';
+export const SHOW_ALL = '全部显示';
+
+/** The toolbar's menu, in this order. */
+export function coverOptions(): CoverOption[] {
+  return [
+    { id: 1, name: COVER_WORD, checked: false },
+    { id: 2, name: COVER_MEANING, checked: true },
+    { id: 0, name: SHOW_ALL, checked: false },
+  ];
+}

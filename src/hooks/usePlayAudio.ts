@@ -1,0 +1,242 @@
+// The shared player hook: plays a clip by its address or speech the server synthesises from the text,
+// reports what the player does and tracks the word being spoken. One player per instance.
+import { ref } from 'vue';
+import { http } from '@/mixins/http/http';
+import { createInnerAudioContext, hideLoading, onHide, onShow, onUnload, type AudioPlayer } from '@/platform';
+import { Accent, useStore } from '@/store';
+import { serverText } from '@/utils/sanitize';
+import { logger } from '@/utils/log';
+
+const log = logger('hooks/usePlayAudio');
+
+export const TTS_PATH = '/apikelo/common/text_to_voice';
+
+export type PlayStatus = 'loading' | 'play' | 'pause' | 'stop' | 'ended' | 'error' | 'noData';
+export type PlayStatusCallback = (status: PlayStatus) => void;
+/** An `Accent`, or anything else a caller passes: nothing, false and 0 mean "as the store says". */
+export type AccentChoice = Accent | number | boolean | null | undefined;
+export type TtsDialect = 'en' | 'am';
+
+/**
+ * Module-wide, read and written through `.value`: true while a synthesis started by any instance is in flight.
+ * A page that starts its own synthesis may set it back to false first, so that its request is not dropped.
+ */
+export const ttsPending: { value: boolean } = { value: false };
+
+/** Module-wide, through `.value`: the rate every new player gets. Each new instance sets it back to 1. */
+export const sharedPlaybackRate: { value: number } = { value: 1 };
+
+export function ttsDialect(accent: AccentChoice): TtsDialect {
+  if (accent) return accent === Accent.BRITISH ? 'en' : 'am';
+  return useStore().pyState === Accent.BRITISH ? 'en' : 'am';
+}
+
+function clipUrl(reply: unknown): string | undefined {
+  const url = reply && typeof reply === 'object' ? serverText((reply as { url?: unknown }).url) : '';
+  return url || undefined;
+}
+
+/** The address of synthesised speech for the text; nothing for an empty text. Rejects when the request fails. */
+export async function fetchTtsUrl(text: unknown, accent?: AccentChoice): Promise<string | undefined> {
+  const dialect = ttsDialect(accent);
+  const words = serverText(text);
+  if (!words) {
+    log.warn('tts 文字为空');
+    return undefined;
+  }
+  try {
+    return clipUrl(await http.post(TTS_PATH, { text: words, dialect }));
+  } finally {
+    ttsPending.value = false;
+  }
+}
+
+export interface PlayAudioOptions {
+  /** Pause on page hide and play on at page show. */
+  is_onhide_pause?: boolean;
+}
+
+export function usePlayAudio(options: PlayAudioOptions = {}) {
+  const pauseOnHide = options.is_onhide_pause ?? true;
+  sharedPlaybackRate.value = 1;
+
+  const audioPlayLoading = ref(false);
+  const audioPlaying = ref(false);
+  const playEnd = ref(true);
+  const currentWordIndex = ref(-1);
+  const totalDuration = ref(0);
+  const playCurrentTime = ref(0);
+  /** Set by the caller when its component goes: a synthesis that comes back later starts nothing. */
+  const stopPlay = ref(false);
+
+  let player: AudioPlayer | undefined;
+  let words: string[] = [];
+  let timePerWord = 0;
+
+  function measure(duration: number): void {
+    totalDuration.value = duration;
+    timePerWord = words.length ? duration / words.length : 0;
+  }
+
+  function clearAudioContent(): void {
+    if (player) {
+      const old = player;
+      player = undefined;
+      old.stop();
+      old.destroy();
+      currentWordIndex.value = -1;
+    }
+    playEnd.value = true;
+    audioPlaying.value = false;
+  }
+
+  function getAudioContext(): AudioPlayer {
+    clearAudioContent();
+    player = createInnerAudioContext();
+    return player;
+  }
+
+  async function synthesise(text: string, accent: AccentChoice, custom: boolean, ttsParams: Record<string, unknown>) {
+    if (!custom) return fetchTtsUrl(text, accent);
+    if (!text) {
+      log.warn('tts 文字为空');
+      return undefined;
+    }
+    return clipUrl(await http.post(TTS_PATH, { ...ttsParams, text }));
+  }
+
+  function bind(next: AudioPlayer, report: PlayStatusCallback): void {
+    next.onCanplay(() => {
+      audioPlayLoading.value = false;
+      measure(next.duration);
+      next.playbackRate = sharedPlaybackRate.value;
+      next.play();
+    });
+    next.onTimeUpdate(() => {
+      // Some clips learn their duration only once they play.
+      if (totalDuration.value === 0) {
+        measure(next.duration);
+        return;
+      }
+      playCurrentTime.value = next.currentTime;
+      const k = Math.floor(next.currentTime / timePerWord);
+      if (k !== currentWordIndex.value && k < words.length) currentWordIndex.value = k;
+    });
+    next.onPlay(() => {
+      report('play');
+      audioPlaying.value = true;
+      playEnd.value = false;
+      hideLoading();
+    });
+    next.onPause(() => {
+      audioPlaying.value = false;
+      report('pause');
+    });
+    next.onStop(() => {
+      report('stop');
+      audioPlaying.value = false;
+      hideLoading();
+    });
+    next.onEnded(() => {
+      audioPlaying.value = false;
+      playEnd.value = true;
+      currentWordIndex.value = -1;
+      report('ended');
+    });
+    next.onError((error) => {
+      log.warn('audio error', error);
+      audioPlayLoading.value = false;
+      report('error');
+      hideLoading();
+      audioPlaying.value = false;
+    });
+    next.onWaiting(() => log.log('audio waiting'));
+  }
+
+  /**
+   * Plays the clip at `url`, or speech synthesised from `text` when there is none. Reports through `callback`;
+   * never rejects. While any instance waits for synthesis, the request is dropped without a report.
+   */
+  async function onPlay(
+    url?: string | null,
+    text?: string | null,
+    accent?: AccentChoice,
+    callback?: PlayStatusCallback,
+    custom = false,
+    ttsParams: Record<string, unknown> = {},
+  ): Promise<void> {
+    const report: PlayStatusCallback = (status) => callback?.(status);
+    const spoken = serverText(text);
+    if (spoken) words = spoken.split(' ');
+    if (ttsPending.value) return;
+
+    ttsPending.value = true;
+    let src: string | undefined;
+    try {
+      src = serverText(url) || (await synthesise(spoken, accent, custom, ttsParams));
+    } catch (error) {
+      // The request client has shown its own message already.
+      log.warn('tts failed', error);
+      src = undefined;
+    } finally {
+      ttsPending.value = false;
+    }
+
+    if (stopPlay.value) return;
+    if (!src) {
+      report('noData');
+      return;
+    }
+
+    clearAudioContent();
+    const next = createInnerAudioContext();
+    player = next;
+    next.src = src;
+    totalDuration.value = 0;
+    audioPlayLoading.value = true;
+    report('loading');
+    bind(next, report);
+  }
+
+  function togglePlayPause(play = true): void {
+    if (!player) return;
+    if (play) player.play();
+    else player.pause();
+  }
+
+  function setPlaybackRate(rate = 1): void {
+    sharedPlaybackRate.value = rate;
+    if (player) player.playbackRate = rate;
+  }
+
+  function midway(): boolean {
+    return !!player && player.currentTime !== 0 && player.currentTime !== player.duration;
+  }
+
+  if (pauseOnHide) {
+    onHide(() => {
+      if (midway()) player!.pause();
+    });
+    onShow(() => {
+      if (!playEnd.value && midway()) player!.play();
+    });
+    onUnload(clearAudioContent);
+  }
+
+  return {
+    audioPlayLoading,
+    audioPlaying,
+    playEnd,
+    currentWordIndex,
+    totalDuration,
+    playCurrentTime,
+    stopPlay,
+    onPlay,
+    togglePlayPause,
+    setPlaybackRate,
+    clearAudioContent,
+    getAudioContext,
+  };
+}
+
+export type PlayAudio = ReturnType<typeof usePlayAudio>;

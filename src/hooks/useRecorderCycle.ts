@@ -1,0 +1,323 @@
+// The record-and-score cycle that every recorder widget shares: the tap, the start steps, the ring, the scoring
+// step after the hook's upload, the model audio, the own playback and the spoken-word report. Each widget gives
+// its variant (ring length, model audio, scoring request, extra start steps) and draws its own buttons.
+import { computed, onBeforeUnmount, ref, watch } from 'vue';
+import { usePlayAudio, type PlayAudio, type PlayStatusCallback } from '@/hooks/usePlayAudio';
+import { useRecordPermission } from '@/hooks/useRecordPermission';
+import { http } from '@/mixins/http/http';
+import { showToast } from '@/platform/ui';
+import { logger } from '@/utils/log';
+import { sentEvaluationType, toSpeechScoreRecord, type SpeechScoreRecord } from '@/utils/speechScore';
+
+const log = logger('hooks/useRecorderCycle');
+
+export const EVAL_PATH = '/apikelo/common/shengtong_eval';
+/** Scores a stored sentence by its id. */
+export const SENTENCE_EVAL_PATH = '/apikelo/app/aixue/rampa_sentence';
+const RING_TICK_MS = 100;
+/** Ticks of a 30-second ring. */
+export const LONG_RING_TICKS = 300;
+/** The record button's debounce: a burst of taps gives one action. */
+const TAP_WAIT_MS = 300;
+
+/** The player operations a host may hand in instead of the widget's own `usePlayAudio`. */
+export type PlayAudioFactory = () => PlayAudio;
+
+/** The properties every member reads. */
+export interface RecorderCycleProps {
+  type: string | number;
+  content: string;
+  audio: string;
+  playAudioFun?: PlayAudioFactory;
+  externalLoading?: boolean;
+  souse?: string;
+  speed?: unknown;
+}
+
+/** What the widget tells its host. */
+export interface RecorderReports {
+  result(record?: SpeechScoreRecord, url?: string): void;
+  recording(isRecording: boolean): void;
+  loadingChange(isLoading: boolean): void;
+  loadingNewChange?(isLoadingNew: boolean): void;
+  wordIndex(lastPlayer: 0 | 1, index: number): void;
+}
+
+export interface RecorderVariant {
+  /** Ring length in ticks of 100 ms. */
+  ringTicks(): number;
+  /** Plays the model audio through the widget's player. */
+  playModel(player: PlayAudio, report: PlayStatusCallback): Promise<void>;
+  /** Scores the uploaded recording; nothing when there is no score (a message has been shown). */
+  score(voiceLink: string): Promise<SpeechScoreRecord | undefined>;
+  /** Apply the `speed` property before each playback. */
+  appliesSpeed?: boolean;
+  /** Take the recorder's handlers at each start when `souse` is "wordFollow". */
+  followsWord?: boolean;
+  /** Steps after the common start steps. */
+  afterStart?(): void;
+  /** A start lock: for this long after a start a tap cannot stop the recording. */
+  startLockMs?: number;
+}
+
+/** True when a trimmed text holds a space: a phrase or a sentence. */
+export function hasSpace(content: unknown): boolean {
+  return typeof content === 'string' && content.trim().includes(' ');
+}
+
+/** An empty `type`: nothing to score against. */
+export function isEmptyType(type: unknown): boolean {
+  return type === undefined || type === null || String(type).trim() === '';
+}
+
+export function toastEmptyType(): void {
+  showToast({ title: '测评类型不能为空', icon: 'none' });
+}
+
+/**
+ * The scoring request of most members. Each widget's request runs beside the others'; a `cancellable` one is
+ * kept under its path instead, so that its host can abort it by the path.
+ */
+export function speechScoring(props: { type: string | number; content: string }, cancellable = false) {
+  return async (voiceLink: string): Promise<SpeechScoreRecord | undefined> => {
+    if (isEmptyType(props.type)) {
+      toastEmptyType();
+      return undefined;
+    }
+    const params = { type: sentEvaluationType(props.type, props.content), content: props.content, voice_link: voiceLink };
+    return toSpeechScoreRecord(await http.post(EVAL_PATH, params, cancellable ? undefined : { parallel: true }));
+  };
+}
+
+/** Model audio: the recording, or the text synthesised in the given dialect ("am" unless "en"). */
+export function modelInDialect(props: { audio: string; content: string; timbre?: unknown }) {
+  return (player: PlayAudio, report: PlayStatusCallback): Promise<void> =>
+    props.audio
+      ? player.onPlay(props.audio, props.content, undefined, report)
+      : player.onPlay('', props.content, undefined, report, true, { dialect: props.timbre === 'en' ? 'en' : 'am' });
+}
+
+/** Model audio: the recording, or the text synthesised in the learner's accent. */
+export function modelInAccent(props: { audio: string; content: string }) {
+  return (player: PlayAudio, report: PlayStatusCallback): Promise<void> =>
+    player.onPlay(props.audio, props.content, undefined, report);
+}
+
+export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderReports, variant: RecorderVariant) {
+  const hostPlayer = props.playAudioFun?.();
+  const player: PlayAudio = hostPlayer ?? usePlayAudio();
+  let ringTimer: ReturnType<typeof setInterval> | undefined;
+  /** A ring has been started for the running recording (it may be halted by a tap). */
+  let ringActive = false;
+  let ringTicks = 0;
+  let tapTimer: ReturnType<typeof setTimeout> | undefined;
+  let lockTimer: ReturnType<typeof setTimeout> | undefined;
+  let startLocked = false;
+  let disposed = false;
+  /** The score of the current processing has been handed over. */
+  let scored = false;
+
+  const recorder = useRecordPermission({
+    stopProgress: () => stopProgress(),
+    startEvaluation: () => evaluate(),
+    permissionDenied: () => endRing(),
+  });
+  const { isRecording, isLoading, isLoadingNew, recordRrl, progress, stopCallBack } = recorder;
+
+  const isSoundtrack = ref(false);
+  const isPlayback = ref(false);
+  let lastPlayer: 0 | 1 = 0;
+
+  const indicator = computed(() =>
+    props.externalLoading === undefined || props.externalLoading === null ? isLoading.value : !!props.externalLoading,
+  );
+
+  // ---- ring ----
+
+  function haltRing(): void {
+    if (ringTimer !== undefined) clearInterval(ringTimer);
+    ringTimer = undefined;
+  }
+
+  function endRing(): void {
+    haltRing();
+    ringActive = false;
+  }
+
+  function startRing(): void {
+    endRing();
+    const total = Math.max(1, variant.ringTicks());
+    ringTicks = 0;
+    progress.value = 0;
+    ringActive = true;
+    ringTimer = setInterval(() => {
+      ringTicks += 1;
+      progress.value = Math.min(1, ringTicks / total);
+      if (ringTicks >= total) stopProgress();
+    }, RING_TICK_MS);
+  }
+
+  /** Ends the ring and stops the recording, if a ring runs for one. */
+  function stopProgress(): void {
+    if (!ringActive) return;
+    progress.value = 0;
+    endRing();
+    recorder.stopRecording();
+  }
+
+  // ---- start ----
+
+  function start(): void {
+    reports.result();
+    isSoundtrack.value = false;
+    isPlayback.value = false;
+    player.clearAudioContent();
+    recorder.startRecording().catch((error: unknown) => {
+      log.error('录音启动失败:', error);
+      endRing();
+    });
+    startRing();
+    if (variant.followsWord && props.souse === 'wordFollow') recorder.refreshCallback();
+    variant.afterStart?.();
+    if (variant.startLockMs) {
+      startLocked = true;
+      if (lockTimer !== undefined) clearTimeout(lockTimer);
+      lockTimer = setTimeout(() => (startLocked = false), variant.startLockMs);
+    }
+  }
+
+  /** The record button's action. */
+  function act(): void {
+    if (disposed || indicator.value) return;
+    if (!isRecording.value) start();
+    else if (!startLocked) stopProgress();
+  }
+
+  /** A tap on the record button: the ring halts at once, the action follows the burst of taps. */
+  function tap(): void {
+    // Within the start lock a running recording cannot be stopped: the tap is ignored altogether.
+    if (startLocked && isRecording.value) return;
+    haltRing();
+    if (tapTimer !== undefined) clearTimeout(tapTimer);
+    tapTimer = setTimeout(() => {
+      tapTimer = undefined;
+      act();
+    }, TAP_WAIT_MS);
+  }
+
+  // ---- scoring ----
+
+  async function evaluate(): Promise<void> {
+    const url = recordRrl.value;
+    let record: SpeechScoreRecord | undefined;
+    try {
+      record = await variant.score(url);
+    } catch (error) {
+      // The request client has reported it (an aborted request silently).
+      log.warn('评分失败:', error);
+    }
+    if (disposed) return;
+    if (record) {
+      scored = true;
+      reports.result(record, url);
+    }
+    isLoadingNew.value = false;
+  }
+
+  // ---- audio ----
+
+  function applySpeed(): void {
+    if (!variant.appliesSpeed) return;
+    const rate = Number(props.speed);
+    if (props.speed !== undefined && props.speed !== null && props.speed !== '' && Number.isFinite(rate) && rate > 0) {
+      player.setPlaybackRate(rate);
+    }
+  }
+
+  function handleSoundtrack(): void {
+    lastPlayer = 0;
+    isPlayback.value = false;
+    applySpeed();
+    void variant.playModel(player, (status) => {
+      isSoundtrack.value = status === 'play';
+    });
+  }
+
+  function handlePlayback(): void {
+    lastPlayer = 1;
+    isSoundtrack.value = false;
+    if (!recordRrl.value) return;
+    applySpeed();
+    void player.onPlay(recordRrl.value, '', undefined, (status) => {
+      isPlayback.value = status === 'play';
+    });
+  }
+
+  function clearAudioContent(): void {
+    player.clearAudioContent();
+    isSoundtrack.value = false;
+    isPlayback.value = false;
+  }
+
+  // ---- reports ----
+
+  watch(isRecording, (value) => {
+    if (!value) endRing();
+    if (!disposed) reports.recording(value);
+  });
+  watch(isLoading, (value) => {
+    if (!disposed) reports.loadingChange(value);
+  });
+  watch(isLoadingNew, (value) => {
+    if (disposed) return;
+    reports.loadingNewChange?.(value);
+    // Whatever ended the processing without a score, the host's indicator must not stay on.
+    if (!value && !scored) reports.result();
+    if (!value) scored = false;
+  });
+  watch(player.currentWordIndex, (index) => {
+    if (!disposed) reports.wordIndex(lastPlayer, index);
+  });
+
+  onBeforeUnmount(() => {
+    stopProgress();
+    disposed = true;
+    // A synthesis that comes back after the widget has gone must not sound; a host's own player stays the host's.
+    if (!hostPlayer) player.stopPlay.value = true;
+    if (tapTimer !== undefined) clearTimeout(tapTimer);
+    if (lockTimer !== undefined) clearTimeout(lockTimer);
+  });
+
+  return {
+    player,
+    progress,
+    isRecording,
+    isLoading,
+    isLoadingNew,
+    recordRrl,
+    isSoundtrack,
+    isPlayback,
+    indicator,
+    tap,
+    /** The tap's action without the debounce, for hosts that drive the recording themselves. */
+    toggleRecording: act,
+    stopProgress,
+    stopRecording: recorder.stopRecording,
+    handleSoundtrack,
+    handlePlayback,
+    clearAudioContent,
+    cancelstopCallBack: () => {
+      stopCallBack.value = true;
+    },
+    noCancelstopCallBack: () => {
+      stopCallBack.value = false;
+    },
+    deleteRecordRrl: recorder.deleteRecordRrl,
+    /** Makes an earlier recording of the same item the current one. */
+    inTape: (url: string) => {
+      recordRrl.value = typeof url === 'string' ? url : '';
+    },
+  };
+}
+
+export type RecorderCycle = ReturnType<typeof useRecorderCycle>;

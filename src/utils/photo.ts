@@ -1,0 +1,37 @@
+// One photo from the camera, handed over as a data URL.
+import { chooseImage } from '@/platform/camera';
+import { readFileBase64 } from '@/platform/files';
+import { showToast } from '@/platform/ui';
+import { logger } from './log';
+import { promptMediaPermission } from './permission';
+import { platformName } from './system';
+
+const log = logger('utils/photo');
+
+/**
+ * Takes one compressed camera photo (no album) and calls back once with it as "data:image/png;base64,...",
+ * whatever the picture's real type. A cancelled or failed pick calls nothing; on iOS it may explain a
+ * missing camera permission.
+ */
+export function takePhotoBase64(callback: (dataUrl: string) => void): void {
+  chooseImage({
+    count: 1,
+    sourceType: ['camera'],
+    sizeType: ['compressed'],
+    success: ({ tempFilePaths }) => {
+      const path = tempFilePaths[0] ?? '';
+      const unreadable = (error?: unknown) => {
+        log.error('图片解析出错', error);
+        showToast({ title: '图片解析出错，请稍后重试~', icon: 'none' });
+      };
+      readFileBase64(path).then((base64) => {
+        const data = base64.replace(/[\r\n]/g, '');
+        if (data) callback(`data:image/png;base64,${data}`);
+        else unreadable();
+      }, unreadable);
+    },
+    fail: (error) => {
+      if (platformName() === 'ios') void promptMediaPermission(error.code);
+    },
+  });
+}
