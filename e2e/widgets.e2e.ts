@@ -51,4 +51,30 @@ describe('shared widgets in the browser', () => {
     await page.screenshot({ path: `${screenshotDir}widgets-bottom-popup.png` });
     await context.close();
   });
+
+  it('one word on its own: writing grid, accent switch, gauges and the look-up dialog with its new-word mark', async () => {
+    const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED });
+    const tts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('text_to_voice')) tts.push(request.url());
+    });
+    await page.goto(`${harness.baseUrl}/__gallery/?token=${await session()}#/gallery/wordWidgets`);
+    await expect.poll(() => page.getByText('查单词').isVisible()).toBe(true);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${screenshotDir}widgets-word.png` });
+    await page.getByRole('button', { name: '查单词' }).tap();
+    const dialog = page.getByRole('dialog');
+    await expect.poll(() => dialog.getByText('兔子').isVisible()).toBe(true);
+    expect(await dialog.getByText('@').count()).toBe(0);
+    // No recording: the word is synthesised.
+    await expect.poll(() => tts.length).toBe(1);
+    await dialog.getByText('加入生词本').tap();
+    await expect.poll(() => page.getByRole('alert').innerText()).toBe('已加生词');
+    await expect.poll(() => dialog.getByText('已加入生词本').isVisible()).toBe(true);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${screenshotDir}widgets-word-popup.png` });
+    await dialog.getByText('查看详情').tap();
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/pages_all_in_one/detail?id=101059');
+    await context.close();
+  });
 });
