@@ -4,6 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { wavFile } from './wav';
 
 const ICON_DIR = join(dirname(fileURLToPath(import.meta.url)), 'icons');
 const iconCache = new Map<string, string | null>();
@@ -39,28 +40,8 @@ function placeholderSvg(name: string): string {
   );
 }
 
-// 0.2 s of 16-bit mono silence: short, and a valid file for every audio element.
-function silentWav(): Buffer {
-  const sampleRate = 8000;
-  const dataSize = (sampleRate / 5) * 2;
-  const wav = Buffer.alloc(44 + dataSize);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + dataSize, 4);
-  wav.write('WAVE', 8, 'ascii');
-  wav.write('fmt ', 12, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20); // PCM
-  wav.writeUInt16LE(1, 22); // mono
-  wav.writeUInt32LE(sampleRate, 24);
-  wav.writeUInt32LE(sampleRate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(dataSize, 40);
-  return wav;
-}
-
-const SILENCE = silentWav();
+// 0.2 s of silence: short, and a valid file for every audio element.
+const SILENCE = wavFile(8000, new Int16Array(1600));
 
 function decodeName(segment: string): string {
   try {

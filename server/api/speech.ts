@@ -3,6 +3,7 @@
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { fail, ok, type ApiHandler } from './shared';
+import { wavFile } from '../wav';
 
 export const CLIP_PREFIX = '/__dev/tts/';
 
@@ -39,26 +40,13 @@ function withSizes(wav: Buffer): Buffer | undefined {
 /** A soft 440 Hz tone, 0.35 s per word, so highlighting has something to follow. */
 export function toneWav(words: number): Buffer {
   const sampleRate = 16000;
-  const samples = Math.round(sampleRate * 0.35 * Math.min(Math.max(words, 1), 60));
-  const wav = Buffer.alloc(44 + samples * 2);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + samples * 2, 4);
-  wav.write('WAVE', 8, 'ascii');
-  wav.write('fmt ', 12, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20); // PCM
-  wav.writeUInt16LE(1, 22); // mono
-  wav.writeUInt32LE(sampleRate, 24);
-  wav.writeUInt32LE(sampleRate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples * 2, 40);
-  for (let i = 0; i < samples; i += 1) {
-    const fade = Math.min(1, i / 400, (samples - i) / 400);
-    wav.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 440 * i) / sampleRate) * 6000 * fade), 44 + i * 2);
+  const count = Math.round(sampleRate * 0.35 * Math.min(Math.max(words, 1), 60));
+  const samples = new Int16Array(count);
+  for (let i = 0; i < count; i += 1) {
+    const fade = Math.min(1, i / 400, (count - i) / 400);
+    samples[i] = Math.round(Math.sin((2 * Math.PI * 440 * i) / sampleRate) * 6000 * fade);
   }
-  return wav;
+  return wavFile(sampleRate, samples);
 }
 
 async function ensureClip(id: string, text: string, dialect: Dialect): Promise<void> {
