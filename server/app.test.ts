@@ -105,7 +105,6 @@ describe('envelope and headers', () => {
     ['no access key', '/apikelo/login/index/config', null],
     ['a wrong access key', '/apikelo/login/index/config', 'wrongkey0000'],
     ['the upload key on a request path', '/apikelo/login/index/config', serverSettings.uploadAccessKey],
-    ['the request key on an upload path', '/apikelo/common/upload_image', serverSettings.accessKey],
   ])('rejects %s with HTTP 400 and code 4001', async (_name, path, key) => {
     const { status, envelope } = await call(app, path, { key });
     expect(status).toBe(400);
@@ -113,10 +112,12 @@ describe('envelope and headers', () => {
   });
 
   it.each([
-    ['the upload key', serverSettings.uploadAccessKey],
-    ['the request key of a posted recording', serverSettings.accessKey],
-  ])('accepts %s on the recording upload path', async (_name, key) => {
-    const { envelope } = await call(app, '/apikelo/common/upload_audio', { key });
+    ['the upload key', '/apikelo/common/upload_audio', serverSettings.uploadAccessKey],
+    ['the request key', '/apikelo/common/upload_audio', serverSettings.accessKey],
+    ['the upload key', '/apikelo/common/upload_image', serverSettings.uploadAccessKey],
+    ['the request key', '/apikelo/common/upload_image', serverSettings.accessKey],
+  ])('accepts %s on %s, which takes files and posted data URLs alike', async (_name, path, key) => {
+    const { envelope } = await call(app, path, { key });
     expect(envelope.code).not.toBe(4001);
   });
 

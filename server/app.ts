@@ -7,6 +7,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { ViteDevServer } from 'vite';
 import { apiHandlers } from './api';
+import { PACKAGE_ROUTE, packageFile } from './api/app';
+import { IMAGE_ROUTE, imageFile } from './api/images';
 import { RECORDING_ROUTE, recordingFile } from './api/scoring';
 import { CLIP_PREFIX, speechClip } from './api/speech';
 import { placeholderAsset, serverPage } from './assets';
@@ -43,8 +45,8 @@ export interface BuildOptions {
 
 const API_PREFIXES = ['/apikelo/', '/proxy/', '/words/', '/member/', '/login/', '/third/'];
 const UPLOAD_PATHS = new Set(['/apikelo/common/upload_audio', '/apikelo/common/upload_image']);
-// The recording hook posts its data URL as an ordinary request, with the request key.
-const POSTED_UPLOAD_PATHS = new Set(['/apikelo/common/upload_audio']);
+// The recording hook and the avatar choice post their data URLs as ordinary requests, with the request key.
+const POSTED_UPLOAD_PATHS = new Set(['/apikelo/common/upload_audio', '/apikelo/common/upload_image']);
 
 function header(request: FastifyRequest, name: string): string {
   const value = request.headers[name];
@@ -158,6 +160,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
   app.get(`${CLIP_PREFIX}:name`, async (request, reply) => {
     const clip = speechClip((request.params as { name: string }).name);
     return clip ? reply.type('audio/wav').send(clip) : reply.code(404).send();
+  });
+
+  app.get(`${IMAGE_ROUTE}:name`, async (request, reply) => {
+    const image = imageFile(state, (request.params as { name: string }).name);
+    return image ? reply.type(image.type).header('x-content-type-options', 'nosniff').send(image.bytes) : reply.code(404).send();
+  });
+
+  app.get(`${PACKAGE_ROUTE}:name`, async (request, reply) => {
+    const body = packageFile((request.params as { name: string }).name);
+    return body ? reply.type('application/octet-stream').send(body) : reply.code(404).send();
   });
 
   app.get(`${RECORDING_ROUTE}:name`, async (request, reply) => {

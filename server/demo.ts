@@ -64,6 +64,10 @@ export interface Learner {
 
 export interface Member {
   id: number;
+  /** Organisation account and password, for members that log in with one. */
+  account?: { name: string; password: string };
+  /** The WeChat user the member logs in as. */
+  weixinOpenId?: string;
   phone: string | null;
   mobile: string | null;
   weixinNickname: string;
@@ -147,6 +151,11 @@ export class DemoState {
   loginConfig: LoginConfig = { showRedeemCodeEntry: true };
   private readonly sessions = new Map<string, Session>();
   private nextId = 1;
+  private nextLearnerId = 5001;
+  /** Every member the server knows, for the logins by phone, account and WeChat. */
+  readonly members: Member[] = [];
+  /** The SMS code last sent to each phone. */
+  readonly smsCodes = new Map<string, string>();
 
   /** A member with one learner profile, logged in; returns the session token. */
   createSession(options: SessionOptions = {}): string {
@@ -173,7 +182,42 @@ export class DemoState {
       config: { guideCompleted: options.guideCompleted ?? withBook },
       learners: [learner],
     };
+    this.members.push(member);
     return this.openSession(member, learner);
+  }
+
+  /** A new member with one learner profile that the first-run wizard has still to set up. */
+  addMember(fields: Partial<Omit<Member, 'id' | 'learners'>> = {}): Member {
+    const learner: Learner = {
+      id: this.nextLearnerId++,
+      name: '',
+      icon: '',
+      gradeId: null,
+      gradeName: '',
+      courseId: null,
+      learnedCount: 0,
+      daysLeft: 0,
+    };
+    const member: Member = {
+      phone: null,
+      mobile: null,
+      weixinNickname: '',
+      registerType: 1,
+      payPasswordSet: false,
+      config: {},
+      ...fields,
+      id: this.nextId++,
+      learners: [learner],
+    };
+    this.members.push(member);
+    return member;
+  }
+
+  /** One more learner profile of a member, with nothing learned yet. */
+  addLearner(member: Member, fields: Pick<Learner, 'name' | 'icon' | 'gradeId' | 'gradeName'>): Learner {
+    const learner: Learner = { ...fields, id: this.nextLearnerId++, courseId: null, learnedCount: 0, daysLeft: 0 };
+    member.learners.push(learner);
+    return learner;
   }
 
   openSession(member: Member, learner: Learner): string {
@@ -186,9 +230,19 @@ export class DemoState {
     return token ? this.sessions.get(token) : undefined;
   }
 
+  /** A deactivated member: forgotten, with every session it had. */
+  removeMember(member: Member): void {
+    const at = this.members.indexOf(member);
+    if (at !== -1) this.members.splice(at, 1);
+    for (const [token, session] of this.sessions) if (session.member === member) this.sessions.delete(token);
+  }
+
   reset(): void {
     this.sessions.clear();
     this.nextId = 1;
+    this.nextLearnerId = 5001;
+    this.members.length = 0;
+    this.smsCodes.clear();
     this.loginConfig = { showRedeemCodeEntry: true };
   }
 }

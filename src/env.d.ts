@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_IMG_URL_APP: string;
   readonly VITE_SERVICE_AGREEMENT_URL: string;
   readonly VITE_PRIVACY_POLICY_URL: string;
+  readonly VITE_IOS_STORE_URL: string;
+  readonly VITE_ANDROID_MARKET_URL: string;
   readonly VITE_ACCESS_KEY: string;
   readonly VITE_UPLOAD_ACCESS_KEY: string;
   readonly VITE_REQUEST_KEY: string;

@@ -8,6 +8,8 @@ export const settings = {
   imgUrlApp: env.VITE_IMG_URL_APP ?? '',
   serviceAgreementUrl: env.VITE_SERVICE_AGREEMENT_URL ?? '',
   privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL ?? '',
+  iosStoreUrl: env.VITE_IOS_STORE_URL ?? '',
+  androidMarketUrl: env.VITE_ANDROID_MARKET_URL ?? '',
   accessKey: env.VITE_ACCESS_KEY ?? '',
   uploadAccessKey: env.VITE_UPLOAD_ACCESS_KEY ?? '',
   requestKey: env.VITE_REQUEST_KEY ?? '',

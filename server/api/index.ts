@@ -1,6 +1,10 @@
 // The endpoints the pages call, one module per area, merged here. Envelope, headers and ciphers live in app.ts.
+import { accountHandlers } from './account';
+import { appHandlers } from './app';
 import { biaojiHandlers } from './biaoji';
 import { courseHandlers } from './course';
+import { imageHandlers } from './images';
+import { loginHandlers } from './login';
 import { memberHandlers } from './member';
 import { scoringHandlers } from './scoring';
 import { speechHandlers } from './speech';
@@ -10,7 +14,7 @@ import { wordHandlers } from './words';
 export type { ApiCall, ApiHandler, ApiResult } from './shared';
 export { NO_BOOK_CODE } from './course';
 
-const modules: Record<string, ApiHandler>[] = [memberHandlers, courseHandlers, speechHandlers, wordHandlers, biaojiHandlers, scoringHandlers];
+const modules: Record<string, ApiHandler>[] = [memberHandlers, loginHandlers, courseHandlers, speechHandlers, wordHandlers, biaojiHandlers, scoringHandlers, accountHandlers, imageHandlers, appHandlers];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
   const all: Record<string, ApiHandler> = {};

@@ -7,7 +7,8 @@ import { fail, ok, type ApiHandler } from './shared';
 
 export const RECORDING_ROUTE = '/__dev/recordings/';
 
-const MAX_RECORDING_BYTES = 1024 * 1024;
+// Far above 30 s of speech, and below the server's request size limit once encrypted.
+const MAX_RECORDING_BYTES = 512 * 1024;
 const MAX_KEPT_RECORDINGS = 50;
 const AUDIO_DATA_URL = /^data:(audio\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/]*={0,2})$/i;
 const EXTENSIONS: Record<string, string> = { 'audio/mpeg': 'mp3', 'audio/mp3': 'mp3', 'audio/wav': 'wav', 'audio/mp4': 'm4a', 'audio/aac': 'aac' };

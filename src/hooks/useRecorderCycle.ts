@@ -116,6 +116,10 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
   let disposed = false;
   /** The score of the current processing has been handed over. */
   let scored = false;
+  /** A discard came while a recording was being processed: that one is not scored either. */
+  let processingDiscarded = false;
+  /** The recording address to go back to when a discarded processing has uploaded a recording. */
+  let urlBeforeDiscard = '';
 
   const recorder = useRecordPermission({
     stopProgress: () => stopProgress(),
@@ -207,7 +211,18 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
 
   // ---- scoring ----
 
+  function dropDiscarded(): boolean {
+    if (!processingDiscarded) return false;
+    processingDiscarded = false;
+    recordRrl.value = urlBeforeDiscard;
+    return true;
+  }
+
   async function evaluate(): Promise<void> {
+    if (dropDiscarded()) {
+      isLoadingNew.value = false;
+      return;
+    }
     const url = recordRrl.value;
     let record: SpeechScoreRecord | undefined;
     try {
@@ -217,6 +232,7 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
       log.warn('评分失败:', error);
     }
     if (disposed) return;
+    if (dropDiscarded()) record = undefined;
     if (record) {
       scored = true;
       reports.result(record, url);
@@ -273,7 +289,10 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
     reports.loadingNewChange?.(value);
     // Whatever ended the processing without a score, the host's indicator must not stay on.
     if (!value && !scored) reports.result();
-    if (!value) scored = false;
+    if (!value) {
+      scored = false;
+      processingDiscarded = false;
+    }
   });
   watch(player.currentWordIndex, (index) => {
     if (!disposed) reports.wordIndex(lastPlayer, index);
@@ -308,11 +327,18 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
     clearAudioContent,
     cancelstopCallBack: () => {
       stopCallBack.value = true;
+      if (isLoadingNew.value && !processingDiscarded) {
+        processingDiscarded = true;
+        urlBeforeDiscard = recordRrl.value;
+      }
     },
     noCancelstopCallBack: () => {
       stopCallBack.value = false;
     },
-    deleteRecordRrl: recorder.deleteRecordRrl,
+    deleteRecordRrl: () => {
+      recorder.deleteRecordRrl();
+      urlBeforeDiscard = '';
+    },
     /** Makes an earlier recording of the same item the current one. */
     inTape: (url: string) => {
       recordRrl.value = typeof url === 'string' ? url : '';

@@ -23,7 +23,23 @@ export function hasExited(): boolean {
   return exited;
 }
 
-/** Opens an address in the system browser. */
+const openedUrls: string[] = [];
+let opensWindows = true;
+
+/** Opens an address in the system browser (a store page, a download page): a new tab here. */
 export function openURL(url: string): void {
-  window.open(url, '_blank', 'noopener');
+  openedUrls.push(url);
+  if (openedUrls.length > 50) openedUrls.shift();
+  if (opensWindows) window.open(url, '_blank', 'noopener');
+}
+
+/** Test double: what openURL was given, latest last. */
+export function openedUrlsForTest(): readonly string[] {
+  return openedUrls;
+}
+
+/** Test double: openURL records only, so a test never leaves the page. */
+export function keepUrlsInPageForTest(): void {
+  opensWindows = false;
+  openedUrls.length = 0;
 }

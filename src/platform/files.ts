@@ -14,7 +14,7 @@ const MIME_BY_EXTENSION: Record<string, string> = {
 };
 
 // Temporary files are read soon after they are made; the oldest are released so a long session stays small.
-const MAX_TEMP_FILES = 30;
+const MAX_TEMP_FILES = 50;
 const tempFiles = new Map<string, Blob>();
 
 /** Keeps a blob as a temporary file and returns its path. */

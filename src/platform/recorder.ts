@@ -81,17 +81,14 @@ class Handle implements RecorderManager {
     current = session;
     startLog?.push({ ...options });
     // A stop while the microphone is still opening waits for it in finish().
-    session.capture = engine.begin().then(
-      (capture) => capture,
-      (error: unknown) => {
-        if (current === session) {
-          current = undefined;
-          clearTimeout(session.limit);
-        }
-        deliverError(session.owner, `operateRecorder:fail ${errorText(error)}`);
-        return undefined;
-      },
-    );
+    session.capture = engine.begin().catch((error: unknown) => {
+      if (current === session) {
+        current = undefined;
+        clearTimeout(session.limit);
+      }
+      deliverError(session.owner, `operateRecorder:fail ${errorText(error)}`);
+      return undefined;
+    });
   }
 
   stop(): void {
@@ -212,7 +209,7 @@ export function resample(chunks: readonly Float32Array[], fromRate: number, toRa
 
 type EncoderModule = typeof import('@breezystack/lamejs');
 
-function encodeMp3(encoderModule: EncoderModule, samples: Int16Array, sampleRate: number): Blob {
+export function encodeMp3(encoderModule: EncoderModule, samples: Int16Array, sampleRate: number): Blob {
   const encoder = new encoderModule.Mp3Encoder(1, sampleRate, BITRATE_KBPS);
   const parts: BlobPart[] = [];
   for (let at = 0; at < samples.length; at += FRAME) {

@@ -2,9 +2,12 @@
 import { afterEach, beforeEach } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
+import { keepUrlsInPageForTest } from '@/platform/app';
 import { resetAudioForTest } from '@/platform/audio';
 import { resetCameraForTest } from '@/platform/camera';
+import { setDownloadSourceForTest } from '@/platform/download';
 import { setTransportForTest } from '@/platform/http';
+import { resetInstallerForTest } from '@/platform/install';
 import { resetNetworkForTest } from '@/platform/network';
 import { resetPageStackForTest } from '@/platform/pageStack';
 import { resetPermissionsForTest } from '@/platform/permissions';
@@ -12,6 +15,7 @@ import { resetRecorderForTest } from '@/platform/recorder';
 import { clearAllStorageForTest } from '@/platform/storage';
 import { resetTabBarForTest } from '@/platform/tabBar';
 import { resetUiForTest } from '@/platform/ui';
+import { setWeChatForTest } from '@/platform/wechat';
 import { resetSessionForTest } from '@/utils/session';
 import { useSystemInfoForTest } from '@/utils/system';
 
@@ -21,6 +25,7 @@ beforeEach(() => {
   clearAllStorageForTest();
   resetSessionForTest();
   setActivePinia(createPinia());
+  keepUrlsInPageForTest();
 });
 
 afterEach(() => {
@@ -32,7 +37,10 @@ afterEach(() => {
   resetRecorderForTest();
   resetCameraForTest();
   setTransportForTest(undefined);
+  setDownloadSourceForTest(undefined);
+  resetInstallerForTest();
   resetAudioForTest();
   useSystemInfoForTest(undefined);
+  setWeChatForTest(undefined);
   document.body.innerHTML = '';
 });

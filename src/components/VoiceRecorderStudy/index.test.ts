@@ -1,0 +1,35 @@
+import { mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ttsPending } from '@/hooks/usePlayAudio';
+import { settleScoring, tapRecord, useScoringRig } from '@/testing/scoring';
+import VoiceRecorderStudy from './index.vue';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  ttsPending.value = false;
+});
+
+describe('VoiceRecorderStudy', () => {
+  it('reports "handle-end" when the model audio ends, not when the own recording does', async () => {
+    const { audio } = await useScoringRig();
+    const wrapper = mount(VoiceRecorderStudy, { props: { type: 1, content: 'apple', audio: '/clips/apple.mp3', playButton: true } });
+    await wrapper.get('.recorder-buttons__model .vice-icon').trigger('click');
+    await vi.advanceTimersByTimeAsync(0);
+    audio.last()!.fireCanplay(1);
+    audio.last()!.fireEnded();
+    expect(wrapper.emitted('handle-end')).toHaveLength(1);
+
+    await tapRecord(wrapper);
+    await tapRecord(wrapper);
+    await settleScoring();
+    await wrapper.get('.recorder-buttons__playback button').trigger('click');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(audio.last()?.src).toMatch(/^\/__dev\/recordings\//);
+    audio.last()!.fireCanplay(1);
+    audio.last()!.fireEnded();
+    expect(wrapper.emitted('handle-end')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,198 @@
+// Reveals a text token by token in step with its narration: a recording, or the server's speech for the
+// text. One player per use; nothing plays until the caller asks.
+import { computed, getCurrentInstance, onBeforeUnmount, ref, type CSSProperties } from 'vue';
+import { http } from '@/mixins/http/http';
+import { createInnerAudioContext, showToast, type AudioPlayer } from '@/platform';
+import { serverText } from '@/utils/sanitize';
+import { logger } from '@/utils/log';
+import { TTS_PATH } from './usePlayAudio';
+
+const log = logger('hooks/wordMastery');
+
+const LOAD_FAILED = '音频加载失败';
+
+// A quoted run, a word with its hyphens, or any other single character.
+const TOKEN = /"[^"]*"|[A-Za-z\u00C0-\u024F][A-Za-z\u00C0-\u024F-]*|[\s\S]/gu;
+
+/** The tokens the text is revealed by. */
+export function narrationTokens(text: string): string[] {
+  return text.match(TOKEN) ?? [];
+}
+
+export interface NarrationSource {
+  audioUrl?: unknown;
+  fullText?: unknown;
+  /** Cut the text and set the source again even when it is the current one. */
+  isInit?: boolean;
+}
+
+export function wordMastery() {
+  const loading = ref(true);
+  const isPlaying = ref(false);
+  const characters = ref<string[]>([]);
+  const currentCharIndex = ref(0);
+  const speedFactor = ref(1);
+  const totalDuration = ref(0);
+  const currentTime = ref(0);
+
+  let player: AudioPlayer | undefined;
+  let source = '';
+  let failed = false;
+  let gone = false;
+  // One synthesis per text, so a second tap pauses the same clip instead of fetching a new one.
+  const synthesised = new Map<string, Promise<string | undefined>>();
+
+  function shownCount(): number {
+    const count = characters.value.length;
+    if (totalDuration.value <= 0) return 0;
+    const shown = Math.floor(((count * currentTime.value) / totalDuration.value) * speedFactor.value);
+    return Math.min(Math.max(shown, 0), count);
+  }
+
+  function ensurePlayer(): AudioPlayer {
+    if (player) return player;
+    const next = createInnerAudioContext();
+    next.onCanplay(() => {
+      totalDuration.value = next.duration;
+    });
+    next.onPlay(() => {
+      loading.value = false;
+      isPlaying.value = true;
+    });
+    next.onPause(() => {
+      isPlaying.value = false;
+    });
+    next.onTimeUpdate(() => {
+      if (totalDuration.value <= 0) totalDuration.value = next.duration;
+      currentTime.value = next.currentTime;
+      if (isPlaying.value) currentCharIndex.value = shownCount();
+    });
+    next.onEnded(() => {
+      isPlaying.value = false;
+      currentTime.value = totalDuration.value;
+      currentCharIndex.value = characters.value.length;
+    });
+    next.onError((error) => {
+      log.warn('narration failed', error);
+      failed = true;
+      isPlaying.value = false;
+      showToast({ title: LOAD_FAILED, icon: 'none' });
+    });
+    player = next;
+    return next;
+  }
+
+  function synthesise(text: string): Promise<string | undefined> {
+    let pending = synthesised.get(text);
+    if (!pending) {
+      pending = http
+        .post<unknown>(TTS_PATH, { text })
+        .then((reply) => serverText((reply as { url?: unknown } | null)?.url) || undefined);
+      synthesised.set(text, pending);
+      // A failed synthesis may be tried again by the next tap.
+      pending.catch(() => synthesised.delete(text));
+    }
+    return pending;
+  }
+
+  async function sourceOf(audioUrl: string, fullText: string): Promise<string | undefined> {
+    if (audioUrl) return audioUrl;
+    if (!fullText) {
+      log.warn('tts 文字为空');
+      return undefined;
+    }
+    try {
+      return await synthesise(fullText);
+    } catch (error) {
+      // The request client has shown its message.
+      log.warn('narration synthesis failed', error);
+      return undefined;
+    }
+  }
+
+  /** Starts, pauses or resumes the narration; false when there is nothing to play. */
+  async function handlePlayPause({ audioUrl, fullText, isInit = false }: NarrationSource = {}): Promise<boolean> {
+    const text = serverText(fullText);
+    const src = await sourceOf(serverText(audioUrl), text);
+    if (gone || !src) return false;
+    const audio = ensurePlayer();
+    if (src !== source || isInit) {
+      characters.value = narrationTokens(text);
+      currentCharIndex.value = 0;
+      source = src;
+      audio.src = src;
+    }
+    if (failed) {
+      showToast({ title: LOAD_FAILED, icon: 'none' });
+      return false;
+    }
+    if (isPlaying.value) {
+      audio.pause();
+      isPlaying.value = false;
+    } else {
+      audio.play();
+      isPlaying.value = true;
+    }
+    return true;
+  }
+
+  function handlePlay(): void {
+    if (player && source && !failed) player.play();
+  }
+
+  function handlePause(): void {
+    player?.pause();
+  }
+
+  function handleRestart(): void {
+    if (!player || !source || failed) return;
+    player.seek(0);
+    currentTime.value = 0;
+    currentCharIndex.value = 0;
+    player.play();
+  }
+
+  function handleStop(): void {
+    currentCharIndex.value = 0;
+    currentTime.value = 0;
+    source = '';
+    failed = false;
+    isPlaying.value = false;
+    if (player) {
+      player.stop();
+      player.src = '';
+    }
+  }
+
+  function destroy(): void {
+    gone = true;
+    isPlaying.value = false;
+    player?.destroy();
+    player = undefined;
+  }
+
+  function getCharacterStyle(token: string): CSSProperties {
+    return /^\s+$/.test(token) ? { display: 'inline-block', width: '0.25em' } : {};
+  }
+
+  if (getCurrentInstance()) onBeforeUnmount(destroy);
+
+  return {
+    loading,
+    isPlaying,
+    characters,
+    currentCharIndex: computed(() => currentCharIndex.value),
+    handlePlayPause,
+    handleStop,
+    handleRestart,
+    handlePlay,
+    handlePause,
+    getCharacterStyle,
+    speedFactor,
+    totalDuration,
+    currentTime,
+    destroy,
+  };
+}
+
+export type WordMastery = ReturnType<typeof wordMastery>;

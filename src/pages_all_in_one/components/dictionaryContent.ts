@@ -1,0 +1,38 @@
+// What the app-wide detail page reads of a dictionary reply: whether a part has content, and the layout
+// of one detailed entry, whose senses are numbered by markers 『1』, 『2』, ...
+
+const MARKER = /『\d+』/;
+const MARKERS = /『\d+』/g;
+// A run of Chinese characters directly followed by Latin letters gets a line break between them.
+const CHINESE_THEN_LATIN = /([\u4e00-\u9fff]+)(?=[A-Za-z])/g;
+const BREAK_TAG = /<br\s*\/?>/gi;
+
+/** Present and neither null nor an empty list, an empty record or an empty text. */
+export function hasContent(part: unknown): boolean {
+  if (part === null || part === undefined || part === false) return false;
+  if (typeof part === 'string') return part !== '';
+  if (Array.isArray(part)) return part.length > 0;
+  if (typeof part === 'object') return Object.keys(part).length > 0;
+  return true;
+}
+
+/** The reply's three parts: is there anything to show at all? */
+export function dictionaryHasContent(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object') return false;
+  const { jianming_data, yinghan_data, shiyong_data } = reply as Record<string, unknown>;
+  return [jianming_data, yinghan_data, shiyong_data].some(hasContent);
+}
+
+/** One block per sense, each a list of lines; a text without markers is one block as it stands. */
+export function entryBlocks(shiyi: unknown): string[][] {
+  if (typeof shiyi !== 'string') return [];
+  const lines = (text: string) => text.replace(BREAK_TAG, '\n').split('\n');
+  if (!MARKER.test(shiyi)) return [lines(shiyi)];
+  const pieces = shiyi
+    .split(MARKERS)
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '')
+    .map((piece) => piece.replace(CHINESE_THEN_LATIN, '$1\n'));
+  if (pieces.length < 2) return [lines(shiyi)];
+  return pieces.map(lines);
+}

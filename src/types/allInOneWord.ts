@@ -1,0 +1,115 @@
+// One word as the all-in-one endpoints send it, read defensively: every field the detail page and its
+// tabs read is taken only when it has the expected kind; the fields of the study flow are kept as sent.
+
+/** One phonics chunk of a word. */
+export interface PhonicsChunk {
+  id?: number | string;
+  /** The chunk's letters, matched in the similar words. */
+  title: string;
+  /** Letters shown above the notation; optional. */
+  zimu: string;
+  /** The chunk's phonetic notation; may be a single blank. */
+  pinxie: string;
+  pinxie_mp3: string;
+  /** Kind of chunk; picks its colour. */
+  type_id?: number | string;
+}
+
+export interface PhonicsGroup {
+  gid?: number | string;
+  gv?: unknown;
+  st: PhonicsChunk[];
+}
+
+/** A root or affix with its meaning. */
+export interface RootPart {
+  en: string;
+  cn: string;
+}
+
+export interface Etymology {
+  ciyuan: string;
+  ciyuan_mp3: string;
+}
+
+export interface AllInOneWord {
+  /** Fields of the study flow (options, sentences, marks) pass through untouched. */
+  [field: string]: unknown;
+  id?: number | string;
+  courseId?: number | string;
+  danci_xuexi_id?: number | string;
+  name: string;
+  ph_am: string;
+  ph_en: string;
+  phonetic_am_audio: string;
+  phonetic_en_audio: string;
+  cixing: string;
+  shiyi: string;
+  image: string;
+  ziranpindu: PhonicsGroup[];
+  cigencizhui: { list: RootPart[] };
+  ciyuan?: Etymology;
+}
+
+type Row = Record<string, unknown>;
+
+function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function key(value: unknown): number | string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  return undefined;
+}
+
+function rows(value: unknown): Row[] {
+  return Array.isArray(value) ? value.filter(isRow) : [];
+}
+
+function chunk(row: Row): PhonicsChunk {
+  return {
+    id: key(row.id),
+    title: text(row.title),
+    zimu: text(row.zimu),
+    pinxie: text(row.pinxie),
+    pinxie_mp3: text(row.pinxie_mp3),
+    type_id: key(row.type_id),
+  };
+}
+
+function etymology(value: unknown): Etymology | undefined {
+  if (!isRow(value)) return undefined;
+  return { ciyuan: text(value.ciyuan), ciyuan_mp3: text(value.ciyuan_mp3) };
+}
+
+/** The record before any load: no word, no tabs beyond the first. */
+export function emptyAllInOneWord(): AllInOneWord {
+  return readAllInOneWord(undefined);
+}
+
+export function readAllInOneWord(raw: unknown): AllInOneWord {
+  const row = isRow(raw) ? raw : {};
+  const roots = isRow(row.cigencizhui) ? row.cigencizhui : {};
+  return {
+    ...row,
+    id: key(row.id),
+    courseId: key(row.courseId),
+    danci_xuexi_id: key(row.danci_xuexi_id),
+    name: text(row.name),
+    ph_am: text(row.ph_am),
+    ph_en: text(row.ph_en),
+    phonetic_am_audio: text(row.phonetic_am_audio),
+    phonetic_en_audio: text(row.phonetic_en_audio),
+    cixing: text(row.cixing),
+    shiyi: text(row.shiyi),
+    image: text(row.image),
+    ziranpindu: rows(row.ziranpindu).map((group) => ({ gid: key(group.gid), gv: group.gv, st: rows(group.st).map(chunk) })),
+    cigencizhui: { list: rows(roots.list).map((part) => ({ en: text(part.en), cn: text(part.cn) })) },
+    ciyuan: etymology(row.ciyuan),
+  };
+}

@@ -1,0 +1,89 @@
+// What follows a successful login or a phone binding: store the session, then phone binding,
+// the first-run wizard, the learner chooser or the home tab.
+import { http, type ApiEnvelope } from '@/mixins/http/http';
+import { reLaunch, switchTab } from '@/platform/pageStack';
+import { reportEvent } from '@/platform/stats';
+import { hideLoading, showLoading, showToast } from '@/platform/ui';
+import { useStore } from '@/store';
+import { readLearnerAccountList, readUserConfig, readUserInfo, type LoginReply } from '@/types/account';
+import { getUserConfig, refreshUserInfo } from './account';
+import { logger } from './log';
+import { buildUrl } from './query';
+
+const log = logger('utils/afterLogin');
+
+export const NEW_HOMES_PATH = '/apikelo/resources/course/new_homes';
+export const ACCOUNT_LIST_PATH = '/apikelo/login/account/list';
+export const BIND_PHONE_PAGE = '/pages_quickStart/bindPhone';
+export const CREATE_USER_PAGE = '/pages_quickStart/createUser';
+export const CHOOSE_USER_PAGE = '/pages_quickStart/chooseUser';
+export const HOME_TAB = '/pages/index/index';
+
+/** 200: a word book is chosen; 10200: none yet. Anything else ends the routing on the login page. */
+const BOOK_CODES = [200, 10200];
+
+export type LoginWay = 'weChat';
+
+/** What the login page lets the routine stop once the session is known. */
+export interface LoginPageControls {
+  endCountdown(): void;
+}
+
+async function wordBookCode(): Promise<number | undefined> {
+  showLoading({ title: '正在加载中' });
+  try {
+    const envelope = await http.post<ApiEnvelope>(NEW_HOMES_PATH, {}, { catch: true });
+    return Number(envelope?.code);
+  } finally {
+    hideLoading();
+  }
+}
+
+/** Never rejects: a failed step stops the routing where it is, after the request client's message. */
+export async function afterLoginRoute(reply: LoginReply, way?: LoginWay, page?: LoginPageControls): Promise<void> {
+  const store = useStore();
+  if (!reply.access_token) {
+    // A login without a session would only bounce back here through "请先登录".
+    log.error('登录回复没有 access_token');
+    showToast({ title: '登录失败，请重试', icon: 'none' });
+    return;
+  }
+  try {
+    store.setIsRegister(reply.is_register);
+    store.setAccessToken(reply.access_token);
+    const info = readUserInfo(await refreshUserInfo());
+    page?.endCountdown();
+    void store.getAiUserInfo();
+    const code = await wordBookCode();
+    showToast({ title: '登录成功', icon: 'none' });
+    if (code === undefined || !BOOK_CODES.includes(code)) return;
+    if ((way === 'weChat' && info.phone === '') || info.phone === null) {
+      reportEvent('bind_phone', '微信登录前往绑定手机');
+      await reLaunch({ url: BIND_PHONE_PAGE });
+      return;
+    }
+    await routeToStartPage();
+  } catch (error) {
+    log.warn('登录后的跳转中止', error);
+  }
+}
+
+/** Never rejects: a failure leaves the user on the page that called it. */
+export async function routeToStartPage(): Promise<void> {
+  try {
+    const config = readUserConfig(await getUserConfig());
+    if (!config.guideCompleted) {
+      const id = readUserInfo(useStore().info).id;
+      await reLaunch({ url: buildUrl(CREATE_USER_PAGE, { user_id: id }) });
+      return;
+    }
+    const { list } = readLearnerAccountList(await http.post(ACCOUNT_LIST_PATH));
+    if (list.length > 1) {
+      await reLaunch({ url: CHOOSE_USER_PAGE });
+      return;
+    }
+    await switchTab({ url: HOME_TAB });
+  } catch (error) {
+    log.warn('routeToStartPage', error);
+  }
+}
