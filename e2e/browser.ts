@@ -44,7 +44,15 @@ export async function startHarness(): Promise<Harness> {
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      // A fake microphone that feeds a test tone, granted without a prompt.
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
   });
   return {
     server,
@@ -60,6 +68,8 @@ export async function startHarness(): Promise<Harness> {
 export interface PhoneOptions {
   /** Runs in the page before any of the app's code. */
   initScript?: string;
+  /** Grants the page the (fake) microphone. */
+  microphone?: boolean;
 }
 
 export async function openPhone(harness: Harness, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
@@ -69,6 +79,7 @@ export async function openPhone(harness: Harness, options: PhoneOptions = {}): P
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    permissions: options.microphone ? ['microphone'] : [],
   });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();

@@ -77,4 +77,28 @@ describe('shared widgets in the browser', () => {
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages_all_in_one/detail?id=101059');
     await context.close();
   });
+
+  it('reading a word aloud: records from the microphone, uploads, is scored and shows the result card', async () => {
+    const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED, microphone: true });
+    const calls: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/apikelo/common/')) calls.push(path);
+    });
+    await page.goto(`${harness.baseUrl}/__gallery/?token=${await session()}#/gallery/recorder`);
+    const record = page.getByRole('button', { name: '开始录音' });
+    await expect.poll(() => record.isVisible()).toBe(true);
+    await record.tap();
+    await expect.poll(() => page.getByRole('button', { name: '结束录音' }).isVisible()).toBe(true);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `${screenshotDir}recorder-recording.png` });
+    await page.getByRole('button', { name: '结束录音' }).tap();
+    await expect.poll(() => calls.filter((p) => p.endsWith('shengtong_eval')).length, { timeout: 15000 }).toBe(1);
+    expect(calls).toEqual(['/apikelo/common/upload_audio', '/apikelo/common/shengtong_eval']);
+    await expect.poll(() => page.locator('.evaluation-results').isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('正在评分').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${screenshotDir}recorder-result.png` });
+    await context.close();
+  });
 });
