@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { ViteDevServer } from 'vite';
 import { apiHandlers } from './api';
 import { PACKAGE_ROUTE, packageFile } from './api/app';
+import { plainRoutes } from './api/feedback';
 import { IMAGE_ROUTE, imageFile } from './api/images';
 import { RECORDING_ROUTE, recordingFile } from './api/scoring';
 import { CLIP_PREFIX, speechClip } from './api/speech';
@@ -136,6 +137,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
   }
 
   for (const prefix of API_PREFIXES) app.route({ method: ['GET', 'POST'], url: `${prefix}*`, handler: handleApi });
+  // Routes of their own take precedence over the prefixes above.
+  for (const [path, answer] of Object.entries(plainRoutes)) app.post(path, async () => answer());
 
   // Test hooks for browser tests, which cannot reach `dev` in process.
   app.post('/__dev/script', async (request, reply) => {
@@ -187,6 +190,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
   }
   app.get('/web/agreement.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(serverPage('服务协议')));
   app.get('/web/privacy.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(serverPage('隐私政策')));
+  app.get('/web/customer-service.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(serverPage('微信客服')));
 
   if (options.serveDist) {
     await app.register(fastifyStatic, { root: resolve(options.serveDist), index: 'index.html' });

@@ -21,6 +21,9 @@ function drawnIcon(name: string): string | null {
 
 const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'svg', 'webp']);
 const AUDIO_EXTENSIONS = new Set(['mp3', 'wav', 'm4a']);
+// Resource packages of the asset folder: a few bytes, enough for a download check.
+const PACKAGE_EXTENSIONS = new Set(['wgt', 'zip']);
+const PACKAGE_BODY = Buffer.from('PK\u0005\u0006' + '\u0000'.repeat(18), 'latin1');
 
 export interface Asset {
   type: string;
@@ -58,6 +61,7 @@ export function placeholderAsset(path: string): Asset | undefined {
   const extension = dot === -1 ? '' : name.slice(dot + 1).toLowerCase();
   if (IMAGE_EXTENSIONS.has(extension)) return { type: 'image/svg+xml', body: drawnIcon(name) ?? placeholderSvg(name) };
   if (AUDIO_EXTENSIONS.has(extension)) return { type: 'audio/wav', body: SILENCE };
+  if (PACKAGE_EXTENSIONS.has(extension)) return { type: 'application/octet-stream', body: PACKAGE_BODY };
   return undefined;
 }
 

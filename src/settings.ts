@@ -10,6 +10,8 @@ export const settings = {
   privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL ?? '',
   iosStoreUrl: env.VITE_IOS_STORE_URL ?? '',
   androidMarketUrl: env.VITE_ANDROID_MARKET_URL ?? '',
+  networkProbeAudioUrl: env.VITE_NETWORK_PROBE_AUDIO_URL ?? '',
+  customerServiceUrl: env.VITE_CUSTOMER_SERVICE_URL ?? '',
   accessKey: env.VITE_ACCESS_KEY ?? '',
   uploadAccessKey: env.VITE_UPLOAD_ACCESS_KEY ?? '',
   requestKey: env.VITE_REQUEST_KEY ?? '',

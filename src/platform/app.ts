@@ -30,7 +30,16 @@ let opensWindows = true;
 export function openURL(url: string): void {
   openedUrls.push(url);
   if (openedUrls.length > 50) openedUrls.shift();
-  if (opensWindows) window.open(url, '_blank', 'noopener');
+  if (opensWindows && isWebAddress(url)) window.open(url, '_blank', 'noopener');
+}
+
+// A new tab of this browser is no system browser: a script address would run with the app's origin.
+function isWebAddress(url: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(url, location.href).protocol);
+  } catch {
+    return false;
+  }
 }
 
 /** Test double: what openURL was given, latest last. */

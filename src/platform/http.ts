@@ -31,7 +31,8 @@ export interface RequestSuccess {
 
 export interface RequestOptions {
   url: string;
-  method?: 'GET' | 'POST';
+  /** HEAD asks only for the status and headers. */
+  method?: 'GET' | 'POST' | 'HEAD';
   header?: Record<string, string>;
   data?: Record<string, unknown> | string;
   /** Milliseconds; 60000 when missing. */
@@ -137,7 +138,7 @@ export function request(options: RequestOptions): RequestTask {
   const headers = Object.entries(options.header ?? {});
   const body = typeof options.data === 'string' ? options.data : options.data ? formEncode(options.data) : undefined;
   return run(
-    (signal) => transport({ url: options.url, method, headers, body: method === 'GET' ? undefined : body, signal }),
+    (signal) => transport({ url: options.url, method, headers, body: method === 'GET' || method === 'HEAD' ? undefined : body, signal }),
     options.timeout ?? DEFAULT_TIMEOUT,
     (response) => options.success?.({ statusCode: response.status, data: parseBody(response.text), header: response.headers }),
     (error) => options.fail?.(error),

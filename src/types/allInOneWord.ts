@@ -1,8 +1,9 @@
 // One word as the all-in-one endpoints send it, read defensively: every field the detail page and its
 // tabs read is taken only when it has the expected kind; the fields of the study flow are kept as sent.
+import { isRow, type Etymology, type RootAffix } from './wordDetail';
 
 /** One phonics chunk of a word. */
-export interface PhonicsChunk {
+export interface AllInOneChunk {
   id?: number | string;
   /** The chunk's letters, matched in the similar words. */
   title: string;
@@ -15,21 +16,10 @@ export interface PhonicsChunk {
   type_id?: number | string;
 }
 
-export interface PhonicsGroup {
+export interface AllInOnePhonicsGroup {
   gid?: number | string;
   gv?: unknown;
-  st: PhonicsChunk[];
-}
-
-/** A root or affix with its meaning. */
-export interface RootPart {
-  en: string;
-  cn: string;
-}
-
-export interface Etymology {
-  ciyuan: string;
-  ciyuan_mp3: string;
+  st: AllInOneChunk[];
 }
 
 export interface AllInOneWord {
@@ -46,16 +36,12 @@ export interface AllInOneWord {
   cixing: string;
   shiyi: string;
   image: string;
-  ziranpindu: PhonicsGroup[];
-  cigencizhui: { list: RootPart[] };
+  ziranpindu: AllInOnePhonicsGroup[];
+  cigencizhui: { list: RootAffix[] };
   ciyuan?: Etymology;
 }
 
 type Row = Record<string, unknown>;
-
-function isRow(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
@@ -71,7 +57,7 @@ function rows(value: unknown): Row[] {
   return Array.isArray(value) ? value.filter(isRow) : [];
 }
 
-function chunk(row: Row): PhonicsChunk {
+function chunk(row: Row): AllInOneChunk {
   return {
     id: key(row.id),
     title: text(row.title),

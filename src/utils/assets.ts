@@ -14,7 +14,8 @@ export function miniImage(path: string): string {
 /** A picture given either as a full address or as a path in the app's image folder. */
 export function imageSrc(pathOrUrl: string): string {
   if (!pathOrUrl) return '';
-  if (/^(?:[a-z][a-z0-9+.-]*:|\/\/)/i.test(pathOrUrl)) return pathOrUrl;
+  // A full address, or an absolute path on the server (uploads are served that way), stays as it is.
+  if (/^(?:[a-z][a-z0-9+.-]*:|\/)/i.test(pathOrUrl)) return pathOrUrl;
   // Hosts that build the address from the store's folder base already have a full one.
   for (const base of [settings.imgUrlApp, settings.imgUrl]) if (base && pathOrUrl.startsWith(base)) return pathOrUrl;
   return appImage(pathOrUrl);

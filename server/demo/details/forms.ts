@@ -46,7 +46,7 @@ const IRREGULAR: Record<string, readonly Pair[]> = {
 
 // Nouns without a plural, and adjectives without degrees.
 const UNCOUNTABLE = new Set(['hair', 'knowledge', 'liberty', 'soccer', 'tennis', 'China', 'confidence', 'evidence', 'sympathy']);
-const ABSOLUTE = new Set(['lost', 'middle', 'academic', 'initial', 'inevitable', 'fundamental', 'voluntary', 'random', 'neutral', 'average', 'immediate', 'specific', 'unique', 'orange', 'apparent', 'evident', 'numerous', 'exhausted', 'objective', 'potential']);
+const ABSOLUTE = new Set(['lost', 'some', 'middle', 'academic', 'initial', 'inevitable', 'fundamental', 'voluntary', 'random', 'neutral', 'average', 'immediate', 'specific', 'unique', 'orange', 'apparent', 'evident', 'numerous', 'exhausted', 'objective', 'potential']);
 
 const isVowel = (c: string | undefined) => c !== undefined && 'aeiou'.includes(c);
 

@@ -1,5 +1,6 @@
-// What the app-wide detail page reads of a dictionary reply: whether a part has content, and the layout
-// of one detailed entry, whose senses are numbered by markers 『1』, 『2』, ...
+// What the app-wide detail page reads of a dictionary reply: whether it has anything to show, and the
+// layout of one detailed entry, whose senses are numbered by markers 『1』, 『2』, ...
+import { hasContent, isRow } from '@/types/wordDetail';
 
 const MARKER = /『\d+』/;
 const MARKERS = /『\d+』/g;
@@ -7,19 +8,10 @@ const MARKERS = /『\d+』/g;
 const CHINESE_THEN_LATIN = /([\u4e00-\u9fff]+)(?=[A-Za-z])/g;
 const BREAK_TAG = /<br\s*\/?>/gi;
 
-/** Present and neither null nor an empty list, an empty record or an empty text. */
-export function hasContent(part: unknown): boolean {
-  if (part === null || part === undefined || part === false) return false;
-  if (typeof part === 'string') return part !== '';
-  if (Array.isArray(part)) return part.length > 0;
-  if (typeof part === 'object') return Object.keys(part).length > 0;
-  return true;
-}
-
 /** The reply's three parts: is there anything to show at all? */
 export function dictionaryHasContent(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object') return false;
-  const { jianming_data, yinghan_data, shiyong_data } = reply as Record<string, unknown>;
+  if (!isRow(reply)) return false;
+  const { jianming_data, yinghan_data, shiyong_data } = reply;
   return [jianming_data, yinghan_data, shiyong_data].some(hasContent);
 }
 
