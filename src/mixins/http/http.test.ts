@@ -99,7 +99,7 @@ describe('request client', () => {
     expect(http.requestTasks.size).toBe(0);
   });
 
-  it('keeps parallel calls of one path apart: neither aborts the other, abortAll reaches both', async () => {
+  it('keeps parallel calls of one path apart: neither aborts the other, and closing a page leaves them running', async () => {
     const { server, sent } = await setUp();
     server.dev.scriptReply(INFO, { data: { call: 1 }, delayMs: 100 });
     server.dev.scriptReply(INFO, { data: { call: 2 } });
@@ -107,13 +107,11 @@ describe('request client', () => {
     await vi.waitFor(() => expect(sent).toHaveLength(1), { interval: 1 });
     const second = http.post(INFO, { n: 2 }, { parallel: true });
     await expect(Promise.all([first, second])).resolves.toEqual([{ call: 1 }, { call: 2 }]);
-    server.dev.scriptReply(INFO, { delayMs: 50 });
-    const third = http.post(INFO, {}, { parallel: true }).catch((e: unknown) => e);
+    server.dev.scriptReply(INFO, { data: { call: 3 }, delayMs: 30 });
+    const third = http.post(INFO, {}, { parallel: true });
     http.abort(INFO);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(http.requestTasks.size).toBe(1);
     http.abortAll();
-    expect(await third).toEqual({ errMsg: 'request:fail abort' });
+    await expect(third).resolves.toEqual({ call: 3 });
   });
 
   it('sends a GET with its parameters in the query', async () => {

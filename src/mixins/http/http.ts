@@ -24,7 +24,10 @@ export type Params = Record<string, unknown>;
 export interface HttpOptions {
   /** Hand back the whole envelope whatever its code; only an expired login still acts. */
   catch?: boolean;
-  /** Per-tap reports and marks: never aborted by, and never aborting, another call to the same path. */
+  /**
+   * Per-tap reports and marks: never aborted by, and never aborting, another call to the same path, and left
+   * running by `abortAll` when a page closes, so no answer or mark is lost.
+   */
   parallel?: boolean;
 }
 
@@ -68,7 +71,6 @@ function withFixedFields(params: Params): Params {
 export class HttpClient {
   readonly requestTasks = new Map<string, RequestTask>();
   private openingLogin = false;
-  private parallelCount = 0;
 
   request<T = unknown>(
     path = '',
@@ -78,9 +80,10 @@ export class HttpClient {
     showError = true,
   ): Promise<T> {
     // The call takes its place at once, so that an abort in the same tick (a page closed at once) or a newer call
-    // to the path reaches it while it still waits for the network type. A parallel call has a key of its own.
-    const key = options?.parallel ? `${path}#${(this.parallelCount += 1)}` : path;
-    if (!options?.parallel) this.abort(path);
+    // to the path reaches it while it still waits for the network type. A parallel call takes no place at all.
+    const tracked = !options?.parallel;
+    const key = path;
+    if (tracked) this.abort(path);
     let task: RequestTask | undefined;
     let aborted = false;
     let abortWaiting: (() => void) | undefined;
@@ -91,7 +94,7 @@ export class HttpClient {
         else abortWaiting?.();
       },
     };
-    this.requestTasks.set(key, entry);
+    if (tracked) this.requestTasks.set(key, entry);
 
     return new Promise<T>((resolve, reject) => {
       const failWith = (error: unknown) => {
