@@ -1,6 +1,8 @@
 // Word books: the learner's current book, the catalogue by grade and publisher, and the learner's own books.
 import { courseRecord } from '../demo';
 import { bookRow, catalogueBook, chooseBook, demoGrades, gradeBooks, gradePublishers, removeFromShelf, shelfOf } from '../demo/books';
+import { searchCatalogue, searchRow } from '../demo/bookSearch';
+import { bookProgress, familiarCount, switchPlanBook } from '../demo/plans';
 import { listReply } from './paging';
 import { fail, idParam, ok, withSession, type ApiHandler } from './shared';
 
@@ -22,7 +24,9 @@ function idList(value: unknown): number[] | undefined {
 export const courseHandlers: Record<string, ApiHandler> = {
   '/apikelo/resources/course/new_homes': withSession((session) => {
     const book = catalogueBook(session.learner.courseId);
-    return book ? ok(courseRecord(book, session.learner)) : fail(NO_BOOK_CODE, '请先选择教材');
+    if (!book) return fail(NO_BOOK_CODE, '请先选择教材');
+    // The home tab's counters: words studied and words marked familiar.
+    return ok({ ...courseRecord(book, session.learner), study_count: session.learner.learnedCount, biaoshu_count: familiarCount(session.learner, book.id) });
   }),
 
   '/apikelo/resources/course/get_grade_list': () =>
@@ -44,13 +48,15 @@ export const courseHandlers: Record<string, ApiHandler> = {
 
   '/apikelo/resources/course/get_mycourse_List': withSession((session, { params }) => {
     const books = shelfOf(session.learner).flatMap((id) => catalogueBook(id) ?? []);
-    return ok(listReply(books, params, (book) => bookRow(book, session.learner)));
+    return ok(listReply(books, params, (book) => ({ ...bookRow(book, session.learner), ...bookProgress(session.learner, book.id) })));
   }),
 
   '/apikelo/resources/course/select_course': withSession((session, { params }) => {
     const book = catalogueBook(idParam(params.course_id));
     if (!book) return fail(400, '词书不存在');
     chooseBook(session.learner, book);
+    // Type 2 comes after a saved plan (and from the game picker): the book's plan, if any, becomes the plan book.
+    if (idParam(params.type) === 2) switchPlanBook(session.learner, book.id);
     return ok();
   }),
 
@@ -61,4 +67,11 @@ export const courseHandlers: Record<string, ApiHandler> = {
     removeFromShelf(session.learner, ids);
     return ok();
   }),
+
+  // A part of a book's name, or the digits of its ISBN; open to learners without a session (the wizard searches too).
+  '/apikelo/common/course_search': ({ params }) => {
+    const key = typeof params.key === 'string' || typeof params.key === 'number' ? String(params.key).trim() : '';
+    if (!key) return fail(400, '请输入搜索关键词');
+    return ok({ list: searchCatalogue(key).map(searchRow) });
+  },
 };

@@ -3,10 +3,13 @@ import { accountHandlers } from './account';
 import { appHandlers } from './app';
 import { biaojiHandlers } from './biaoji';
 import { courseHandlers } from './course';
+import { detailHandlers } from './detail';
 import { feedbackHandlers } from './feedback';
+import { homeHandlers } from './home';
 import { imageHandlers } from './images';
 import { loginHandlers } from './login';
 import { memberHandlers } from './member';
+import { planHandlers } from './plan';
 import { scoringHandlers } from './scoring';
 import { speechHandlers } from './speech';
 import type { ApiHandler } from './shared';
@@ -15,7 +18,7 @@ import { wordHandlers } from './words';
 export type { ApiCall, ApiHandler, ApiResult } from './shared';
 export { NO_BOOK_CODE } from './course';
 
-const modules: Record<string, ApiHandler>[] = [memberHandlers, loginHandlers, courseHandlers, speechHandlers, wordHandlers, biaojiHandlers, scoringHandlers, accountHandlers, imageHandlers, appHandlers, feedbackHandlers];
+const modules: Record<string, ApiHandler>[] = [memberHandlers, loginHandlers, courseHandlers, speechHandlers, wordHandlers, biaojiHandlers, scoringHandlers, accountHandlers, imageHandlers, appHandlers, feedbackHandlers, detailHandlers, planHandlers, homeHandlers];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
   const all: Record<string, ApiHandler> = {};

@@ -1,6 +1,7 @@
 // For the detail page's tests: a sample word, its dictionary reply, and a host page that provides the
 // word to one tab, with fake players and the development server behind the request client.
 import { defineComponent, h, shallowRef, type Component } from 'vue';
+import type { ScriptedReply } from '../../../server/app';
 import { useFakeAudioForTest } from '@/platform/audio';
 import { useStore } from '@/store';
 import { mountHost, testPage } from '@/testing/host';
@@ -47,13 +48,17 @@ export const SAMPLE_DICTIONARY = {
   shiyong_data: { shiyi: '幸福的' },
 };
 
-/** One tab on a host page that provides `record` as the word, logged in, with a current word book. */
-export async function mountTab(tab: Component, record: Record<string, unknown> = SAMPLE_WORD) {
+/**
+ * One tab on a host page that provides `record` as the word, logged in, with a current word book.
+ * `replies` are scripted before the tab is created, for the requests it sends at once.
+ */
+export async function mountTab(tab: Component, record: Record<string, unknown> = SAMPLE_WORD, replies: Record<string, ScriptedReply> = {}) {
   const audio = useFakeAudioForTest();
   const { server, sent } = await useDevServer();
   const store = useStore();
   store.setAccessToken(server.dev.state.createSession({ withBook: true }));
   store.setPracticeCourse({ course_id: 77, course_name: '三年级上册' });
+  for (const [path, reply] of Object.entries(replies)) server.dev.scriptReply(path, reply);
   const word = shallowRef(readAllInOneWord(record));
   const Host = defineComponent({
     setup() {

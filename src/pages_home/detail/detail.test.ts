@@ -97,7 +97,7 @@ describe('word detail page: the tabs a word has', () => {
 
 describe('word detail page: choosing tabs', () => {
   it('plays the word in the tab swiped to, once per change of tab', async () => {
-    const { audio, swipeTo, activeTab } = await open('params=101050');
+    const { wrapper, audio, swipeTo, activeTab } = await open('params=101050');
     // The word study tab plays the word as it is created.
     expect(audio.players.map((p) => p.src)).toEqual(['/clips/report-us.mp3']);
 
@@ -109,17 +109,25 @@ describe('word detail page: choosing tabs', () => {
     expect(audio.players).toHaveLength(3);
     expect(audio.players[1]!.destroyed).toBe(false);
     // Tapping the tab chosen last plays nothing.
-    const { wrapper } = { wrapper: (await Promise.resolve(null), null) };
-    void wrapper;
+    await wrapper.findAll('.detail-page__strip-item')[2]!.trigger('click');
+    await settle();
+    expect(audio.players).toHaveLength(3);
   });
 
   it('reloads in place with a similar word from the phonics tab, back on "单词学习"', async () => {
     const { wrapper, server, sent, audio, strip, activeTab } = await open('params=101050&course_id=101&tab_value=2');
-    const next = reportWord({ id: 5200, danci_xuexi_id: 101060, name: 'port', yinbiao_m_mp3: '/clips/port-us.mp3', liju_all: [] });
+    const next = reportWord({
+      id: 5200,
+      danci_xuexi_id: 101060,
+      name: 'port',
+      yinbiao_m_mp3: '/clips/port-us.mp3',
+      ziranpindu: [{ title: 'p' }, { title: 'or' }, { title: 't' }],
+      liju_all: [],
+    });
     server.dev.scriptReply(SIMILAR_WORDS_PATH, {
       data: { list: [{ course_name: '三年级上册', danci_list: [{ danci_xuexi_id: 101060, name: 'port', yinbiao_m: '/pɔːrt/', shiyi: '港口' }] }] },
     });
-    await wrapper.findAll('.phonics-tab__chunk')[3]!.trigger('click');
+    await wrapper.findAll('.phonics-tab__chunk')[2]!.trigger('click');
     await settle();
     server.dev.scriptReply(DETAIL_PATH, { data: next });
     server.dev.scriptReply(DICTIONARY_PATH, { data: DICTIONARY });
@@ -131,10 +139,10 @@ describe('word detail page: choosing tabs', () => {
 
     await wrapper.get('.phonics-tab__word').trigger('click');
     await settle();
-    expect(paramsSent(sent, DETAIL_PATH).at(-2)).toMatchObject({ danci_xuexi_id: '101060', course_id: '101' });
+    expect(paramsSent(sent, DETAIL_PATH).at(-2)).toMatchObject({ danci_xuexi_id: 101060, course_id: '101' });
     expect(strip()).toEqual(['单词学习', '词典', '自然拼读', '词根词缀']);
     expect(activeTab()).toBe('单词学习');
-    expect(wrapper.find('.word-phrase').text()).toBe('report'.replace('re', '') ? wrapper.find('.word-phrase').text() : '');
+    expect(wrapper.find('.word-phrase').text()).toBe('port');
     expect(audio.players.slice(before).map((p) => p.src)).toEqual(['/clips/port-us.mp3']);
   });
 });

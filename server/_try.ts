@@ -1,2 +1,0 @@
-import { demoWords } from './demo/words';
-for (const w of demoWords) console.log(w.name);

@@ -1,0 +1,73 @@
+// A word in full: the record of each detail page, its sentences, relations, etymology, dictionaries,
+// and the words sharing a phonics chunk or a root.
+import type { Learner } from '../demo';
+import {
+  allInOneSentences,
+  allInOneWord,
+  dictionary,
+  etymology,
+  examRows,
+  relationRows,
+  rootRelatedWords,
+  similarWordGroups,
+  wordDetail,
+  wordNamed,
+  type RelationKind,
+} from '../demo/details';
+import { findWord, type DemoWord } from '../demo/words';
+import { fail, idParam, ok, withSession, type ApiHandler, type ApiResult } from './shared';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A handler for a word named by its `danci_xuexi_id` (or another id field); an unknown word fails. */
+function forWord(field: string, answer: (word: DemoWord, learner: Learner) => unknown): ApiHandler {
+  return withSession(({ learner }, { params }): ApiResult => {
+    const id = idParam(params[field]);
+    const word = id === undefined ? undefined : findWord(id);
+    return word ? ok(answer(word, learner)) : fail(400, '单词不存在');
+  });
+}
+
+const relation = (kind: RelationKind) => forWord('danci_xuexi_id', (word) => relationRows(word, kind));
+
+export const detailHandlers: Record<string, ApiHandler> = {
+  '/apikelo/resources/danci/danci_xiangqing': forWord('danci_xuexi_id', wordDetail),
+  '/apikelo/xuelianyiti/coursemulu/worddetail': forWord('id', allInOneWord),
+
+  // No dictionary data answers false.
+  '/apikelo/resources/danci/get_danci_cidian_data': withSession((_session, { params }) => {
+    const word = wordNamed(params.danci);
+    return ok(word ? dictionary(word) : false);
+  }),
+
+  '/apikelo/resources/danciDetail/get_ppesentence': forWord('danci_xuexi_id', examRows),
+  '/apikelo/xuelianyiti/index/liju': forWord('danci_xuexi_id', allInOneSentences),
+  '/apikelo/resources/danciDetail/get_dapei': relation('collocations'),
+  '/apikelo/resources/danciDetail/get_xinbian': relation('forms'),
+  '/apikelo/resources/danciDetail/get_paisheng': relation('derived'),
+  '/apikelo/resources/danciDetail/get_jinyici': relation('synonyms'),
+  '/apikelo/resources/danciDetail/get_fanyici': relation('antonyms'),
+
+  // An unknown word, or one of unknown origin, has an empty etymology.
+  '/apikelo/resources/danci/get_ciyuan': withSession((_session, { params }) => {
+    const word = wordNamed(params.name);
+    return ok((word && etymology(word)) ?? { ciyuan: '', ciyuan_mp3: '' });
+  }),
+
+  '/apikelo/resources/ziranpindu/get_similar_danci_list_v2': withSession((_session, { params }) =>
+    ok({
+      list: similarWordGroups({
+        name: text(params.name),
+        yinbiao: text(params.yinbiao),
+        word: text(params.word),
+        courseId: idParam(params.course_id),
+      }),
+    }),
+  ),
+
+  '/proxy/recources/dancidetail/get_cgcz_ref': withSession((_session, { params }) =>
+    ok(rootRelatedWords(text(params.cgcz), idParam(params.course_id))),
+  ),
+};

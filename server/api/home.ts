@@ -1,0 +1,20 @@
+// The home tab's book extras: whether a book is a synchronised textbook, and its AI-led learning plan.
+import { catalogueBook } from '../demo/books';
+import { aiGroupsOf } from '../demo/aiGroups';
+import { fail, idParam, ok, withSession, type ApiHandler } from './shared';
+
+/** The demo books that follow a school textbook lesson by lesson. */
+export const SYNCHRONISED_BOOKS: ReadonlySet<number> = new Set([101]);
+
+export const homeHandlers: Record<string, ApiHandler> = {
+  '/apikelo/app/tongbuyingyu/index': withSession((_session, { params }) => {
+    const book = catalogueBook(idParam(params.course_id));
+    if (!book) return fail(400, '词书不存在');
+    return ok({ course_id: book.id, is_tongbu: SYNCHRONISED_BOOKS.has(book.id) ? 1 : 0 });
+  }),
+
+  '/apikelo/app/ailingxue/get_plan': withSession((session, { params }) => {
+    const groups = aiGroupsOf(idParam(params.course_id), session.learner);
+    return groups ? ok(groups) : fail(400, '词书不存在');
+  }),
+};

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h, reactive } from 'vue';
+import { useFakeAudioForTest } from '@/platform';
+import { TTS_PATH, ttsPending } from '@/hooks/usePlayAudio';
+import { useStore } from '@/store';
+import { mountHost, settle, testPage } from '@/testing/host';
+import { useDevServer } from '@/testing/serverTransport';
+import { readWordDetail } from '@/types/wordDetail';
+import { SIMILAR_WORDS_PATH } from './paths';
+import PhonicsTab from './spell.vue';
+import { COURSE_ID, paramsSent, reportWord } from './testWord';
+
+const GROUPS = [
+  {
+    course_name: '三年级上册',
+    danci_list: [
+      { danci_xuexi_id: 101060, name: 'port', yinbiao_y: '/pɔːt/', yinbiao_m: '/pɔːrt/', shiyi: '港口@' },
+      { danci_xuexi_id: 101061, name: 'Order', yinbiao_y: '/ˈɔːdə/', yinbiao_m: '/ˈɔːrdər/', shiyi: '顺序' },
+    ],
+  },
+  { course_name: '四年级上册', danci_list: [] },
+];
+
+async function setup(firstReply: unknown = { data: { list: [] } }) {
+  ttsPending.value = false;
+  const audio = useFakeAudioForTest();
+  const { server, sent } = await useDevServer();
+  useStore().setAccessToken(server.dev.state.createSession());
+  server.dev.scriptReply(SIMILAR_WORDS_PATH, firstReply as { data: unknown });
+  const state = reactive({ tabValue: 0, changes: [] as unknown[][] });
+  const Host = defineComponent({
+    setup: () => () =>
+      h(PhonicsTab, {
+        details: readWordDetail(reportWord())!,
+        courseId: COURSE_ID,
+        tabValue: state.tabValue,
+        onChangeWord: (...args: unknown[]) => state.changes.push(args),
+      }),
+  });
+  const wrapper = await mountHost({ pages: [testPage('pages/host/host', Host)], first: '/pages/host/host' });
+  const chooseChunk = async (index: number, reply: unknown) => {
+    server.dev.scriptReply(SIMILAR_WORDS_PATH, reply as { data: unknown });
+    await wrapper.findAll('.phonics-tab__chunk')[index]!.trigger('click');
+    await settle();
+  };
+  // Synthesised speech, answered at once.
+  const scriptSpeech = (url: string) => server.dev.scriptReply(TTS_PATH, { data: { url } });
+  const names = () => wrapper.findAll('.phonics-tab__name').map((n) => n.html().replace(/<!--.*?-->/g, ''));
+  return { wrapper, sent, audio, state, chooseChunk, names, scriptSpeech };
+}
+
+describe('phonics tab: words sharing a chunk', () => {
+  it('asks for the words of a tapped chunk and highlights its exact letters in them', async () => {
+    const { wrapper, sent, audio, chooseChunk, names, scriptSpeech } = await setup();
+    scriptSpeech('/clips/tts-or.mp3');
+    expect(paramsSent(sent, SIMILAR_WORDS_PATH)[0]).toMatchObject({ name: 'r', yinbiao: 'r', word: 'report', course_id: COURSE_ID });
+
+    await chooseChunk(3, { data: { list: GROUPS } });
+    expect(paramsSent(sent, SIMILAR_WORDS_PATH)[1]).toMatchObject({ name: 'or', yinbiao: 'ɔː', word: 'report', course_id: COURSE_ID });
+    expect(wrapper.get('.phonics-tab__heading').text()).toBe('匹配同类单词 or');
+    expect(wrapper.findAll('.phonics-tab__chunk')[3]!.classes()).toContain('phonics-tab__chunk--active');
+    expect(names()).toEqual([
+      '<span class="phonics-tab__name"><span class="">p</span><span class="phonics-tab__mark">or</span><span class="">t</span></span>',
+      '<span class="phonics-tab__name"><span class="">Order</span></span>',
+    ]);
+    // The first group has words, so every group names its book.
+    expect(wrapper.findAll('.phonics-tab__source').map((n) => n.text())).toEqual(['· 来源：《三年级上册》', '· 来源：《四年级上册》']);
+    expect(wrapper.findAll('.phonics-tab__meaning')[0]!.text()).toBe('港口');
+    // A chunk without a recording is synthesised from its text.
+    expect(paramsSent(sent, TTS_PATH)).toEqual([expect.objectContaining({ text: 'or' })]);
+    expect(audio.last()!.src).toBe('/clips/tts-or.mp3');
+  });
+
+  it.each([
+    ['an empty list', { data: { list: [] } }],
+    ['a reply without a list', { data: { rows: [] } }],
+    ['a failed request', { code: 500, msg: '出错了' }],
+  ])('shows the book has no such words after %s', async (_case, reply) => {
+    const { wrapper } = await setup(reply);
+    expect(wrapper.find('.phonics-tab__word').exists()).toBe(false);
+    expect(wrapper.get('.phonics-tab__empty').text()).toBe('《三年级上册》没有同类单词');
+  });
+
+  it('asks the page to load a listed word, and plays one word at a time from its speaker', async () => {
+    const { wrapper, state, audio, scriptSpeech } = await setup({ data: { list: GROUPS } });
+    scriptSpeech('/clips/tts-port.mp3');
+    scriptSpeech('/clips/tts-order.mp3');
+    const speakers = () => wrapper.findAll('.phonics-tab__word .vice-icon');
+    await speakers()[0]!.trigger('click');
+    await settle();
+    audio.last()!.fireCanplay(1);
+    await settle();
+    expect(speakers()[0]!.classes()).toContain('vice-icon--playing');
+    await speakers()[1]!.trigger('click');
+    await settle();
+    expect(audio.last()!.src).toBe('/clips/tts-order.mp3');
+    expect(speakers()[0]!.classes()).not.toContain('vice-icon--playing');
+    expect(speakers()[1]!.classes()).toContain('vice-icon--playing');
+    expect(state.changes).toEqual([]);
+
+    await wrapper.findAll('.phonics-tab__word')[1]!.trigger('click');
+    expect(state.changes).toEqual([[101061, 3]]);
+  });
+
+  it('plays the word only when the page turns to this tab', async () => {
+    const { audio, state } = await setup();
+    expect(audio.players).toHaveLength(0);
+    state.tabValue = 3;
+    await settle();
+    expect(audio.players.map((p) => p.src)).toEqual(['/clips/report-us.mp3']);
+  });
+});
