@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_IOS_STORE_URL: string;
   readonly VITE_ANDROID_MARKET_URL: string;
   readonly VITE_NETWORK_PROBE_AUDIO_URL: string;
+  readonly VITE_NETWORK_PROBE_PUBLIC_URL: string;
   readonly VITE_CUSTOMER_SERVICE_URL: string;
   readonly VITE_ACCESS_KEY: string;
   readonly VITE_UPLOAD_ACCESS_KEY: string;

@@ -11,6 +11,7 @@ export const settings = {
   iosStoreUrl: env.VITE_IOS_STORE_URL ?? '',
   androidMarketUrl: env.VITE_ANDROID_MARKET_URL ?? '',
   networkProbeAudioUrl: env.VITE_NETWORK_PROBE_AUDIO_URL ?? '',
+  networkProbePublicUrl: env.VITE_NETWORK_PROBE_PUBLIC_URL ?? '',
   customerServiceUrl: env.VITE_CUSTOMER_SERVICE_URL ?? '',
   accessKey: env.VITE_ACCESS_KEY ?? '',
   uploadAccessKey: env.VITE_UPLOAD_ACCESS_KEY ?? '',

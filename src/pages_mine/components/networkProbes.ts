@@ -13,8 +13,8 @@ const log = logger('pages_mine/checkNetwork');
 export type ProbeOutcome = 'answered' | 'failed' | 'broken';
 
 export const API_PROBE_PATH = '/apikelo/common/version_latest_android';
-/** The icon of a public website that is reachable from everywhere the app is used. */
-export const PUBLIC_PROBE_IMAGE = 'https://www.baidu.com/favicon.ico';
+/** The icon of a public website that is reachable from everywhere the app is used (a setting). */
+export const PUBLIC_PROBE_IMAGE = settings.networkProbePublicUrl;
 /** A resource package kept in the app's asset folder for this check. */
 export const DOWNLOAD_PROBE_FILE = 'static/update/network_probe.wgt';
 
