@@ -22,6 +22,9 @@ export default defineConfig({
     target: 'es2020',
     rolldownOptions: {
       output: {
+        // The groups leave a page's shared dependencies to automatic chunking, which can make chunks import each
+        // other in a circle; keeping source execution order makes such chunks safe.
+        strictExecutionOrder: true,
         codeSplitting: { groups: [{ name: chunkOf, test: SUB_PACKAGE, includeDependenciesRecursively: false }] },
       },
     },

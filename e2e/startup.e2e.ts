@@ -12,7 +12,7 @@ afterAll(async () => {
 });
 
 describe('start-up in the browser', () => {
-  it('android: the consent dialog comes first, then the home tab with five tab items', async () => {
+  it('android: the consent dialog comes first, then the home tab; logged out, the first two tab items stay hidden', async () => {
     const { context, page } = await openPhone(harness);
     const scripts: string[] = [];
     page.on('request', (request) => {
@@ -25,8 +25,8 @@ describe('start-up in the browser', () => {
     await page.screenshot({ path: `${screenshotDir}android-consent.png` });
 
     await page.getByRole('button', { name: '同意并接受' }).tap();
-    await expect.poll(() => page.getByRole('tab').count()).toBe(5);
-    expect(await page.getByRole('tab').allInnerTexts()).toEqual(['同步学练', 'AI通', 'AI学', '学习计划', '我的']);
+    await expect.poll(() => page.getByRole('tab').count()).toBe(3);
+    expect(await page.getByRole('tab').allInnerTexts()).toEqual(['AI学', '学习计划', '我的']);
     expect(await page.getByRole('tab', { selected: true }).innerText()).toBe('AI学');
     expect(await page.locator('#splash').count()).toBe(0);
     expect(new URL(page.url()).hash).toBe('#/pages/index/index');
@@ -37,7 +37,7 @@ describe('start-up in the browser', () => {
 
     // Accepted once: the next start goes straight in.
     await page.reload();
-    await expect.poll(() => page.getByRole('tab').count()).toBe(5);
+    await expect.poll(() => page.getByRole('tab').count()).toBe(3);
     expect(await dialog.count()).toBe(0);
     await context.close();
   });
@@ -56,22 +56,22 @@ describe('start-up in the browser', () => {
 
     await page.getByRole('button', { name: '同意并接受' }).tap();
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/index/index');
-    await expect.poll(() => page.getByRole('tab').count()).toBe(5);
+    await expect.poll(() => page.getByRole('tab').count()).toBe(3);
     await page.reload();
-    await expect.poll(() => page.getByRole('tab').count()).toBe(5);
+    await expect.poll(() => page.getByRole('tab').count()).toBe(3);
     expect(new URL(page.url()).hash).toBe('#/pages/index/index');
     await context.close();
   });
 
   it('a reload reopens the page of the address above the home tab, and the back button closes it', async () => {
     const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED });
-    await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/detail/detail?params=12&course_id=101`);
-    await expect.poll(() => page.getByText('/pages_home/detail/detail').isVisible()).toBe(true);
+    await page.goto(`${harness.baseUrl}/?platform=android#/wordCard/quickMemoMagicCard?params=12&course_id=101`);
+    await expect.poll(() => page.getByText('/wordCard/quickMemoMagicCard').isVisible()).toBe(true);
     expect(await page.getByText('params = 12').isVisible()).toBe(true);
     await page.screenshot({ path: `${screenshotDir}placeholder.png` });
     await page.goBack();
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/index/index');
-    expect(await page.getByRole('tab').count()).toBe(5);
+    expect(await page.getByRole('tab').count()).toBe(3);
     await context.close();
   });
 

@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { CONSENT_ACCEPTED, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+/** A logged-in pupil with a book, as the phone would have stored it. */
+async function loggedIn(): Promise<string> {
+  const reply = await fetch(`${harness.baseUrl}/__dev/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ withBook: true }),
+  });
+  const { token } = (await reply.json()) as { token: string };
+  return `${CONSENT_ACCEPTED}localStorage.setItem('state:access_token', ${JSON.stringify(JSON.stringify(token))});`;
+}
+
+async function everyTab(page: Page, name: string, tabs: string[]) {
+  for (const [index, tab] of tabs.entries()) {
+    await page.getByRole('tab', { name: tab, exact: true }).first().tap();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${screenshotDir}${name}-${index + 1}.png` });
+  }
+}
+
+async function readAfter(page: Page, name: string) {
+  // The follow-read popup opened from a sentence: record, and a score comes back.
+  const record = page.getByRole('button', { name: '开始录音' }).last();
+  await expect.poll(() => record.isVisible()).toBe(true);
+  await record.tap();
+  await page.waitForTimeout(1200);
+  await page.getByRole('button', { name: '结束录音' }).last().tap();
+  await expect.poll(() => page.getByText(/\d+分/).first().isVisible(), { timeout: 15000 }).toBe(true);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${screenshotDir}${name}-score.png` });
+}
+
+describe('word detail pages in the browser', () => {
+  it('the word detail page: every tab, a sentence played and read after with a score', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedIn(), microphone: true });
+    const tts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('text_to_voice')) tts.push(request.url());
+    });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/detail/detail?params=102022&course_id=102`);
+    await expect.poll(() => page.getByRole('tab', { name: '单词学习' }).isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.detail-page__strip').getByRole('tab').count()).toBe(4);
+    await everyTab(page, 'detail', ['单词学习', '词典', '自然拼读', '词根词缀']);
+    await page.getByRole('tab', { name: '单词学习', exact: true }).first().tap();
+    await page.getByRole('button', { name: '跟读' }).first().tap();
+    await readAfter(page, 'detail');
+    await context.close();
+  });
+
+  it('the app-wide word detail page: every tab, a sentence played and read after with a score', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedIn(), microphone: true });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_all_in_one/detail?id=102026`);
+    await expect.poll(() => page.getByRole('tab', { name: '单词学习' }).isVisible()).toBe(true);
+    const tabs = await page.locator('.detail-tabs').first().getByRole('tab').allInnerTexts();
+    expect(tabs.map((t) => t.trim())).toEqual(['单词学习', '词典', '自然拼读', '词根词缀']);
+    await everyTab(page, 'allinone', ['单词学习', '词典', '自然拼读', '词根词缀']);
+    await page.getByRole('tab', { name: '单词学习', exact: true }).first().tap();
+    await page.getByRole('button', { name: '播放', exact: true }).first().tap();
+    await page.getByRole('button', { name: '跟读' }).first().tap();
+    await readAfter(page, 'allinone');
+    await context.close();
+  });
+});
