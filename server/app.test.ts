@@ -7,39 +7,7 @@ import { decryptResponse, encryptParams as appEncryptParams } from '@/utils/cryp
 import { buildServer, type DevServer } from './app';
 import { decryptParams, decryptReply, encryptParams, encryptReply } from './cipher';
 import { serverSettings } from './settings';
-
-interface Envelope {
-  code: number | string;
-  msg: string;
-  data: string;
-}
-
-interface CallOptions {
-  params?: Record<string, unknown>;
-  token?: string;
-  platform?: string;
-  key?: string | null;
-  method?: 'GET' | 'POST';
-}
-
-async function call(app: DevServer, path: string, options: CallOptions = {}) {
-  const platform = options.platform ?? 'android';
-  const headers: Record<string, string> = { platform, 'x-token': options.token ?? '' };
-  const key = options.key === undefined ? serverSettings.accessKey : options.key;
-  if (key !== null) headers.accretkey = key;
-  const params = encodeURIComponent(encryptParams({ ...options.params, project_tag: 'words', version_num: 100002 }));
-  const response =
-    options.method === 'GET'
-      ? await app.inject({ method: 'GET', url: `${path}?params=${params}`, headers })
-      : await app.inject({
-          method: 'POST',
-          url: path,
-          headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
-          payload: `params=${params}`,
-        });
-  const envelope = response.json<Envelope>();
-  return { status: response.statusCode, envelope, data: envelope.data ? decryptReply(envelope.data, platform) : envelope.data };
-}
+import { callServer as call, type Envelope } from './testing';
 
 let app: DevServer;
 beforeEach(async () => {

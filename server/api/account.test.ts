@@ -1,27 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DevServer } from '../app';
-import { decryptReply, encryptParams } from '../cipher';
 import { serverSettings } from '../settings';
+import { post as call } from '../testing';
 import { DEVICE_LOGIN_LIMIT } from './account';
 
-interface Reply<T> {
-  code: number;
-  msg: string;
-  data: T;
-}
-
 type Fields = Record<string, unknown>;
-
-async function call<T = Fields>(app: DevServer, path: string, token: string, params: Fields = {}): Promise<Reply<T>> {
-  const response = await app.inject({
-    method: 'POST',
-    url: path,
-    headers: { platform: 'android', 'x-token': token, accretkey: serverSettings.accessKey, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: `params=${encodeURIComponent(encryptParams({ ...params, project_tag: 'words', version_num: 100002 }))}`,
-  });
-  const envelope = response.json<{ code: number; msg: string; data: string }>();
-  return { code: envelope.code, msg: envelope.msg, data: (envelope.data ? decryptReply(envelope.data, 'android') : envelope.data) as T };
-}
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const pngDataUrl = `data:image/png;base64,${PNG.toString('base64')}`;

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DevServer } from '../app';
-import { decryptReply, encryptParams } from '../cipher';
 import { demoBooks, type Learner } from '../demo';
 import { dictionary, meaningsOf, relationRows, wordDetail } from '../demo/details';
 import { wordForms } from '../demo/details/forms';
@@ -8,28 +7,7 @@ import { soundedChunks } from '../demo/details/phonics';
 import { rootsOf } from '../demo/details/roots';
 import { demoWords, type DemoWord } from '../demo/words';
 import { serverSettings } from '../settings';
-
-interface Reply<T> {
-  code: number;
-  msg: string;
-  data: T;
-}
-
-async function call<T = Record<string, unknown>>(app: DevServer, path: string, token: string, params: Record<string, unknown> = {}): Promise<Reply<T>> {
-  const response = await app.inject({
-    method: 'POST',
-    url: path,
-    headers: {
-      platform: 'android',
-      'x-token': token,
-      accretkey: serverSettings.accessKey,
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    payload: `params=${encodeURIComponent(encryptParams({ ...params, project_tag: 'words', version_num: 100002 }))}`,
-  });
-  const envelope = response.json<{ code: number; msg: string; data: string }>();
-  return { code: envelope.code, msg: envelope.msg, data: (envelope.data ? decryptReply(envelope.data, 'android') : envelope.data) as T };
-}
+import { post as call } from '../testing';
 
 const word = (name: string): DemoWord => demoWords.find((entry) => entry.name === name)!;
 const LEARNER: Learner = { id: 1, name: '', icon: '', gradeId: null, gradeName: '', courseId: null, learnedCount: 0, daysLeft: 0 };

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DevServer } from '../app';
-import { encryptParams } from '../cipher';
-import { serverSettings } from '../settings';
+import { callServer } from '../testing';
 import { FEEDBACK_PATH, feedbackRecords } from './feedback';
 
 let app: DevServer;
@@ -12,13 +11,7 @@ beforeEach(async () => {
 });
 
 async function submit(params: Record<string, unknown>, withToken = token) {
-  const response = await app.inject({
-    method: 'POST',
-    url: FEEDBACK_PATH,
-    headers: { platform: 'android', 'x-token': withToken, accretkey: serverSettings.accessKey, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: `params=${encodeURIComponent(encryptParams(params))}`,
-  });
-  return response.json<{ code: number; msg: string }>();
+  return (await callServer(app, FEEDBACK_PATH, { token: withToken, params })).envelope;
 }
 
 describe('feedback', () => {

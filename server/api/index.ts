@@ -12,13 +12,14 @@ import { memberHandlers } from './member';
 import { planHandlers } from './plan';
 import { scoringHandlers } from './scoring';
 import { speechHandlers } from './speech';
+import { studyHandlers } from './study';
 import type { ApiHandler } from './shared';
 import { wordHandlers } from './words';
 
 export type { ApiCall, ApiHandler, ApiResult } from './shared';
 export { NO_BOOK_CODE } from './course';
 
-const modules: Record<string, ApiHandler>[] = [memberHandlers, loginHandlers, courseHandlers, speechHandlers, wordHandlers, biaojiHandlers, scoringHandlers, accountHandlers, imageHandlers, appHandlers, feedbackHandlers, detailHandlers, planHandlers, homeHandlers];
+const modules: Record<string, ApiHandler>[] = [memberHandlers, loginHandlers, courseHandlers, speechHandlers, wordHandlers, biaojiHandlers, scoringHandlers, accountHandlers, imageHandlers, appHandlers, feedbackHandlers, detailHandlers, planHandlers, homeHandlers, studyHandlers];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
   const all: Record<string, ApiHandler> = {};

@@ -1,19 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DevServer } from '../app';
-import { decryptReply, encryptParams } from '../cipher';
-import { serverSettings } from '../settings';
+import { post } from '../testing';
 import { phonemesOf } from './scoring';
 
-async function call(app: DevServer, path: string, params: Record<string, unknown>) {
-  const response = await app.inject({
-    method: 'POST',
-    url: path,
-    headers: { platform: 'android', accretkey: serverSettings.accessKey, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: `params=${encodeURIComponent(encryptParams({ ...params, project_tag: 'words', version_num: 100002 }))}`,
-  });
-  const envelope = response.json<{ code: number; msg: string; data: string }>();
-  return { code: envelope.code, msg: envelope.msg, data: (envelope.data ? decryptReply(envelope.data, 'android') : undefined) as Record<string, unknown> };
-}
+const call = (app: DevServer, path: string, params: Record<string, unknown>) => post(app, path, '', params);
 
 const dataUrl = (bytes: number[]) => `data:audio/mpeg;base64,${Buffer.from(bytes).toString('base64')}`;
 

@@ -3,8 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DevServer } from '../app';
-import { decryptReply, encryptParams } from '../cipher';
-import { serverSettings } from '../settings';
+import { post } from '../testing';
 
 let app: DevServer;
 beforeEach(async () => {
@@ -15,15 +14,8 @@ afterEach(async () => {
 });
 
 async function speak(params: Record<string, unknown>) {
-  const body = encodeURIComponent(encryptParams({ ...params, project_tag: 'words', version_num: 100002 }));
-  const response = await app.inject({
-    method: 'POST',
-    url: '/apikelo/common/text_to_voice',
-    headers: { platform: 'android', accretkey: serverSettings.accessKey, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: `params=${body}`,
-  });
-  const envelope = response.json<{ code: number; msg: string; data: string }>();
-  return { code: envelope.code, msg: envelope.msg, data: envelope.data ? (decryptReply(envelope.data, 'android') as { url: string }) : undefined };
+  const reply = await post<{ url: string } | ''>(app, '/apikelo/common/text_to_voice', '', params);
+  return { ...reply, data: reply.data || undefined };
 }
 
 async function fetchClip(url: string) {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DevServer } from '../app';
-import { decryptReply, encryptParams } from '../cipher';
 import { demoBooks } from '../demo';
 import { demoWords, phonicsChunks } from '../demo/words';
 import { serverSettings } from '../settings';
+import { post as call, type Reply } from '../testing';
 import { listReply } from './paging';
 
 interface Row {
@@ -14,28 +14,6 @@ interface Row {
   is_biaoshu: number;
   is_shengci: number;
   [field: string]: unknown;
-}
-
-interface Reply<T> {
-  code: number;
-  msg: string;
-  data: T;
-}
-
-async function call<T = Record<string, unknown>>(app: DevServer, path: string, token: string, params: Record<string, unknown> = {}) {
-  const response = await app.inject({
-    method: 'POST',
-    url: path,
-    headers: {
-      platform: 'android',
-      'x-token': token,
-      accretkey: serverSettings.accessKey,
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    payload: `params=${encodeURIComponent(encryptParams({ ...params, project_tag: 'words', version_num: 100002 }))}`,
-  });
-  const envelope = response.json<{ code: number; msg: string; data: string }>();
-  return { code: envelope.code, msg: envelope.msg, data: (envelope.data ? decryptReply(envelope.data, 'android') : envelope.data) as T };
 }
 
 const UNIT_LIST = '/apikelo/resources/danci/list_danci_by_mulu';

@@ -1,6 +1,7 @@
 // Word lists of a unit or book, and the look-ups by spelling.
 import type { Learner } from '../demo';
 import { bookWords, unitWords, wordMarks, wordRecord, wordsSpelled, wordsStartingWith, MARK_SET, type DemoWord } from '../demo/words';
+import { drillRecord } from '../demo/drills';
 import { listReply } from './paging';
 import { idParam, ok, withSession, type ApiHandler } from './shared';
 
@@ -18,14 +19,14 @@ function familiarFilter(value: unknown): ((word: DemoWord, learner: Learner) => 
 }
 
 export const wordHandlers: Record<string, ApiHandler> = {
-  // A unit's words; without a unit, the whole book's.
+  // A unit's words; without a unit, the whole book's. Each carries the options of the drills' choice questions.
   '/apikelo/resources/danci/list_danci_by_mulu': withSession(({ learner }, { params }) => {
     const muluId = idParam(params.mulu_id);
     const courseId = idParam(params.course_id);
     const words = muluId !== undefined ? unitWords(muluId) : courseId !== undefined ? bookWords(courseId) : [];
     const filter = familiarFilter(params.is_biaoshu);
     const rows = filter ? words.filter((word) => filter(word, learner)) : words;
-    return ok(listReply(rows, params, (word) => wordRecord(word, learner)));
+    return ok(listReply(rows, params, (word) => drillRecord(word, learner)));
   }),
 
   // A word tapped in a sentence: the entries of exactly that spelling. `type` 1: a look-up of one word.

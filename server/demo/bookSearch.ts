@@ -30,5 +30,5 @@ export function searchCatalogue(key: string): CatalogueBook[] {
 
 /** A search row: the book's id in `id`, its cover in `course_image`, and no `course_id`. */
 export function searchRow(book: CatalogueBook) {
-  return { id: book.id, name: book.name, course_image: coverOf(book), danci_count: book.wordCount, isbn: ISBNS[book.id] };
+  return { id: book.id, name: book.name, course_image: coverOf(book), danci_count: book.wordCount };
 }

@@ -58,6 +58,11 @@ export async function checkPermission(name: AppPermission): Promise<AppPermissio
   }
 }
 
+/** Android: the runtime permission check as the phone answers it; `data` 1 means granted. */
+export async function checkAndroidPermission(name: AppPermission): Promise<{ data: AppPermissionState }> {
+  return { data: await checkPermission(name) };
+}
+
 /**
  * Opens the app's page in the system settings. A browser cannot open it: the opening is recorded (and logged)
  * so that tests and developers see what the phone would have done.

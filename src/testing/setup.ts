@@ -12,6 +12,7 @@ import { resetNetworkForTest } from '@/platform/network';
 import { resetPageStackForTest } from '@/platform/pageStack';
 import { resetPermissionsForTest } from '@/platform/permissions';
 import { resetRecorderForTest } from '@/platform/recorder';
+import { resetScannerForTest } from '@/platform/scanner';
 import { clearAllStorageForTest } from '@/platform/storage';
 import { resetTabBarForTest } from '@/platform/tabBar';
 import { resetUiForTest } from '@/platform/ui';
@@ -36,6 +37,7 @@ afterEach(() => {
   resetPermissionsForTest();
   resetRecorderForTest();
   resetCameraForTest();
+  resetScannerForTest();
   setTransportForTest(undefined);
   setDownloadSourceForTest(undefined);
   resetInstallerForTest();

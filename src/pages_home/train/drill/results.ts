@@ -158,15 +158,19 @@ export const REPORT_FUXI_PATH = '/apikelo/study/report_danci_fuxi';
 export const STUDY_DANCI_PATH = '/apikelo/resources/danci/study_danci';
 
 // Each tap is its own report: a later one to the same path must not cancel it, nor a page closing.
-function report(path: string, params: Record<string, unknown>): Promise<void> {
+// Resolves whether the server took it; never rejects, as no drill waits for a report.
+function report(path: string, params: Record<string, unknown>): Promise<boolean> {
   return http.post(path, params, { parallel: true }).then(
-    () => undefined,
-    (error: unknown) => log.warn(`${path} 上报失败`, error),
+    () => true,
+    (error: unknown) => {
+      log.warn(`${path} 上报失败`, error);
+      return false;
+    },
   );
 }
 
 /** One judged answer of a drill: 1 right, 0 wrong; the type goes as a number. */
-export function submitTrainResult(danciXuexiId: unknown, right: boolean, type: unknown): Promise<void> {
+export function submitTrainResult(danciXuexiId: unknown, right: boolean, type: unknown): Promise<boolean> {
   const code = typeof type === 'number' || (typeof type === 'string' && type.trim() !== '') ? Number(type) : NaN;
   return report(SUBMIT_RESULT_PATH, {
     danci_xuexi_id: danciXuexiId,
@@ -176,16 +180,16 @@ export function submitTrainResult(danciXuexiId: unknown, right: boolean, type: u
 }
 
 /** A word of today's learning plan was practised. */
-export function reportPlanWord(courseId: unknown, danciXuexiId: unknown): Promise<void> {
+export function reportPlanWord(courseId: unknown, danciXuexiId: unknown): Promise<boolean> {
   return report(REPORT_XUEXI_PATH, { course_id: courseId, danci_xuexi_id: danciXuexiId });
 }
 
 /** A word of today's review was practised; one id, although the field's name is plural. */
-export function reportReviewWord(courseId: unknown, danciXuexiId: unknown): Promise<void> {
+export function reportReviewWord(courseId: unknown, danciXuexiId: unknown): Promise<boolean> {
   return report(REPORT_FUXI_PATH, { course_id: courseId, danci_xuexi_ids: danciXuexiId });
 }
 
 /** A word was studied (memorise list and five-step practice; no drill sends it). */
-export function reportStudiedWord(courseId: unknown, danciXuexiId: unknown): Promise<void> {
+export function reportStudiedWord(courseId: unknown, danciXuexiId: unknown): Promise<boolean> {
   return report(STUDY_DANCI_PATH, { course_id: courseId, danci_xuexi_id: danciXuexiId });
 }

@@ -1,0 +1,63 @@
+// What the drills need of the demo words: the options of a choice question, and each learner's reports.
+import type { Learner } from '../demo';
+import { spellingKey, unitWords, wordRecord, type DemoWord } from './words';
+
+const OPTION_COUNT = 4;
+
+export interface DrillOptionRecord {
+  danci_xuexi_id: number;
+  name: string;
+  shiyi: string;
+}
+
+const option = (word: DemoWord): DrillOptionRecord => ({ danci_xuexi_id: word.danciXuexiId, name: word.name, shiyi: word.meaning });
+
+/**
+ * The options of a choice question on the word: the word and up to three other words of its unit, none of them
+ * spelled or meaning the same (goodbye and bye both mean 再见), the word at a place of its own.
+ */
+export function drillOptions(word: DemoWord): DrillOptionRecord[] {
+  const unit = unitWords(word.muluId);
+  const at = Math.max(0, unit.findIndex((other) => other.danciXuexiId === word.danciXuexiId));
+  const picked: DemoWord[] = [];
+  const names = new Set([spellingKey(word.name)]);
+  const meanings = new Set([word.meaning]);
+  for (let step = 1; step < unit.length && picked.length < OPTION_COUNT - 1; step += 1) {
+    const other = unit[(at + step * 3) % unit.length]!;
+    if (names.has(spellingKey(other.name)) || meanings.has(other.meaning)) continue;
+    names.add(spellingKey(other.name));
+    meanings.add(other.meaning);
+    picked.push(other);
+  }
+  const options = picked.map(option);
+  options.splice(word.danciXuexiId % (options.length + 1), 0, option(word));
+  return options;
+}
+
+/** A word as the drills get it: the list record with the options of a choice question. */
+export function drillRecord(word: DemoWord, learner: Learner) {
+  return { ...wordRecord(word, learner), answer: drillOptions(word) };
+}
+
+export type DrillReportKind = 'xuexi' | 'fuxi' | 'train' | 'study';
+
+export interface DrillReport {
+  kind: DrillReportKind;
+  danciXuexiId: number;
+  courseId?: number;
+  /** Train results: 1 right, 0 wrong, and the drill's type. */
+  result?: number;
+  type?: number;
+}
+
+const reportsByLearner = new WeakMap<Learner, DrillReport[]>();
+
+/** Every report the learner's drills sent in this run, oldest first. */
+export function drillReports(learner: Learner): DrillReport[] {
+  let reports = reportsByLearner.get(learner);
+  if (!reports) {
+    reports = [];
+    reportsByLearner.set(learner, reports);
+  }
+  return reports;
+}
