@@ -23,6 +23,8 @@ import { useSystemInfoForTest } from '@/utils/system';
 enableAutoUnmount(afterEach);
 
 beforeEach(() => {
+  // Emptied before a test, not after: widgets still mounted at the end unmount first, teleported ones included.
+  document.body.innerHTML = '';
   clearAllStorageForTest();
   resetSessionForTest();
   setActivePinia(createPinia());
@@ -44,5 +46,4 @@ afterEach(() => {
   resetAudioForTest();
   useSystemInfoForTest(undefined);
   setWeChatForTest(undefined);
-  document.body.innerHTML = '';
 });
