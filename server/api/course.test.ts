@@ -69,4 +69,11 @@ describe('word-book endpoints', () => {
     expect((await call(app, 'course_del_v2', token, { course_id: [104] })).code).toBe(200);
     expect(await shelf()).toEqual([[108, 1]]);
   });
+
+  it('keeps the book a learner had on the shelf when the first other book is chosen', async () => {
+    const withBook = app.dev.state.createSession({ withBook: true });
+    await call(app, 'select_course', withBook, { course_id: 104 });
+    const { data } = await call(app, 'get_mycourse_List', withBook, { page: 1, limit: 10 });
+    expect(data.list.map((b) => b.course_id)).toEqual([104, demoBooks[0]!.id]);
+  });
 });

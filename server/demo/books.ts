@@ -136,13 +136,15 @@ export function shelfOf(learner: Learner): number[] {
 
 /** Makes the book the learner's current one; a new book starts without progress. */
 export function chooseBook(learner: Learner, book: DemoBook): void {
+  // The shelf is made before the switch, so the book the learner had stays on it.
+  const shelf = shelfOf(learner);
   if (learner.courseId !== book.id) {
     learner.courseId = book.id;
     learner.learnedCount = 0;
     learner.daysLeft = 0;
   }
-  const shelf = shelfOf(learner);
-  shelf.splice(shelf.indexOf(book.id), 1);
+  const at = shelf.indexOf(book.id);
+  if (at >= 0) shelf.splice(at, 1);
   shelf.unshift(book.id);
 }
 
