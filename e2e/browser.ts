@@ -9,7 +9,7 @@ import { buildServer, type DevServer } from '../server/app';
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const screenshotDir = fileURLToPath(new URL('./out/', import.meta.url));
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -30,30 +30,39 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
-  const dist = `${root}dist`;
-  if (!existsSync(`${dist}/index.html`)) throw new Error('dist/ is missing: run `npm run build` first');
+/** The flags every Chromium of the tests and benchmarks starts with. */
+export const CHROMIUM_ARGS: readonly string[] = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+  // A fake microphone that feeds a test tone, granted without a prompt.
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+];
+
+export interface HarnessOptions {
+  /** The built app to serve; `dist/` of the checkout by default. */
+  dist?: string;
+  /** Further built pages, each served under its own prefix ("/__name/"). */
+  mounts?: readonly { prefix: string; root: string }[];
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  const dist = options.dist ?? `${root}dist`;
+  if (!existsSync(`${dist}/index.html`)) throw new Error(`${dist} is missing: run \`npm run build\` first`);
   mkdirSync(screenshotDir, { recursive: true });
   const server = await buildServer({ serveDist: dist });
+  const mounts = [...(options.mounts ?? [])];
   const gallery = `${root}dist-gallery`;
-  if (existsSync(`${gallery}/index.html`)) {
-    await server.register(fastifyStatic, { root: gallery, prefix: '/__gallery/', decorateReply: false });
+  if (existsSync(`${gallery}/index.html`)) mounts.push({ prefix: '/__gallery/', root: gallery });
+  for (const mount of mounts) {
+    await server.register(fastifyStatic, { root: mount.root, prefix: mount.prefix, decorateReply: false });
   }
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      // A fake microphone that feeds a test tone, granted without a prompt.
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
   return {
     server,
     baseUrl: `http://127.0.0.1:${port}`,
@@ -92,3 +101,19 @@ export const OFFLINE_AT_START = `Object.defineProperty(Navigator.prototype, 'onL
 
 /** The accepted first-run consent, as the phone would remember it. */
 export const CONSENT_ACCEPTED = `localStorage.setItem('sys:consentAccepted', 'true');`;
+
+/** An init script for a session with `token` (and the consent accepted), as the phone would have stored it. */
+export function sessionScript(token: string): string {
+  return `${CONSENT_ACCEPTED}localStorage.setItem('state:access_token', ${JSON.stringify(JSON.stringify(token))});`;
+}
+
+/** An init script for a pupil logged in with a book chosen. */
+export async function loggedInScript(harness: Pick<Harness, 'baseUrl'>): Promise<string> {
+  const reply = await fetch(`${harness.baseUrl}/__dev/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ withBook: true }),
+  });
+  const { token } = (await reply.json()) as { token: string };
+  return sessionScript(token);
+}

@@ -7,6 +7,7 @@ import {
   dictionary,
   etymology,
   examRows,
+  exampleGroups,
   relationRows,
   rootRelatedWords,
   similarWordGroups,
@@ -34,6 +35,8 @@ const relation = (kind: RelationKind) => forWord('danci_xuexi_id', (word) => rel
 
 export const detailHandlers: Record<string, ApiHandler> = {
   '/apikelo/resources/danci/danci_xiangqing': forWord('danci_xuexi_id', wordDetail),
+  // The example sentences of a memorise card, fetched when the card first becomes current.
+  '/apikelo/resources/danci/get_liju_list': forWord('danci_xuexi_id', (word) => ({ liju_group: exampleGroups(word) })),
   '/apikelo/xuelianyiti/coursemulu/worddetail': forWord('id', allInOneWord),
 
   // No dictionary data answers false.

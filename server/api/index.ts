@@ -5,11 +5,13 @@ import { biaojiHandlers } from './biaoji';
 import { courseHandlers } from './course';
 import { detailHandlers } from './detail';
 import { feedbackHandlers } from './feedback';
+import { groupHandlers } from './groups';
 import { homeHandlers } from './home';
 import { imageHandlers } from './images';
 import { loginHandlers } from './login';
 import { memberHandlers } from './member';
 import { planHandlers } from './plan';
+import { practiceHandlers } from './practice';
 import { scoringHandlers } from './scoring';
 import { speechHandlers } from './speech';
 import { studyHandlers } from './study';
@@ -19,7 +21,7 @@ import { wordHandlers } from './words';
 export type { ApiCall, ApiHandler, ApiResult } from './shared';
 export { NO_BOOK_CODE } from './course';
 
-const modules: Record<string, ApiHandler>[] = [memberHandlers, loginHandlers, courseHandlers, speechHandlers, wordHandlers, biaojiHandlers, scoringHandlers, accountHandlers, imageHandlers, appHandlers, feedbackHandlers, detailHandlers, planHandlers, homeHandlers, studyHandlers];
+const modules: Record<string, ApiHandler>[] = [memberHandlers, loginHandlers, courseHandlers, speechHandlers, wordHandlers, biaojiHandlers, scoringHandlers, accountHandlers, imageHandlers, appHandlers, feedbackHandlers, detailHandlers, planHandlers, homeHandlers, studyHandlers, practiceHandlers, groupHandlers];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
   const all: Record<string, ApiHandler> = {};

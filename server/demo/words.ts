@@ -527,6 +527,11 @@ function picture(word: DemoWord): string {
   return BOOKS_WITHOUT_PICTURES.has(word.courseId) ? '' : `${serverSettings.imgFolderApp}danci/image/${fileName(word.name)}.png`;
 }
 
+/** A syllable with its recording (`a`) and the text spoken for it (`t`). */
+function syllableRecord(yinjie: string) {
+  return { yinjie, a: `${serverSettings.imgFolderApp}audio/yinjie/${encodeURIComponent(yinjie.toLowerCase())}.mp3`, t: yinjie };
+}
+
 export function wordRecord(word: DemoWord, learner: Learner) {
   return {
     danci_xuexi_id: word.danciXuexiId,
@@ -540,9 +545,10 @@ export function wordRecord(word: DemoWord, learner: Learner) {
     yinbiao_m_mp3: recording(word, 'us'),
     cixing: word.partOfSpeech,
     shiyi: word.meaning,
+    shiyi_mp3: word.isPhrase ? '' : `${serverSettings.imgFolderApp}audio/shiyi/${fileName(word.name)}.mp3`,
     image: picture(word),
     ziranpindu: word.isPhrase ? [] : phonicsChunks(word.syllables),
-    yinjiechaifen: word.syllables.map((yinjie) => ({ yinjie })),
+    yinjiechaifen: word.syllables.map(syllableRecord),
     ...wordMarks(learner, word.danciXuexiId),
   };
 }

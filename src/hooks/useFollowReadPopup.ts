@@ -1,12 +1,20 @@
-// The state a sentence follow-read popup keeps around its recorder: the shown score, the scoring indicator it
-// hands the recorder, the word the model audio speaks and the legend panel.
-import { nextTick, onBeforeUnmount, ref } from 'vue';
+// The state a sentence follow-read popup keeps around its recorder: whether it is open, the shown score, the
+// scoring indicator it hands the recorder, the word the model audio speaks and the legend panel.
+import { nextTick, onBeforeUnmount, ref, type Ref } from 'vue';
 import type { SpeechScoreRecord } from '@/utils/speechScore';
 
 /** The indicator stays on this long after a score arrives, so it goes off once the score is drawn. */
 const SCORE_SHOWN_MS = 200;
 
-export function useFollowReadPopup(onScore?: (record: SpeechScoreRecord) => void) {
+/** What a popup asks of its recorder widget. */
+export interface FollowReadRecorder {
+  handleSoundtrack(): void;
+  clearAudioContent(): void;
+  cancelstopCallBack(): void;
+}
+
+export function useFollowReadPopup(recorder: Ref<FollowReadRecorder | null>, onScore?: (record: SpeechScoreRecord) => void) {
+  const shown = ref(false);
   const record = ref<SpeechScoreRecord | null>(null);
   const loading = ref(false);
   const spokenIndex = ref(-1);
@@ -50,7 +58,42 @@ export function useFollowReadPopup(onScore?: (record: SpeechScoreRecord) => void
     legendShown.value = false;
   }
 
+  /** Once the content is drawn: the indicator off and the model audio playing. */
+  async function playModel(): Promise<void> {
+    await nextTick();
+    loading.value = false;
+    recorder.value?.handleSoundtrack();
+  }
+
+  async function openPopup(): Promise<void> {
+    reset();
+    shown.value = true;
+    await playModel();
+  }
+
+  function closePopup(): void {
+    if (!shown.value) return;
+    reset();
+    recorder.value?.clearAudioContent();
+    // A recording still running is neither uploaded nor scored.
+    recorder.value?.cancelstopCallBack();
+    shown.value = false;
+  }
+
   onBeforeUnmount(cancelOffTimer);
 
-  return { record, loading, spokenIndex, legendShown, onLoadingChange, onResult, onWordIndex, reset };
+  return {
+    shown,
+    record,
+    loading,
+    spokenIndex,
+    legendShown,
+    onLoadingChange,
+    onResult,
+    onWordIndex,
+    reset,
+    playModel,
+    openPopup,
+    closePopup,
+  };
 }

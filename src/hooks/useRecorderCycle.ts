@@ -1,13 +1,15 @@
 // The record-and-score cycle that every recorder widget shares: the tap, the start steps, the ring, the scoring
 // step after the hook's upload, the model audio, the own playback and the spoken-word report. Each widget gives
-// its variant (ring length, model audio, scoring request, extra start steps) and draws its own buttons.
-import { computed, onBeforeUnmount, ref, watch } from 'vue';
+// its variant (ring length, model audio, scoring request, extra start steps) and draws its own buttons. The
+// widgets declare the shared properties and events below, beside their own.
+import { computed, onBeforeUnmount, ref, watch, type EmitFn, type PropType } from 'vue';
 import { usePlayAudio, type PlayAudio, type PlayStatusCallback } from '@/hooks/usePlayAudio';
 import { useRecordPermission } from '@/hooks/useRecordPermission';
 import { http } from '@/mixins/http/http';
 import { showToast } from '@/platform/ui';
 import { logger } from '@/utils/log';
 import { sentEvaluationType, toSpeechScoreRecord, type SpeechScoreRecord } from '@/utils/speechScore';
+import type { RecorderButtonState } from '@/components/recorder-buttons/index.vue';
 
 const log = logger('hooks/useRecorderCycle');
 
@@ -22,6 +24,30 @@ const TAP_WAIT_MS = 300;
 
 /** The player operations a host may hand in instead of the widget's own `usePlayAudio`. */
 export type PlayAudioFactory = () => PlayAudio;
+
+/** The properties every recorder widget declares. */
+export const recorderProps = {
+  type: { type: [String, Number] as PropType<string | number>, required: true as const },
+  content: { type: String, default: '' },
+  audio: { type: String, default: '' },
+  playButton: { type: Boolean, default: false },
+  mikeImgType: { type: [String, Number], default: 1 },
+  playAudioFun: { type: Function as PropType<PlayAudioFactory>, default: undefined },
+  externalLoading: { type: Boolean, default: undefined },
+};
+
+/** The events every recorder widget declares. */
+export const recorderEmits = {
+  onEvaluationResult: (_record?: SpeechScoreRecord, _url?: string) => true,
+  recording: (_isRecording: boolean) => true,
+  loadingChange: (_isLoading: boolean) => true,
+  onPlayCurWordIndex: (_lastPlayer: 0 | 1, _index: number) => true,
+};
+
+/** The event of the widgets that report the processing after a recording too. */
+export const loadingNewEmits = {
+  loadingNewChange: (_isLoadingNew: boolean) => true,
+};
 
 /** The properties every member reads. */
 export interface RecorderCycleProps {
@@ -41,6 +67,16 @@ export interface RecorderReports {
   loadingChange(isLoading: boolean): void;
   loadingNewChange?(isLoadingNew: boolean): void;
   wordIndex(lastPlayer: 0 | 1, index: number): void;
+}
+
+/** The reports as the widget's events; `loadingNewChange` is added by the widgets that declare it. */
+export function emittedReports(emit: EmitFn<typeof recorderEmits>): RecorderReports {
+  return {
+    result: (record, url) => (record ? emit('onEvaluationResult', record, url) : emit('onEvaluationResult')),
+    recording: (value) => emit('recording', value),
+    loadingChange: (value) => emit('loadingChange', value),
+    wordIndex: (player, index) => emit('onPlayCurWordIndex', player, index),
+  };
 }
 
 export interface RecorderVariant {
@@ -135,6 +171,8 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
   const indicator = computed(() =>
     props.externalLoading === undefined || props.externalLoading === null ? isLoading.value : !!props.externalLoading,
   );
+  /** What the record button shows. */
+  const buttonState = computed<RecorderButtonState>(() => (isRecording.value ? 'recording' : indicator.value ? 'scoring' : 'idle'));
 
   // ---- ring ----
 
@@ -317,6 +355,18 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
     isSoundtrack,
     isPlayback,
     indicator,
+    buttonState,
+    /** The recorder face's state and actions, bound as they are by every widget. */
+    buttons: computed(() => ({
+      state: buttonState.value,
+      progress: progress.value,
+      modelPlaying: isSoundtrack.value,
+      playbackPlaying: isPlayback.value,
+      hasRecording: !!recordRrl.value,
+      onRecord: tap,
+      onModel: handleSoundtrack,
+      onPlayback: handlePlayback,
+    })),
     tap,
     /** The tap's action without the debounce, for hosts that drive the recording themselves. */
     toggleRecording: act,

@@ -18,3 +18,4 @@ export * from './audio';
 export * from './recorder';
 export * from './files';
 export * from './camera';
+export * from './speechEvaluator';

@@ -1,6 +1,7 @@
 // Widgets that record and score: a fake microphone and fake players, requests to the development server.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { decryptParams } from '../../server/cipher';
+import { ttsPending } from '@/hooks/usePlayAudio';
 import { useFakeAudioForTest } from '@/platform/audio';
 import { useFakeRecorderForTest } from '@/platform/recorder';
 import { useDevServer, type SentRequest } from './serverTransport';
@@ -27,4 +28,15 @@ export async function tapRecord(root: { get(selector: string): { trigger(event: 
 export async function settleScoring(): Promise<void> {
   await vi.advanceTimersByTimeAsync(1200);
   for (let i = 0; i < 20; i += 1) await vi.advanceTimersByTimeAsync(10);
+}
+
+/** Every test of the file on a fake clock, and no synthesis left pending for the next one. */
+export function useFakeClockPerTest(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    ttsPending.value = false;
+  });
 }

@@ -4,6 +4,7 @@ import { getCurrentPages, navigateTo } from '@/platform/pageStack';
 import { openWebWindow } from '@/platform/webWindow';
 import { settings } from '@/settings';
 import { useStore, type Json } from '@/store';
+import { readLearnerDetail, readText, type LearnerDetail } from '@/types/account';
 import { logger } from './log';
 
 const log = logger('utils/index');
@@ -38,6 +39,25 @@ export async function setUserConfig<T = Json>(config: unknown): Promise<T> {
     log.error('设置用户配置失败:', error);
     throw error;
   }
+}
+
+/** A learner profile's name, avatar and grade. */
+export async function fetchLearnerDetail(userId: string): Promise<LearnerDetail> {
+  return readLearnerDetail(await http.post('/apikelo/login/account/detail', { user_id: userId }));
+}
+
+/**
+ * Moves the session to the learner profile `userId` and refreshes its AI study record. False when the reply holds
+ * no token: the session that works is kept.
+ */
+export async function switchLearner(userId: string | number | undefined): Promise<boolean> {
+  const reply = await http.post<{ token?: unknown }>('/apikelo/login/account/login', { user_id: userId });
+  const token = readText(reply?.token);
+  if (!token) return false;
+  const store = useStore();
+  store.setAccessToken(token);
+  void store.getAiUserInfo();
+  return true;
 }
 
 /** True when logged in; otherwise opens the login page and answers false. */

@@ -1,12 +1,12 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, ref, type Component } from 'vue';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EVAL_PATH } from '@/hooks/useRecorderCycle';
 import { UPLOAD_AUDIO_PATH } from '@/hooks/useRecordPermission';
-import { TTS_PATH, ttsPending } from '@/hooks/usePlayAudio';
+import { TTS_PATH } from '@/hooks/usePlayAudio';
 import { setPermissionForTest, systemSettingsOpenedForTest } from '@/platform/permissions';
 import { answerModalForTest, uiState } from '@/platform/ui';
-import { useScoringRig } from '@/testing/scoring';
+import { useFakeClockPerTest, useScoringRig } from '@/testing/scoring';
 import VoiceRecorderNewWidget from './index.vue';
 
 // Props are given loosely here: the cases pass odd ones on purpose.
@@ -59,13 +59,7 @@ async function settleScoring() {
   for (let i = 0; i < 20; i += 1) await vi.advanceTimersByTimeAsync(10);
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  ttsPending.value = false;
-});
+useFakeClockPerTest();
 
 describe('VoiceRecorderNew scoring cycle', () => {
   it.each([

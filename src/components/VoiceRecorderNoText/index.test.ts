@@ -1,8 +1,8 @@
 import { mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EVAL_PATH, SENTENCE_EVAL_PATH } from '@/hooks/useRecorderCycle';
-import { TTS_PATH, ttsPending } from '@/hooks/usePlayAudio';
-import { settleScoring, tapRecord, useScoringRig } from '@/testing/scoring';
+import { TTS_PATH } from '@/hooks/usePlayAudio';
+import { settleScoring, tapRecord, useFakeClockPerTest, useScoringRig } from '@/testing/scoring';
 import VoiceRecorderNoText from './index.vue';
 
 const SCORE = { overall: 86, words: [{ word: 'like', overall: 84 }], yinbiaos: [{ yinbiao: 'aɪ', zimu: 'i', overall: 0 }] };
@@ -13,13 +13,7 @@ async function mountRecorder(props: Record<string, unknown>) {
   return { ...rig, wrapper };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  ttsPending.value = false;
-});
+useFakeClockPerTest();
 
 describe('VoiceRecorderNoText', () => {
   it.each([

@@ -1,16 +1,9 @@
 import { mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ttsPending } from '@/hooks/usePlayAudio';
-import { settleScoring, tapRecord, useScoringRig } from '@/testing/scoring';
+import { describe, expect, it, vi } from 'vitest';
+import { settleScoring, tapRecord, useFakeClockPerTest, useScoringRig } from '@/testing/scoring';
 import VoiceRecorderStudy from './index.vue';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  ttsPending.value = false;
-});
+useFakeClockPerTest();
 
 describe('VoiceRecorderStudy', () => {
   it('reports "handle-end" when the model audio ends, not when the own recording does', async () => {

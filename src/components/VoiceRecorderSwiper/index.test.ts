@@ -1,18 +1,12 @@
 import { mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EVAL_PATH } from '@/hooks/useRecorderCycle';
-import { TTS_PATH, ttsPending } from '@/hooks/usePlayAudio';
+import { TTS_PATH } from '@/hooks/usePlayAudio';
 import { http } from '@/mixins/http/http';
-import { settleScoring, tapRecord, useScoringRig } from '@/testing/scoring';
+import { settleScoring, tapRecord, useFakeClockPerTest, useScoringRig } from '@/testing/scoring';
 import VoiceRecorderSwiper from './index.vue';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  ttsPending.value = false;
-});
+useFakeClockPerTest();
 
 describe('VoiceRecorderSwiper', () => {
   it('a start drops a model audio still being synthesised and lifts an earlier discard', async () => {

@@ -1,4 +1,5 @@
-// Reads the paged-list reply of the server: rows in `list`, else `data`; the total in `count`, else `totalCount`.
+// Reads the paged-list reply of the server: rows in `list`, else `data`, or the rows alone; the total in `count`,
+// else `totalCount`.
 export type ListRow = Record<string, unknown>;
 
 function isRecord(value: unknown): value is ListRow {
@@ -22,6 +23,8 @@ function rowsOf<T extends object>(value: unknown): T[] {
 }
 
 export function readListReply<T extends object = ListRow>(reply: unknown): ListPage<T> {
+  // Some endpoints send the rows alone.
+  if (Array.isArray(reply)) return { rows: rowsOf<T>(reply), total: 0 };
   if (!isRecord(reply)) return { rows: [], total: 0 };
   // An empty `list` wins over `data`: only a missing or null `list` falls back.
   const rows = rowsOf<T>(reply.list !== undefined && reply.list !== null ? reply.list : reply.data);

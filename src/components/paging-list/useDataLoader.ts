@@ -13,6 +13,8 @@ export const INIT_LOADING_TAIL_MS = 500;
 export interface DataLoaderSettings {
   isPaging?: boolean;
   pageSize?: number | string;
+  /** For replies that send no total: a page shorter than the page size is the last one. */
+  endsOnShortPage?: boolean;
 }
 
 export interface DataLoaderOptions {
@@ -71,7 +73,7 @@ export function useDataLoader<T extends object = ListRow>(
       page.value = 1;
       finished.value = false;
     }
-    const { isPaging, pageSize } = toValue(settings);
+    const { isPaging, pageSize, endsOnShortPage } = toValue(settings);
     const size = pageSizeOf(pageSize);
     const current = page.value;
     const body: Params = isPaging ? { ...params, page: current, limit: size, curr: current, limits: size } : { ...params };
@@ -80,8 +82,8 @@ export function useDataLoader<T extends object = ListRow>(
       if (id !== latestLoad) return undefined;
       const { rows, total: count } = readListReply<T>(reply);
       list.value = reset ? rows : [...list.value, ...rows];
-      total.value = count;
-      finished.value = current * size >= count;
+      total.value = endsOnShortPage ? list.value.length : count;
+      finished.value = endsOnShortPage ? rows.length < size : current * size >= count;
       send?.('list', list.value);
       send?.('response', reply);
       return list.value;

@@ -1,9 +1,8 @@
 import { mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EVAL_PATH } from '@/hooks/useRecorderCycle';
 import { UPLOAD_AUDIO_PATH } from '@/hooks/useRecordPermission';
-import { ttsPending } from '@/hooks/usePlayAudio';
-import { settleScoring, tapRecord, useScoringRig } from '@/testing/scoring';
+import { settleScoring, tapRecord, useFakeClockPerTest, useScoringRig } from '@/testing/scoring';
 import SentenceFollowUp from './index.vue';
 
 const DATA = { liju: 'Apples are red, apples are sweet.', shiyi: '苹果是红的，苹果是甜的。', highlightWord: 'APPLES sweet' };
@@ -29,13 +28,7 @@ const highlighted = (wrapper: ReturnType<typeof mount>) =>
     .filter((word) => (word.element as HTMLElement).style.color.toUpperCase() === '#3D96FF')
     .map((word) => word.text());
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  ttsPending.value = false;
-});
+useFakeClockPerTest();
 
 describe('sentenceFollowUp', () => {
   it('highlights every highlight word whatever its case, until a score colours the words', async () => {

@@ -1,8 +1,8 @@
 import { mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EVAL_PATH } from '@/hooks/useRecorderCycle';
-import { TTS_PATH, ttsPending } from '@/hooks/usePlayAudio';
-import { settleScoring, tapRecord, useScoringRig } from '@/testing/scoring';
+import { TTS_PATH } from '@/hooks/usePlayAudio';
+import { settleScoring, tapRecord, useFakeClockPerTest, useScoringRig } from '@/testing/scoring';
 import SentenceFollowUpNew from './index.vue';
 
 // 86 green, 85 orange, 60 red; "morning," keeps its comma, so it matches no token and stays grey.
@@ -36,13 +36,7 @@ async function open() {
   return { ...rig, wrapper };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  ttsPending.value = false;
-});
+useFakeClockPerTest();
 
 describe('sentenceFollowUpNew', () => {
   it('plays the sentence at opening and shows its score in stars, band colours and bars', async () => {

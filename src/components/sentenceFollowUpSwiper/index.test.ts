@@ -1,11 +1,11 @@
 import { mount } from '@vue/test-utils';
 import { Swipe } from 'vant';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EVAL_PATH } from '@/hooks/useRecorderCycle';
 import { UPLOAD_AUDIO_PATH } from '@/hooks/useRecordPermission';
-import { TTS_PATH, ttsPending } from '@/hooks/usePlayAudio';
+import { TTS_PATH } from '@/hooks/usePlayAudio';
 import { http } from '@/mixins/http/http';
-import { settleScoring, tapRecord, useScoringRig } from '@/testing/scoring';
+import { settleScoring, tapRecord, useFakeClockPerTest, useScoringRig } from '@/testing/scoring';
 import SentenceFollowUpSwiper from './index.vue';
 
 const LIST = [
@@ -27,13 +27,7 @@ async function open(currentIndex = 0) {
 
 const spokenTexts = (calls: Record<string, unknown>[]) => calls.map((call) => call.text);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  ttsPending.value = false;
-});
+useFakeClockPerTest();
 
 describe('sentenceFollowUpSwiper', () => {
   it('hands each score to the host with its page, and shows it on that page only', async () => {

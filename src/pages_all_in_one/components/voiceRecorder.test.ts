@@ -1,16 +1,9 @@
 import { mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ttsPending } from '@/hooks/usePlayAudio';
-import { settleScoring, tapRecord, useScoringRig } from '@/testing/scoring';
+import { describe, expect, it, vi } from 'vitest';
+import { settleScoring, tapRecord, useFakeClockPerTest, useScoringRig } from '@/testing/scoring';
 import VoiceRecorder from './voiceRecorder.vue';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  ttsPending.value = false;
-});
+useFakeClockPerTest();
 
 describe('all-in-one voiceRecorder', () => {
   it('cannot be stopped for two seconds after a start', async () => {

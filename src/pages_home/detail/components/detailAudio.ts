@@ -1,6 +1,6 @@
 // The tabs of the word detail page play through the shared audio member set, one player per tab:
 // each new sound stops the tab's previous one.
-import { defineComponent } from 'vue';
+import { defineComponent, type PropType } from 'vue';
 import type { AccentChoice } from '@/hooks/usePlayAudio';
 import { playaudio, type MixinPlayCallback } from '@/mixins/playaudio';
 import { Accent, useStore } from '@/store';
@@ -54,3 +54,36 @@ export const detailAudio = defineComponent({
     },
   },
 });
+
+/**
+ * A tab that opens with the word's head part: `playWord` speaks the word in an accent and marks its speaker, and
+ * the word is spoken in the learner's accent each time the page turns to the tab (`tabValue` becomes its own).
+ * `marksLoading`: the speaker shows the player's loading too. A tab may override `afterWordStarted`.
+ */
+export function wordHeadTab(ownTabValue: number, marksLoading: boolean) {
+  return defineComponent({
+    mixins: [detailAudio],
+    props: {
+      details: { type: Object as PropType<WordDetail>, required: true },
+      tabValue: { type: Number, default: 0 },
+    },
+    data() {
+      return { wordPlayed: {} as SpeakerMarks };
+    },
+    watch: {
+      tabValue(value: number) {
+        if (value === ownTabValue) void this.playWord(storeAccentKey());
+      },
+    },
+    methods: {
+      async playWord(key: AccentKey): Promise<void> {
+        const started = await this.playClip(wordRecording(this.details, key), this.details.name, accentCode(key), (status) => {
+          this.wordPlayed = { [key]: { play: status === 'play', loading: marksLoading && this.audioPlayLoading } };
+        });
+        if (started) this.afterWordStarted();
+      },
+      /** Steps once the word's player has started. */
+      afterWordStarted(): void {},
+    },
+  });
+}

@@ -1,0 +1,66 @@
+// Frame times while a pupil scrolls the plan word list through a day of 500 words, ten to a page,
+// each page loaded as the end of the list comes near.
+import type { Harness } from '../../e2e/browser';
+import { openBenchPhone } from '../lib/phone';
+import { planSession, planWordListUrl } from '../lib/session';
+import { wordRows } from './ciphers';
+
+export const LIST_WORDS = 500;
+const PAGE_SIZE = 10;
+const WORD_PAGE_PATH = '/apikelo/xuelianyiti/studyplan/wordpage';
+const MAX_GESTURES = 400;
+
+// Every frame's length from one animation frame to the next, while the scroll lasts.
+const FRAME_CLOCK = `
+  window.__benchFrames = [];
+  let last = 0;
+  const tick = (now) => {
+    if (last) window.__benchFrames.push(now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  window.__benchStartFrames = () => { window.__benchFrames = []; last = 0; requestAnimationFrame(tick); };
+`;
+
+/** The longest frame, in ms, while the whole list is scrolled through. */
+export async function longestScrollFrame(harness: Harness): Promise<number> {
+  // No replies left over from an earlier run that failed half-way.
+  harness.server.dev.reset();
+  const session = planSession(harness.server);
+  const rows = wordRows(LIST_WORDS).map((row) => ({ ...row, is_biaoshu: false, is_shengci: false, is_shoucang: false }));
+  // The server's replies for the day: 50 full pages, then an empty one.
+  for (let page = 0; page <= LIST_WORDS / PAGE_SIZE; page++) {
+    harness.server.dev.scriptReply(WORD_PAGE_PATH, { data: rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE) });
+  }
+  const phone = await openBenchPhone(harness, `${session.script}${FRAME_CLOCK}`);
+  try {
+    const { page, cdp } = phone;
+    await page.goto(planWordListUrl(harness.baseUrl, session.courseId));
+    const items = page.locator('.plan-words__item');
+    await items.first().waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    const box = await page.locator('.paging-list').first().boundingBox();
+    if (!box) throw new Error('the word list is not on screen');
+    await page.evaluate(() => (window as unknown as { __benchStartFrames(): void }).__benchStartFrames());
+    let gestures = 0;
+    const atEnd = () =>
+      page.evaluate(() => {
+        const list = document.querySelector('.paging-list');
+        return !!list && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      });
+    while ((await items.count()) < LIST_WORDS || !(await atEnd())) {
+      if (++gestures > MAX_GESTURES) throw new Error(`after ${MAX_GESTURES} swipes only ${await items.count()} words were listed`);
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(box.x + box.width / 2),
+        y: Math.round(box.y + box.height * 0.75),
+        yDistance: -Math.round(box.height * 0.5),
+        speed: 1500,
+        gestureSourceType: 'touch',
+      });
+    }
+    const frames = await page.evaluate(() => (window as unknown as { __benchFrames: number[] }).__benchFrames);
+    return Math.max(...frames);
+  } finally {
+    await phone.close();
+  }
+}

@@ -1,0 +1,90 @@
+// The JS heap after many openings and closings of a page, against the heap before them: what a closed page
+// leaves behind (listeners, timers, players) stays on the heap and shows here.
+import type { Page } from 'playwright-core';
+import type { Harness } from '../../e2e/browser';
+import { heapAfterCollection, openBenchPhone, pageShown } from '../lib/phone';
+import { planSession, planWordListUrl } from '../lib/session';
+import { answerWrongly, backFrom, drillReady, PASS_NAME, ROUTES } from './navigation';
+
+export const CYCLES = 50;
+
+export interface HeapSample {
+  before: number;
+  after: number;
+}
+
+async function shown(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(`(${pageShown(route)})()`, undefined, { timeout: 30_000 });
+}
+
+async function cycles(page: Page, open: () => Promise<void>, route: string, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await open();
+    await backFrom(page, route);
+  }
+}
+
+/**
+ * Opens the page of `route` from its opener and closes it again, once to load its code, then `CYCLES` times,
+ * with the heap measured after a forced collection before and after the cycles.
+ */
+async function heapAround(page: Page, heap: () => Promise<number>, open: () => Promise<void>, route: string): Promise<HeapSample> {
+  await cycles(page, open, route, 1);
+  const before = await heap();
+  await cycles(page, open, route, CYCLES);
+  const after = await heap();
+  return { before, after };
+}
+
+async function onPasses(harness: Harness) {
+  const session = planSession(harness.server);
+  // The heap does not depend on the speed of the processor: these runs go at full speed.
+  const phone = await openBenchPhone(harness, session.script, { cpuSlowdown: 1 });
+  await phone.page.goto(planWordListUrl(harness.baseUrl, session.courseId));
+  await phone.page.getByRole('button', { name: '开始学习' }).tap();
+  await shown(phone.page, ROUTES.passes);
+  return phone;
+}
+
+/** The word detail page, opened from a drill question's "详情" and closed by the back key. */
+export async function detailHeap(harness: Harness): Promise<HeapSample> {
+  const phone = await onPasses(harness);
+  try {
+    const { page } = phone;
+    await page.getByRole('button', { name: PASS_NAME }).tap();
+    await answerWrongly(page);
+    const detail = page.getByRole('button', { name: '详情', exact: true });
+    return await heapAround(
+      page,
+      () => heapAfterCollection(phone.cdp),
+      async () => {
+        await detail.tap();
+        await shown(page, ROUTES.detail);
+        await page.getByRole('tab').first().waitFor();
+      },
+      ROUTES.detail,
+    );
+  } finally {
+    await phone.close();
+  }
+}
+
+/** The drill page, opened from the plan's passes and closed by the back key once its questions are shown. */
+export async function drillHeap(harness: Harness): Promise<HeapSample> {
+  const phone = await onPasses(harness);
+  try {
+    const { page } = phone;
+    const pass = page.getByRole('button', { name: PASS_NAME });
+    return await heapAround(
+      page,
+      () => heapAfterCollection(phone.cdp),
+      async () => {
+        await pass.tap();
+        await drillReady(page);
+      },
+      ROUTES.drill,
+    );
+  } finally {
+    await phone.close();
+  }
+}

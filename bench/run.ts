@@ -1,0 +1,269 @@
+// `npm run bench`: builds the app and the floor page, serves both with the development server, measures every
+// figure in phone-sized Chromium with a slowed-down processor, prints one table and fails when a budget is missed.
+// `npm run bench -- <group> ...` measures only the named groups (first-screen, taps, memory, ciphers, list, lighthouse).
+import { rmSync } from 'node:fs';
+import { startHarness, type Harness } from '../e2e/browser';
+import {
+  CIPHER_MIN_PAIRS_PER_SECOND,
+  FIRST_PAINT_MAX_RATIO,
+  FIRST_SCREEN_MAX_KIB,
+  HEAP_MAX_RATIO,
+  LIGHTHOUSE_MIN_SCORE,
+  SCROLL_FRAME_MAX_MS,
+  TAP_MAX_MS,
+} from './budgets';
+import { cipherPairsPerSecond } from './figures/ciphers';
+import { homeReady, homeUrl, loadFirstScreen, type FirstScreen } from './figures/firstScreen';
+import { CATEGORIES, lighthouseRun, type LighthouseRun } from './figures/lighthouse';
+import { LIST_WORDS, longestScrollFrame } from './figures/longList';
+import { CYCLES, detailHeap, drillHeap, type HeapSample } from './figures/memory';
+import { floorTap, roadTimes, type RoadTimes } from './figures/navigation';
+import { buildAll } from './lib/build';
+import { CPU_SLOWDOWN, openBenchPhone } from './lib/phone';
+import { planSession } from './lib/session';
+import { table, type Figure } from './lib/table';
+
+const RUNS = 5;
+const KIB = 1024;
+const MIB = 1024 * 1024;
+const GROUPS = ['first-screen', 'taps', 'memory', 'ciphers', 'list', 'lighthouse'] as const;
+type Group = (typeof GROUPS)[number];
+
+function progress(text: string): void {
+  process.stderr.write(`bench: ${text}\n`);
+}
+
+async function repeat<T>(what: string, run: (index: number) => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let index = 0; index < RUNS; index++) {
+    progress(`${what} ${index + 1}/${RUNS}`);
+    results.push(await run(index));
+  }
+  return results;
+}
+
+function failed(names: readonly string[], unit: string, error: unknown): Figure[] {
+  const message = error instanceof Error ? error.message.split('\n')[0]! : String(error);
+  return names.map((name) => ({ name, unit, app: [], error: message }));
+}
+
+async function firstScreen(harness: Harness): Promise<Figure[]> {
+  const names = ['first screen JS+CSS (gzip)', 'first contentful paint'];
+  try {
+    const app: FirstScreen[] = await repeat('first screen', async () => {
+      const phone = await openBenchPhone(harness, planSession(harness.server).script);
+      try {
+        return await loadFirstScreen(phone.page, homeUrl(harness.baseUrl), homeReady);
+      } finally {
+        await phone.close();
+      }
+    });
+    const floor: FirstScreen[] = await repeat('floor first screen', async () => {
+      const phone = await openBenchPhone(harness);
+      try {
+        return await loadFirstScreen(phone.page, `${harness.baseUrl}/__floor/`, (page) => page.getByRole('button').waitFor());
+      } finally {
+        await phone.close();
+      }
+    });
+    return [
+      {
+        name: names[0]!,
+        unit: 'KiB',
+        app: app.map((run) => run.compressed / KIB),
+        floor: floor.map((run) => run.compressed / KIB),
+        budget: { of: 'app', bound: 'max', limit: FIRST_SCREEN_MAX_KIB },
+      },
+      {
+        name: names[1]!,
+        unit: 'ms',
+        app: app.map((run) => run.firstContentfulPaint),
+        floor: floor.map((run) => run.firstContentfulPaint),
+        budget: { of: 'ratio', bound: 'max', limit: FIRST_PAINT_MAX_RATIO },
+      },
+    ];
+  } catch (error) {
+    return failed(names, 'ms', error);
+  }
+}
+
+const TAPS: readonly [keyof RoadTimes, string][] = [
+  ['homeToBooks', 'tap: home tab → word-book chooser'],
+  ['planListToPasses', 'tap: plan word list → passes'],
+  ['passesToDrill', 'tap: passes → drill page'],
+  ['drillToDetail', 'tap: drill word → word detail page'],
+  ['answerToNextQuestion', 'tap: drill answer → next question'],
+];
+
+async function taps(harness: Harness): Promise<Figure[]> {
+  try {
+    const roads = await repeat('taps', () => roadTimes(harness));
+    const floor = await repeat('floor tap', () => floorTap(harness));
+    return TAPS.map(([key, name]) => ({
+      name,
+      unit: 'ms',
+      app: roads.map((road) => road[key]),
+      floor,
+      budget: { of: 'app', bound: 'max', limit: TAP_MAX_MS },
+    }));
+  } catch (error) {
+    return failed(
+      TAPS.map(([, name]) => name),
+      'ms',
+      error,
+    );
+  }
+}
+
+async function memory(harness: Harness): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const [name, measure] of [
+    [`heap after ${CYCLES} push/pop: word detail (floor: before)`, detailHeap],
+    [`heap after ${CYCLES} push/pop: drill page (floor: before)`, drillHeap],
+  ] as const) {
+    try {
+      const samples: HeapSample[] = await repeat(name, () => measure(harness));
+      figures.push({
+        name,
+        unit: 'MiB',
+        app: samples.map((sample) => sample.after / MIB),
+        floor: samples.map((sample) => sample.before / MIB),
+        budget: { of: 'ratio', bound: 'max', limit: HEAP_MAX_RATIO },
+      });
+    } catch (error) {
+      figures.push(...failed([name], 'MiB', error));
+    }
+  }
+  return figures;
+}
+
+async function ciphers(harness: Harness): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const words of [10, 500]) {
+    const name = `cipher pairs per second, ${words}-word reply`;
+    try {
+      figures.push({
+        name,
+        unit: '/s',
+        app: await repeat(name, () => cipherPairsPerSecond(harness, words)),
+        ...(words === 10 ? { budget: { of: 'app', bound: 'min', limit: CIPHER_MIN_PAIRS_PER_SECOND } as const } : {}),
+      });
+    } catch (error) {
+      figures.push(...failed([name], '/s', error));
+    }
+  }
+  return figures;
+}
+
+async function longList(harness: Harness): Promise<Figure[]> {
+  const name = `longest frame scrolling ${LIST_WORDS} words`;
+  try {
+    return [
+      {
+        name,
+        unit: 'ms',
+        app: await repeat(name, () => longestScrollFrame(harness)),
+        budget: { of: 'app', bound: 'max', limit: SCROLL_FRAME_MAX_MS },
+      },
+    ];
+  } catch (error) {
+    return failed([name], 'ms', error);
+  }
+}
+
+const CATEGORY_NAMES: Record<(typeof CATEGORIES)[number], string> = {
+  performance: 'performance',
+  accessibility: 'accessibility',
+  'best-practices': 'best practices',
+};
+
+async function scores(harness: Harness, findings: Set<string>): Promise<Figure[]> {
+  const storage = (token: string) => ({ 'sys:consentAccepted': 'true', 'state:access_token': JSON.stringify(token) });
+  const pages: [string, () => { url: string; storage: Record<string, string> }][] = [
+    ['home tab', () => ({ url: homeUrl(harness.baseUrl), storage: storage(planSession(harness.server).token) })],
+    [
+      'word detail',
+      () => {
+        const session = planSession(harness.server);
+        return { url: `${harness.baseUrl}/?platform=android#/pages_home/detail/detail?params=${session.courseId * 1000 + 1}`, storage: storage(session.token) };
+      },
+    ],
+    [
+      'drill page',
+      () => {
+        const session = planSession(harness.server);
+        const params = encodeURIComponent(JSON.stringify({ mulu_id: '', course_id: session.courseId, is_danci: 1, date: '', is_plan: 1, type: 3 }));
+        return { url: `${harness.baseUrl}/?platform=android#/pages_home/train/index?params=${params}`, storage: storage(session.token) };
+      },
+    ],
+  ];
+  const names = pages.flatMap(([page]) => CATEGORIES.map((id) => `lighthouse ${CATEGORY_NAMES[id]}: ${page}`));
+  try {
+    const floor: LighthouseRun[] = await repeat('lighthouse floor', () => lighthouseRun(`${harness.baseUrl}/__floor/`));
+    const figures: Figure[] = [];
+    for (const [page, target] of pages) {
+      const runs = await repeat(`lighthouse ${page}`, () => {
+        const { url, storage: entries } = target();
+        return lighthouseRun(url, entries);
+      });
+      for (const run of runs) for (const finding of run.findings) findings.add(`${page}: ${finding}`);
+      figures.push(
+        ...CATEGORIES.map((id) => ({
+          name: `lighthouse ${CATEGORY_NAMES[id]}: ${page}`,
+          unit: '',
+          app: runs.map((run) => run.scores[id]),
+          floor: floor.map((run) => run.scores[id]),
+          budget: { of: 'app', bound: 'min', limit: LIGHTHOUSE_MIN_SCORE } as const,
+        })),
+      );
+    }
+    return figures;
+  } catch (error) {
+    return failed(names, '', error);
+  }
+}
+
+async function main(): Promise<void> {
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((name) => !(GROUPS as readonly string[]).includes(name));
+  if (unknown.length) throw new Error(`unknown group ${unknown.join(', ')}; groups: ${GROUPS.join(', ')}`);
+  const wanted = (group: Group) => asked.length === 0 || asked.includes(group);
+
+  progress('building the app, the floor page and the cipher page');
+  const builds = await buildAll();
+  const harness = await startHarness({
+    dist: builds.app,
+    mounts: [
+      { prefix: '/__floor/', root: builds.floor },
+      { prefix: '/__cipher/', root: builds.cipher },
+    ],
+  });
+  const figures: Figure[] = [];
+  const findings = new Set<string>();
+  try {
+    if (wanted('first-screen')) figures.push(...(await firstScreen(harness)));
+    if (wanted('taps')) figures.push(...(await taps(harness)));
+    if (wanted('memory')) figures.push(...(await memory(harness)));
+    if (wanted('ciphers')) figures.push(...(await ciphers(harness)));
+    if (wanted('list')) figures.push(...(await longList(harness)));
+    if (wanted('lighthouse')) figures.push(...(await scores(harness, findings)));
+  } finally {
+    await harness.close();
+    rmSync(builds.folder, { recursive: true, force: true });
+  }
+  const { text, missed } = table(figures);
+  console.log(
+    `\nMedians of ${RUNS} runs; Chromium at 375×812 with touch, processor slowed down ${CPU_SLOWDOWN}× (the heap runs at full speed).\n`,
+  );
+  console.log(text);
+  if (findings.size) console.log(`\nLighthouse findings:\n${[...findings].map((line) => `  - ${line}`).join('\n')}`);
+  if (missed) {
+    console.log('\nA budget was missed.');
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

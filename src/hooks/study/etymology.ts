@@ -1,0 +1,44 @@
+// A word's etymology with its narration: asked for once, and synthesised when the server has no recording.
+import { http } from '@/mixins/http/http';
+import { serverText } from '@/utils/sanitize';
+import { TTS_PATH } from '@/hooks/usePlayAudio';
+
+export const ETYMOLOGY_PATH = '/words/dancixuexi/get_danci_ciyuan_ai';
+
+export interface Etymology {
+  ciyuan: string;
+  ciyuan_mp3: string;
+}
+
+export interface EtymologyHolder {
+  name?: unknown;
+  ciyuan?: unknown;
+  [field: string]: unknown;
+}
+
+function field(value: unknown, key: string): unknown {
+  return value && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
+}
+
+/** The etymology of a record or reply, as texts; nothing when it is no object. */
+export function readEtymology(value: unknown): Etymology | undefined {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  return { ciyuan: serverText(field(value, 'ciyuan')), ciyuan_mp3: serverText(field(value, 'ciyuan_mp3')) };
+}
+
+/**
+ * Resolves with the record once it holds its etymology. A word without etymology text is asked for again each
+ * time; a failing request rejects (the request client has shown its message).
+ */
+export async function ensureEtymology<T extends EtymologyHolder>(record: T): Promise<T> {
+  if (readEtymology(record.ciyuan)?.ciyuan) return record;
+  const name = serverText(record.name);
+  if (!name) return record;
+  const origin = readEtymology(await http.post<unknown>(ETYMOLOGY_PATH, { danci: name })) ?? { ciyuan: '', ciyuan_mp3: '' };
+  (record as EtymologyHolder).ciyuan = origin;
+  if (origin.ciyuan && !origin.ciyuan_mp3) {
+    const url = serverText(field(await http.post<unknown>(TTS_PATH, { text: origin.ciyuan }), 'url'));
+    (record as EtymologyHolder).ciyuan = { ...origin, ciyuan_mp3: url };
+  }
+  return record;
+}

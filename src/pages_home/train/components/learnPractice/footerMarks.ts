@@ -1,0 +1,93 @@
+// The three word marks in the practice page's footer. A mark shows its new value only once the server has
+// answered with it; the mark it excludes goes off at once, and both come back when the request fails.
+import { http } from '@/mixins/http/http';
+import { logger } from '@/utils/log';
+import { MARK_SET, MARK_UNSET, type WordRecord } from '@/components/WordRow/types';
+
+const log = logger('pages_home/train/learnPractice/footerMarks');
+
+export type FooterMarkField = 'is_shoucang' | 'is_biaoshu' | 'is_shengziben';
+
+export interface FooterMark {
+  label: string;
+  field: FooterMarkField;
+  path: string;
+  /** The field of the reply that holds the new value. */
+  replyField: string;
+  icon: string;
+  selectedIcon: string;
+}
+
+export const FOOTER_MARKS: readonly FooterMark[] = [
+  {
+    label: '收藏',
+    field: 'is_shoucang',
+    path: '/apikelo/user/biaoji/add_coll',
+    replyField: 'is_shoucang',
+    icon: 'static/images/train/practice_shoucang.png',
+    selectedIcon: 'static/images/train/practice_shoucang_sel.png',
+  },
+  {
+    label: '标熟',
+    field: 'is_biaoshu',
+    path: '/apikelo/user/biaoji/add_biaoshu',
+    replyField: 'is_biaoshu',
+    icon: 'static/images/train/practice_biaoshu.png',
+    selectedIcon: 'static/images/train/practice_biaoshu_sel.png',
+  },
+  {
+    label: '生词',
+    field: 'is_shengziben',
+    path: '/apikelo/user/biaoji/add_shengziben',
+    // The new-word book answers under its list name.
+    replyField: 'is_shengci',
+    icon: 'static/images/train/practice_shengci.png',
+    selectedIcon: 'static/images/train/practice_shengci_sel.png',
+  },
+];
+
+const EXCLUDES: Partial<Record<FooterMarkField, FooterMarkField>> = { is_biaoshu: 'is_shengziben', is_shengziben: 'is_biaoshu' };
+
+function markNumber(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const n = Number(value);
+  return n === MARK_SET || n === MARK_UNSET ? n : undefined;
+}
+
+/** The mark's value in the detail; the new-word mark may come under the list's name instead. */
+export function markValue(detail: WordRecord, field: FooterMarkField): unknown {
+  const value = detail[field];
+  return field === 'is_shengziben' && (value === undefined || value === null || value === '') ? detail.is_shengci : value;
+}
+
+export function isMarked(detail: WordRecord, field: FooterMarkField): boolean {
+  return markNumber(markValue(detail, field)) === MARK_SET;
+}
+
+export interface MarkOutcome {
+  /** The mark's value after the reply. */
+  value: number;
+}
+
+/**
+ * Posts one mark of the detail's word and writes the value the server answered (the flip when it answered none).
+ * Resolves to the outcome, or to nothing when the request failed, in which case both marks are back as they were.
+ */
+export async function postFooterMark(detail: WordRecord, mark: FooterMark, courseId: unknown): Promise<MarkOutcome | undefined> {
+  const other = EXCLUDES[mark.field];
+  const before = { [mark.field]: detail[mark.field], ...(other ? { [other]: detail[other] } : {}) };
+  if (other && isMarked(detail, other)) detail[other] = MARK_UNSET;
+  const flipped = markNumber(markValue(detail, mark.field)) === MARK_UNSET ? MARK_SET : MARK_UNSET;
+  let reply: unknown;
+  try {
+    reply = await http.post(mark.path, { course_id: courseId, danci_xuexi_id: detail.danci_xuexi_id }, { parallel: true });
+  } catch (error) {
+    log.warn('mark failed', mark.field, error);
+    Object.assign(detail, before);
+    return undefined;
+  }
+  const answered = reply && typeof reply === 'object' ? markNumber((reply as Record<string, unknown>)[mark.replyField]) : undefined;
+  const value = answered ?? flipped;
+  detail[mark.field] = value;
+  return { value };
+}
