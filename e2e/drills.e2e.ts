@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { CONSENT_ACCEPTED, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
+
+async function pupilWithPlan(): Promise<string> {
+  const reply = await fetch(`${harness.baseUrl}/__dev/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ withBook: true }),
+  });
+  const { token } = (await reply.json()) as { token: string };
+  return `${CONSENT_ACCEPTED}localStorage.setItem('state:access_token', ${JSON.stringify(JSON.stringify(token))});`;
+}
+
+/** Taps the options of each question in turn until the right one; true when some question took a wrong tap first. */
+async function answerAll(page: Page): Promise<boolean> {
+  let wrongSeen = false;
+  for (let question = 0; question < 30; question += 1) {
+    const options = page.locator('.drill__option');
+    await expect.poll(() => options.count()).toBeGreaterThan(0);
+    const count = await options.count();
+    for (let i = 0; i < count; i += 1) {
+      await options.nth(i).tap();
+      if (await page.locator('[aria-label="正确"]').count()) break;
+      wrongSeen = true;
+      await page.waitForTimeout(150);
+    }
+    if (await page.getByRole('button', { name: '查看结果' }).count()) return wrongSeen;
+    await page.waitForTimeout(1400);
+  }
+  return wrongSeen;
+}
+
+describe('plan day and drills in the browser', () => {
+  it('study plan → word list → passes → hear-and-choose drill with a wrong and a right tap → result; a spelling question', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await pupilWithPlan() });
+    // A plan for the pupil's book, made as plan making would.
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_plan/plan/index?params=${encodeURIComponent(JSON.stringify({ course_id: 101, course_name: '小学英语三年级上册', danci_count: 64 }))}`);
+    await page.getByRole('button', { name: '保存计划' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages/study/index');
+
+    await page.getByRole('button', { name: '去学习' }).first().tap();
+    await expect.poll(() => route(page)).toBe('/pages_plan/index');
+    await expect.poll(() => page.locator('.word-row, .plan-words__row').first().isVisible()).toBe(true);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${screenshotDir}drills-1-word-list.png` });
+
+    await page.getByRole('button', { name: '开始学习' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_plan/learning');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${screenshotDir}drills-2-passes.png` });
+    await page.getByRole('button', { name: '听音选义' }).tap();
+
+    await expect.poll(() => route(page)).toBe('/pages_home/train/index');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${screenshotDir}drills-3-question.png` });
+    expect(await answerAll(page)).toBe(true);
+    await page.getByRole('button', { name: '查看结果' }).tap();
+    await expect.poll(() => page.getByText('恭喜你已完成今日学习计划').isVisible()).toBe(true);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${screenshotDir}drills-4-result.png` });
+
+    await page.goBack();
+    await expect.poll(() => route(page)).toBe('/pages_plan/learning');
+    await page.getByRole('button', { name: '全拼默写' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_home/train/index');
+    await expect.poll(() => page.locator('.drill__spell').isVisible()).toBe(true);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${screenshotDir}drills-5-spelling.png` });
+    await context.close();
+  });
+});
