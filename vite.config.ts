@@ -20,6 +20,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
+    // No file is inlined into the scripts: the tab bar's icons alone would add 18 KiB to the first screen's script,
+    // which must be parsed before anything shows, while an image file loads beside it.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       output: {
         // The groups leave a page's shared dependencies to automatic chunking, which can make chunks import each

@@ -18,6 +18,10 @@ export default mergeConfig(
           extends: true,
           test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] },
         },
+        {
+          extends: true,
+          test: { name: 'bench', environment: 'node', include: ['bench/**/*.test.ts'] },
+        },
       ],
     },
   }),

@@ -42,14 +42,14 @@ export const CHROMIUM_ARGS: readonly string[] = [
 ];
 
 export interface HarnessOptions {
-  /** The built app to serve; `dist/` of the checkout by default. */
+  /** The built app to serve; `E2E_DIST` or `dist/` of the checkout by default. */
   dist?: string;
   /** Further built pages, each served under its own prefix ("/__name/"). */
   mounts?: readonly { prefix: string; root: string }[];
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  const dist = options.dist ?? `${root}dist`;
+  const dist = options.dist ?? process.env.E2E_DIST ?? `${root}dist`;
   if (!existsSync(`${dist}/index.html`)) throw new Error(`${dist} is missing: run \`npm run build\` first`);
   mkdirSync(screenshotDir, { recursive: true });
   const server = await buildServer({ serveDist: dist });

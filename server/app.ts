@@ -13,8 +13,10 @@ import { IMAGE_ROUTE, imageFile } from './api/images';
 import { RECORDING_ROUTE, recordingFile } from './api/scoring';
 import { CLIP_PREFIX, speechClip } from './api/speech';
 import { placeholderAsset, serverPage } from './assets';
+import { GAME_PAGES, gamePage } from './games';
 import { decryptParams, encryptReply } from './cipher';
 import { DemoState, type SessionOptions } from './demo';
+import { hostileData, hostileEnvelope, isDataMode, isHostileMode, type HostileSetting } from './hostile';
 import { serverSettings } from './settings';
 
 export interface ScriptedReply {
@@ -32,6 +34,8 @@ export interface DevControls {
   state: DemoState;
   /** The next call to `path` gets this reply instead of the endpoint's own; replies queue per path. */
   scriptReply(path: string, reply: ScriptedReply): void;
+  /** Every later reply to the session `token`, but on the paths in `except`, is broken as `setting.mode` says. */
+  setHostile(token: string, setting: HostileSetting | undefined): void;
   /** Forgets sessions, stored configuration and queued replies. */
   reset(): void;
 }
@@ -76,6 +80,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
 
   const state = new DemoState();
   const scripts = new Map<string, ScriptedReply[]>();
+  const hostile = new Map<string, HostileSetting>();
   const dev: DevControls = {
     state,
     scriptReply(path, reply) {
@@ -83,9 +88,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
       queue.push(reply);
       scripts.set(path, queue);
     },
+    setHostile(token, setting) {
+      if (setting) hostile.set(token, setting);
+      else hostile.delete(token);
+    },
     reset() {
       state.reset();
       scripts.clear();
+      hostile.clear();
     },
   };
   app.decorate('dev', dev);
@@ -122,7 +132,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
       }
     }
 
-    const scripted = takeScript(path);
+    const token = header(request, 'x-token');
+    const broken = hostile.get(token);
+    const hostileMode = broken && !broken.except.includes(path) ? broken.mode : undefined;
+    const scripted = takeScript(path) ?? (hostileMode && !isDataMode(hostileMode) ? hostileEnvelope(hostileMode) : undefined);
     if (scripted) {
       if (scripted.delayMs) await new Promise((done) => setTimeout(done, scripted.delayMs));
       const status = scripted.httpStatus ?? 200;
@@ -132,7 +145,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
 
     const handler = apiHandlers[path];
     if (!handler) return sendEnvelope(reply, 404, 404, '接口不存在');
-    const result = await handler({ params, session: state.session(header(request, 'x-token')), state });
+    const result = await handler({ params, session: state.session(token), state });
+    if (hostileMode && isDataMode(hostileMode)) {
+      // A null payload is sent as the JSON text "null", which an empty `data` could not carry.
+      const data = hostileData(result.data, hostileMode) ?? 'null';
+      return sendEnvelope(reply, 200, result.code, result.msg, encryptReply(data, platform));
+    }
     return sendEnvelope(reply, 200, result.code, result.msg, encryptReply(result.data, platform));
   }
 
@@ -148,6 +166,15 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
     }
     const { path, ...scripted } = body;
     dev.scriptReply(path, scripted);
+    return reply.code(204).send();
+  });
+  app.post('/__dev/hostile', async (request, reply) => {
+    const body = (request.body ?? {}) as { token?: unknown; mode?: unknown; except?: unknown };
+    if (typeof body.token !== 'string' || (body.mode !== null && !isHostileMode(body.mode))) {
+      return reply.code(400).send({ error: 'token must be a text and mode a hostile mode or null' });
+    }
+    const except = Array.isArray(body.except) ? body.except.filter((path): path is string => typeof path === 'string') : [];
+    dev.setHostile(body.token, body.mode === null ? undefined : { mode: body.mode, except });
     return reply.code(204).send();
   });
   app.post('/__dev/reset', async (_request, reply) => {
@@ -191,13 +218,18 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
   app.get('/web/agreement.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(serverPage('服务协议')));
   app.get('/web/privacy.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(serverPage('隐私政策')));
   app.get('/web/customer-service.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(serverPage('微信客服')));
+  for (const [path, title] of Object.entries(GAME_PAGES)) {
+    app.get(path, async (request, reply) =>
+      reply.type('text/html; charset=utf-8').send(gamePage(state, title, request.query as Record<string, string | undefined>)),
+    );
+  }
 
   if (options.serveDist) {
     await app.register(fastifyStatic, { root: resolve(options.serveDist), index: 'index.html' });
   }
   if (options.vite) {
     const vite = options.vite;
-    const ownPrefixes = [...API_PREFIXES, '/__dev/', '/web/', ...folders];
+    const ownPrefixes = [...API_PREFIXES, '/__dev/', '/web/', ...folders, ...Object.keys(GAME_PAGES)];
     await app.register(middie);
     // Middleware runs before routing, so our own paths must be let through explicitly.
     app.use((req, res, next) => {

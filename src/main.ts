@@ -1,8 +1,7 @@
 // Creates the app: store, request object, shared members and directives, then the page host.
 import './static/styles/app.css';
 import { createPinia } from 'pinia';
-import { createApp } from 'vue';
-import ConsentDialog from '@/components/consent-dialog/index.vue';
+import { createApp, defineAsyncComponent } from 'vue';
 import { http } from '@/mixins/http/http';
 import { globalMixin } from '@/mixins/globalMixin';
 import { appApi } from '@/platform/appApi';
@@ -18,6 +17,9 @@ import { useStore } from '@/store';
 import { preventReClick, shake } from '@/utils/directives';
 import { systemInfo } from '@/utils/system';
 import { App, NO_NETWORK_PAGE, PRIVACY_PAGE } from './App';
+
+// Shown on the first start only: its code stays out of every later start.
+const ConsentDialog = defineAsyncComponent(() => import('@/components/consent-dialog/index.vue'));
 
 async function start(): Promise<void> {
   if (systemInfo.platform === 'android') {

@@ -5,6 +5,8 @@ import { PAGE_ROWS, type PageRow } from './pageTable';
 import type { PageDefinition } from './platform/pageStack';
 // Shipped with the first screen: once the network is gone, a page's code could not be fetched any more.
 import NoNetworkPage from './pages_mine/nonetwork/index.vue';
+// The entry page starts at every launch: its code loads beside the app's own instead of after it.
+import EntryPage from './pages/index/index.vue';
 
 type Loader = () => Promise<{ default: Component }>;
 
@@ -14,6 +16,7 @@ const pageFiles = import.meta.glob<{ default: Component }>([
   './wordCard/**/*.vue',
   '!**/components/**',
   '!./pages_mine/nonetwork/index.vue',
+  '!./pages/index/index.vue',
 ]);
 
 const placeholder: Loader = () => import('./components/page-placeholder/index.vue');
@@ -22,6 +25,7 @@ export interface PageEntry extends PageRow, PageDefinition {}
 
 const firstScreenPages: Record<string, Loader> = {
   'pages_mine/nonetwork/index': async () => ({ default: NoNetworkPage }),
+  'pages/index/index': async () => ({ default: EntryPage }),
 };
 
 export function pageLoader(path: string): Loader {

@@ -1,6 +1,6 @@
 // The first screen: the JS and CSS a page loads before it is usable, compressed, and its first contentful paint.
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { Page, Request, Response } from 'playwright-core';
 
 export interface LoadedFile {
   url: string;
@@ -34,29 +34,38 @@ function compressedSize(body: Buffer): number {
 }
 
 /**
- * Opens `url` in `page` and gathers every JS and CSS file it requests until `ready` has resolved and the
- * network has gone quiet.
+ * Opens `url` in `page` and gathers every JS and CSS file it asks for until `ready` resolves: what loads later
+ * is not part of the first screen.
  */
 export async function loadFirstScreen(page: Page, url: string, ready: (page: Page) => Promise<void>): Promise<FirstScreen> {
-  const bodies: Promise<LoadedFile>[] = [];
-  const seen = new Set<string>();
-  const listener = (response: import('playwright-core').Response) => {
+  const asked = new Set<string>();
+  const bodies = new Map<string, Promise<LoadedFile>>();
+  const onRequest = (request: Request) => {
+    if (SCRIPT_OR_STYLE.test(new URL(request.url()).pathname)) asked.add(request.url());
+  };
+  const onResponse = (response: Response) => {
     const address = response.url();
-    if (!SCRIPT_OR_STYLE.test(new URL(address).pathname) || seen.has(address)) return;
-    seen.add(address);
-    bodies.push(
+    if (!SCRIPT_OR_STYLE.test(new URL(address).pathname) || bodies.has(address)) return;
+    bodies.set(
+      address,
       response.body().then((body) => ({ url: new URL(address).pathname, bytes: body.length, compressed: compressedSize(body) })),
     );
   };
-  page.on('response', listener);
+  page.on('request', onRequest);
+  page.on('response', onResponse);
   try {
     await page.goto(url);
     await ready(page);
+    page.off('request', onRequest);
+    // Files asked for before the page was usable may still be arriving.
     await page.waitForLoadState('networkidle');
   } finally {
-    page.off('response', listener);
+    page.off('request', onRequest);
+    page.off('response', onResponse);
   }
-  const files = (await Promise.all(bodies)).sort((a, b) => b.compressed - a.compressed);
+  const files = (await Promise.all([...asked].map((address) => bodies.get(address)).filter((body) => body !== undefined))).sort(
+    (a, b) => b.compressed - a.compressed,
+  );
   const firstContentfulPaint = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   );

@@ -55,7 +55,9 @@ export async function longestScrollFrame(harness: Harness): Promise<number> {
         y: Math.round(box.y + box.height * 0.75),
         yDistance: -Math.round(box.height * 0.5),
         speed: 1500,
-        gestureSourceType: 'touch',
+        // A synthesised touch drag does not scroll in headless Chromium; the default source does, through the same
+        // compositor scrolling and the same scroll events.
+        gestureSourceType: 'default',
       });
     }
     const frames = await page.evaluate(() => (window as unknown as { __benchFrames: number[] }).__benchFrames);

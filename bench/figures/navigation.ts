@@ -74,6 +74,8 @@ export async function roadTimes(harness: Harness): Promise<RoadTimes> {
     await page.waitForLoadState('networkidle');
     const homeToBooks = await tapToPaint(page, page.getByRole('button', { name: '换书', exact: true }), pageShown(ROUTES.books));
 
+    // A fresh start at the plan word list: a change of the address's hash alone would not reload the app.
+    await page.goto('about:blank');
     await page.goto(planWordListUrl(harness.baseUrl, session.courseId));
     await page.locator('.plan-words__item').first().waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');

@@ -20,7 +20,9 @@ const TAP_CLOCK = `
 `;
 
 export async function openBenchPhone(harness: Harness, initScript = '', { cpuSlowdown = CPU_SLOWDOWN } = {}): Promise<BenchPhone> {
-  const { context, page } = await openPhone(harness, { initScript: `${initScript}${TAP_CLOCK}` });
+  // Not on pages of no origin (about:blank between two starts), which have no storage.
+  const script = `if (location.origin !== 'null') { ${initScript}${TAP_CLOCK} }`;
+  const { context, page } = await openPhone(harness, { initScript: script });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { context, page, cdp, close: () => context.close() };
@@ -61,15 +63,11 @@ export async function tapToPaint(page: Page, target: Locator, shown: string, tim
 export function pageShown(route: string): string {
   return `() => {
     const container = document.querySelector('.page-container[data-route="${route}"]');
-    if (!container || getComputedStyle(container).display === 'none') return false;
+    // A covered page is hidden by its inline style; reading it forces no style work.
+    if (!container || container.style.display === 'none') return false;
     const content = container.firstElementChild;
     return !!content && content.getBoundingClientRect().height > 0;
   }`;
-}
-
-/** The number of pages of `route` in the stack, drawn or covered. */
-export function pagesOf(page: Page, route: string): Promise<number> {
-  return page.locator(`.page-container[data-route="${route}"]`).count();
 }
 
 /** The JS heap in use after a forced full collection, in bytes. */

@@ -109,7 +109,7 @@ export function scoreRecording(recording: Buffer, type: string, content: string)
 }
 
 // The stored sentences that the sentence read-aloud pages score by id.
-const DEMO_SENTENCES: Record<number, string> = {
+export const DEMO_SENTENCES: Record<number, string> = {
   1: 'Good morning, everyone.',
   2: 'I like apples very much.',
   3: 'What is your name?',

@@ -4,7 +4,7 @@ import type { Learner } from '../demo';
 import { catalogueBook } from '../demo/books';
 import { drillRecord, drillReports, type DrillReportKind } from '../demo/drills';
 import { planBookId, studyHome } from '../demo/plans';
-import { findWord, unitWords, wordMarks, wordRecord, MARK_SET, type DemoWord } from '../demo/words';
+import { bookWords, findWord, unitWords, wordMarks, wordRecord, MARK_SET, type DemoWord } from '../demo/words';
 import { listReply } from './paging';
 import { fail, idParam, isPlainObject, ok, withSession, type ApiHandler } from './shared';
 
@@ -75,6 +75,37 @@ function report(kind: DrillReportKind, idField: string): ApiHandler {
   });
 }
 
+// A book's words by learning status, as the learned words page asks with `tab_value`: -1 all, 1 learned
+// (studied or practised in a drill of the plan), 3 mastered (marked familiar), 2 not learned; with the four counts.
+function learnedList(learner: Learner, params: Record<string, unknown>) {
+  const words = bookWords(idParam(params.course_id) ?? 0);
+  const studied = new Set(
+    drillReports(learner)
+      .filter((report) => report.kind === 'study' || report.kind === 'xuexi')
+      .map((report) => report.danciXuexiId),
+  );
+  const isStudied = (word: DemoWord) => studied.has(word.danciXuexiId);
+  const isFamiliar = (word: DemoWord) => wordMarks(learner, word.danciXuexiId).is_biaoshu === MARK_SET;
+  const byStatus: Record<string, (word: DemoWord) => boolean> = {
+    '1': isStudied,
+    '3': isFamiliar,
+    '2': (word) => !isStudied(word),
+  };
+  const status = byStatus[String(params.tab_value)];
+  const rows = byFamiliar(status ? words.filter(status) : words, learner, params.is_biaoshu);
+  return {
+    ...listReply(rows, params, (word) => wordRecord(word, learner)),
+    total: {
+      all_count: words.length,
+      has_study_count: words.filter(isStudied).length,
+      has_biaoshu_count: words.filter(isFamiliar).length,
+      not_study_count: words.filter((word) => !isStudied(word)).length,
+    },
+  };
+}
+
+const planDayXuexi = dayList('xuexi');
+
 export const studyHandlers: Record<string, ApiHandler> = {
   // One page of a plan day's words; the rows alone, without a total.
   '/apikelo/xuelianyiti/studyplan/wordpage': withSession(({ learner }, { params }) => {
@@ -83,7 +114,8 @@ export const studyHandlers: Record<string, ApiHandler> = {
     return ok(listReply(words, params, (word) => wordPageRow(word, learner)).list);
   }),
 
-  '/apikelo/study/xuexi_list': dayList('xuexi'),
+  '/apikelo/study/xuexi_list': (call) =>
+    call.params.tab_value === undefined ? planDayXuexi(call) : withSession(({ learner }, { params }) => ok(learnedList(learner, params)))(call),
   '/apikelo/study/fuxi_list': dayList('fuxi'),
 
   // A book's units for drilling; `is_danci` 1: the unit has words to drill.

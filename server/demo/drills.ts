@@ -1,5 +1,7 @@
 // What the drills need of the demo words: the options of a choice question, and each learner's reports.
 import type { Learner } from '../demo';
+import { meaningsOf } from './details';
+import { rootsOf } from './details/roots';
 import { spellingKey, unitWords, wordRecord, type DemoWord } from './words';
 
 const OPTION_COUNT = 4;
@@ -34,9 +36,9 @@ export function drillOptions(word: DemoWord): DrillOptionRecord[] {
   return options;
 }
 
-/** A word as the drills get it: the list record with the options of a choice question. */
+/** A word as the study lists send it: the list record with its meanings, roots and the options of a choice question. */
 export function drillRecord(word: DemoWord, learner: Learner) {
-  return { ...wordRecord(word, learner), answer: drillOptions(word) };
+  return { ...wordRecord(word, learner), cixing_and_shiyi: meaningsOf(word), cigencizhui: rootsOf(word.name), answer: drillOptions(word) };
 }
 
 export type DrillReportKind = 'xuexi' | 'fuxi' | 'train' | 'study';

@@ -5,6 +5,7 @@ import { catalogueBook } from '../../server/demo/books';
 import { drillOptions } from '../../server/demo/drills';
 import { unitWords, wordRecord } from '../../server/demo/words';
 import { tapTiles } from '@/components/SpellTiles/testRig';
+import { navigateBack } from '@/platform/pageStack';
 import { uiState } from '@/platform/ui';
 import { settle } from '@/testing/host';
 import { drillHost, paramsSent, routes } from '@/testing/drillKit';
@@ -100,6 +101,24 @@ describe('group drill: choice questions', () => {
     await host.open('/pages_home/selectWord');
     expect(count(host.wrapper)).toBe('1/0');
     expect(host.wrapper.find('.group-drill__question').exists()).toBe(false);
+  });
+});
+
+describe('group drill: coming back from the word detail page', () => {
+  it('shows the question unanswered again with its wrong marks', async () => {
+    const { wrapper, words } = await openDrill('3', 1);
+    const meaning = words[0]!.shiyi.replace(/@/g, '');
+    const wrong = optionButtons(wrapper).find((o) => o.get('.group-drill__option-main').text() !== meaning)!;
+    await wrong.trigger('click');
+    await tap(wrapper, meaning);
+    expect(wrapper.find('.group-drill__option--right').exists()).toBe(true);
+    await wrapper.get('.group-drill__bar-button--plain').trigger('click');
+    await settle();
+    expect(routes().at(-1)).toBe('pages_home/detail/detail');
+    await navigateBack();
+    await settle();
+    expect(wrapper.find('.group-drill__option--right').exists()).toBe(false);
+    expect(wrapper.findAll('.group-drill__option--wrong')).toHaveLength(1);
   });
 });
 

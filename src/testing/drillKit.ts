@@ -25,6 +25,14 @@ const OPENED = [
   'pages_home/detail/detail',
   'pages_home/book/books',
   'pages_mine/login',
+  'pages_home/word/remember',
+  'pages_all_in_one/detail',
+  'pages_phonics/index',
+  'pages_home/game/fish',
+  'pages_home/game/cleanWord',
+  'pages_plan/plan/index',
+  'pages_home/train/wordStudy',
+  'pages_home/train/walkman',
 ];
 
 /** The parameters of a request as the page sent them, without the fields every request carries. */

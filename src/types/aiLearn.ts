@@ -1,6 +1,6 @@
 // The AI-led learning plan of a book: groups of parts of words, read defensively.
 import { isRecord, numberOf } from './course';
-import { serverText } from '@/utils/sanitize';
+import { serverText } from '@/utils/serverText';
 
 export const AiGroupStatus = { NOT_STARTED: 1, IN_PROGRESS: 2, DONE: 3 } as const;
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // A real DOM parser: the change log is judged on what a browser does with the markup.
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { versionReplies } from '../../../server/api/app';
 import { mountHost, settle, testPage } from '@/testing/host';
@@ -22,5 +22,7 @@ it('the change log keeps its text markup and loses anything that could run', asy
   server.dev.scriptReply(VERSION_PATH, { data: { ...versionReplies.resource(3), remark } });
   document.querySelector<HTMLElement>('button.check')!.click();
   await settle();
+  // The sanitiser loads with the first change log shown.
+  await vi.waitFor(() => expect(document.querySelector('.new-version__remark')!.innerHTML).not.toBe(''));
   expect(document.querySelector('.new-version__remark')!.innerHTML).toBe('<p>1. <b>更快</b></p>');
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { decryptParams } from '../../../server/cipher';
@@ -80,6 +80,8 @@ describe('home tab: the practice book', () => {
     await start('/pages/index/index');
     expect(calls().map((c) => c.path)).toEqual(['/apikelo/resources/course/new_homes']);
     expect(uiState.toast).toBeNull();
+    // The dialog's code loads when it is first needed.
+    await vi.waitFor(() => expect(dialog()).not.toBeNull());
     expect(dialog()?.querySelector('.app-popup__title')?.textContent).toBe('温馨提示');
     expect(dialog()?.querySelector('.app-popup__text')?.textContent).toBe('学习词书还没选哦快去挑选一个吧');
     expect(dialog()?.querySelector('.app-popup__button--confirm')?.textContent?.trim()).toBe('立即挑选');
@@ -101,7 +103,7 @@ describe('home tab: the practice book', () => {
     server.dev.scriptReply('/apikelo/resources/course/new_homes', { code: 10200, data: {} });
     await start('/pages/study/index');
     await start('/pages/index/index');
-    expect(dialog()).not.toBeNull();
+    await vi.waitFor(() => expect(dialog()).not.toBeNull());
     server.dev.state.session(store.access_token)!.learner.courseId = 101;
     await start('/pages/study/index');
     await start('/pages/index/index');

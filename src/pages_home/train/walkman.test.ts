@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '@/testing/host';
-import { drillHost, paramsSent } from '@/testing/drillKit';
+import { drillHost, paramsSent, topPage } from '@/testing/drillKit';
 import { uiState } from '@/platform/ui';
 
 const WORDS = '/apikelo/resources/danci/list_danci_by_mulu';
@@ -105,5 +105,16 @@ describe('word walkman', () => {
     await page.end();
     expect(page.played).toEqual(['two_uk', 'two_zh']);
     expect(page.wrapper.get('.walkman__play').attributes('aria-label')).toBe('播放');
+  });
+
+  it('a tap on a word ends the playlist and opens its detail page instead of playing it', async () => {
+    const page = await openWalkman();
+    await page.tapPlay();
+    await page.wrapper.findAll('.walkman__row')[1]!.get('.word-row__name').trigger('click');
+    await settle();
+    expect(topPage().route).toBe('pages_all_in_one/detail');
+    expect(topPage().options).toEqual({ id: '2' });
+    await page.end();
+    expect(page.played).toEqual(['one_us']);
   });
 });

@@ -7,8 +7,8 @@ import type { WordRecord } from '@/components/WordRow/types';
 export const WORD_ID = 101009;
 
 /** "pencil": two syllables with recordings, three phonics chunks, roots, one example sentence. */
-export function pencil(fields: Partial<WordRecord> = {}): WordRecord {
-  return {
+export function pencil(fields: Record<string, unknown> = {}): WordRecord {
+  const word: Record<string, unknown> = {
     id: 5009,
     danci_xuexi_id: WORD_ID,
     course_id: 101,
@@ -37,6 +37,7 @@ export function pencil(fields: Partial<WordRecord> = {}): WordRecord {
     ],
     ...fields,
   };
+  return word as WordRecord;
 }
 
 export interface StepProps {

@@ -46,7 +46,7 @@ describe('write step', () => {
 
   it.each([
     ['one syllable, no chunks: typing at once', pencil({ yinjiechaifen: [{ yinjie: 'pencil' }], ziranpindu: [] }), 'typing'],
-    ['one nested entry of two syllables counts as two', pencil({ yinjiechaifen: [[{ yinjie: 'pen' }, { yinjie: 'cil' }]] as never }), 'cil,pen'],
+    ['one nested entry of two syllables counts as two', pencil({ yinjiechaifen: [[{ yinjie: 'pen' }, { yinjie: 'cil' }]] }), 'cil,pen'],
     ['no syllables, three chunks: phonics tiles', pencil({ yinjiechaifen: [] }), 'cil,en,p'],
   ])('%s', (_name, word, expected) => {
     expect(openWrite(word).stage()).toBe(expected);

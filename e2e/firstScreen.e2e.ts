@@ -1,0 +1,28 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIRST_SCREEN_MAX_KIB } from '../bench/budgets';
+import { homeReady, homeUrl, loadFirstScreen } from '../bench/figures/firstScreen';
+import { loggedInScript, openPhone, startHarness, type Harness } from './browser';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+describe('the first screen of the build', () => {
+  it(`loads at most ${FIRST_SCREEN_MAX_KIB} KiB of compressed JS and CSS before the home tab is usable`, async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    try {
+      const screen = await loadFirstScreen(page, homeUrl(harness.baseUrl), homeReady);
+      const files = screen.files.map((file) => `${(file.compressed / 1024).toFixed(1)} KiB ${file.url}`).join('\n');
+      expect(screen.files.length).toBeGreaterThan(0);
+      expect(screen.compressed / 1024, `the first screen's files:\n${files}`).toBeLessThanOrEqual(FIRST_SCREEN_MAX_KIB);
+    } finally {
+      await context.close();
+    }
+  });
+});

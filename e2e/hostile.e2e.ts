@@ -1,0 +1,289 @@
+// Every built page that sends a request, opened by its address, with its calls answered by each hostile
+// reply in turn: no uncaught error, no reply script running, never a blank page or an endless spinner,
+// and the page can still be left.
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { BrowserContext, Page, Request, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DATA_MODES, ENVELOPE_MODES, type HostileMode } from '../server/hostile';
+import { openPhone, sessionScript, startHarness, type Harness } from './browser';
+
+const src = fileURLToPath(new URL('../src/', import.meta.url));
+const API_PREFIXES = ['/apikelo/', '/proxy/', '/words/', '/member/', '/login/', '/third/'];
+const HOME = 'pages/index/index';
+
+/** The query a page is reached with, where it needs one (demo book 101, its first unit and word). */
+const json = (value: unknown) => encodeURIComponent(JSON.stringify(value));
+const PAGE_QUERIES: Record<string, string> = {
+  'pages_home/detail/detail': 'params=101001&course_id=101',
+  'pages_all_in_one/detail': 'id=101001',
+  'pages_home/train/books': 'course_id=101&mulu_id=10101',
+  'pages_home/train/index': `params=${json({ course_id: 101, mulu_id: 10101 })}`,
+  'pages_home/train/walkman': 'course_id=101&course_name=Book',
+  'pages_home/train/wordStudy': 'course_id=101',
+  'pages_home/train/learnPracticeConstitute': 'course_id=101',
+  'pages_home/word/follow': `course_id=101&params=${json({ course_id: 101, mulu_id: 10101 })}`,
+  'pages_home/wordList': 'mulu_id=10101',
+  'pages_home/selectWord': `params=${json({ course_id: 101 })}`,
+  'pages_home/followAlongList': `params=${json({ course_id: 101 })}`,
+  'pages_home/followAlong': `params=${json({ course_id: 101, mulu_id: 10101 })}`,
+  'pages_plan/index': 'course_id=101&pre_type=xuexi',
+  'pages_plan/preview': 'pre_type=xuexi',
+  'pages_plan/learning': 'course_id=101&type=xuexi',
+  'pages_plan/plan/index': `params=${json({ course_id: 101, course_name: 'Book', danci_count: 64 })}`,
+  'pages_mine/wordFeedback': 'id=101001&word=apple',
+  'pages_mine/search': 'value=apple',
+};
+
+type CaseName = HostileMode | 'timeout' | 'offline';
+const CASES: readonly CaseName[] = [...DATA_MODES, ...ENVELOPE_MODES, 'timeout', 'offline'];
+
+/** Cases that cannot pass yet, by "page|case", with the reason (a fault reported, not mended here). */
+const KNOWN_FAILURES: Record<string, string> = {};
+
+/** Every page of the page table whose file is built. */
+function builtPages(): { path: string; tab: boolean }[] {
+  const table = readFileSync(`${src}pageTable.ts`, 'utf8');
+  const rows = [...table.matchAll(/\{ path: '([^']+)'([^}]*)\}/g)];
+  return rows
+    .map(([, path, rest]) => ({ path: path!, tab: /tabBarIndex/.test(rest!) }))
+    .filter(({ path }) => existsSync(`${src}${path}.vue`));
+}
+
+const isApi = (url: string) => API_PREFIXES.some((prefix) => new URL(url).pathname.startsWith(prefix));
+const pathOf = (url: string) => new URL(url).pathname;
+
+let harness: Harness;
+
+async function devPost(path: string, body: unknown): Promise<Response> {
+  return fetch(`${harness.baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function newToken(): Promise<string> {
+  const reply = await devPost('/__dev/session', { withBook: true });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+interface Watch {
+  errors: string[];
+  /** API paths requested since the page was opened. */
+  paths: string[];
+  inFlight: number;
+  lastActivity: number;
+}
+
+function watch(page: Page): Watch {
+  const state: Watch = { errors: [], paths: [], inFlight: 0, lastActivity: Date.now() };
+  page.on('pageerror', (error) => state.errors.push(`uncaught: ${error.message} @${page.url().slice(0, 60)}`));
+  page.on('console', (message) => {
+    // Errors a component throws are caught by the framework and printed, not thrown to the window.
+    if (message.type() === 'error' && /\b(TypeError|ReferenceError|RangeError|SyntaxError|Unhandled|Uncaught)\b/.test(message.text())) {
+      state.errors.push(`console: ${message.text().slice(0, 300)}`);
+    }
+  });
+  const started = (request: Request) => {
+    if (!isApi(request.url())) return;
+    state.paths.push(pathOf(request.url()));
+    state.inFlight++;
+    state.lastActivity = Date.now();
+  };
+  const ended = (request: Request) => {
+    if (!isApi(request.url())) return;
+    state.inFlight--;
+    state.lastActivity = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return state;
+}
+
+/** Waits until no call has been in flight for a while (or `maxMs` passes). */
+async function settle(state: Watch, page: Page, maxMs = 12000): Promise<void> {
+  const until = Date.now() + maxMs;
+  await page.waitForTimeout(400);
+  while (Date.now() < until) {
+    if (state.inFlight <= 0 && Date.now() - state.lastActivity > 900) return;
+    await page.waitForTimeout(150);
+  }
+}
+
+interface Screen {
+  route: string;
+  text: number;
+  media: number;
+  spinner: boolean;
+  overlay: boolean;
+  pwned: boolean;
+}
+
+async function screen(page: Page): Promise<Screen> {
+  return page.evaluate(() => {
+    const visible = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none';
+    };
+    const pages = [...document.querySelectorAll('.page-container')].filter(visible);
+    const top = pages[pages.length - 1];
+    const text = top instanceof HTMLElement ? top.innerText.trim().length : 0;
+    const media = top ? [...top.querySelectorAll('img, canvas, svg, video, input, textarea')].filter(visible).length : 0;
+    const spinners = [...document.querySelectorAll('.ui-loading, .van-loading, .van-list__loading')].filter(visible);
+    const overlay = [...document.querySelectorAll('.ui-modal, .ui-toast')].some(visible);
+    return {
+      route: location.hash.replace(/^#\/?/, '').split('?')[0] ?? '',
+      text,
+      media,
+      spinner: spinners.length > 0,
+      overlay,
+      pwned: (window as unknown as { __pwned?: unknown }).__pwned !== undefined,
+    };
+  });
+}
+
+/** Leaves the page: back for a pushed page, another tab for a tab page. True when `path` is no longer on top. */
+async function leave(page: Page, path: string, tab: boolean): Promise<boolean> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    if (tab) {
+      const other = page.locator('.tab-bar__item:not(.tab-bar__item--selected)').first();
+      if ((await other.count()) === 0) return false;
+      await other.click({ force: true, timeout: 3000 }).catch(() => undefined);
+    } else {
+      await page.goBack({ timeout: 3000 }).catch(() => undefined);
+    }
+    const gone = await expect
+      .poll(async () => (await screen(page)).route !== path, { timeout: 3000 })
+      .toBe(true)
+      .then(() => true, () => false);
+    if (gone) return true;
+  }
+  return false;
+}
+
+/** Holds (time-out) or cuts (offline) the page's own calls in the browser. */
+async function interceptCalls(context: BrowserContext, which: 'timeout' | 'offline', own: (path: string) => boolean) {
+  let cut = false;
+  await context.route('**/*', async (route: Route) => {
+    const url = route.request().url();
+    if (!isApi(url) || !own(pathOf(url))) return route.continue();
+    if (which === 'timeout') return; // never answered
+    if (!cut) {
+      cut = true;
+      await context.setOffline(true);
+    }
+    return route.abort('internetdisconnected');
+  });
+}
+
+interface Outcome {
+  result: 'ok' | 'fail' | 'known';
+  detail: string;
+  paths: string[];
+}
+
+async function runCase(path: string, tab: boolean, which: CaseName | 'normal', homePaths: ReadonlySet<string>): Promise<Outcome> {
+  const token = await newToken();
+  const own = (apiPath: string) => path === HOME || !homePaths.has(apiPath);
+  const except = path === HOME ? [] : [...homePaths];
+  if (which !== 'normal' && which !== 'timeout' && which !== 'offline') {
+    await devPost('/__dev/hostile', { token, mode: which, except });
+  }
+  const { context, page } = await openPhone(harness, { initScript: sessionScript(token) });
+  const state = watch(page);
+  try {
+    if (which === 'timeout' || which === 'offline') await interceptCalls(context, which, own);
+    const query = PAGE_QUERIES[path];
+    await page.goto(`${harness.baseUrl}/?platform=android#/${path}${query ? `?${query}` : ''}`);
+    await settle(state, page, which === 'timeout' ? 3000 : 12000);
+    const problems: string[] = [];
+    const seen = await screen(page);
+    if (seen.pwned) problems.push('reply script ran');
+    if (seen.text === 0 && seen.media === 0 && !seen.overlay && !seen.spinner) problems.push(`blank (${seen.route})`);
+    if (which !== 'timeout' && seen.spinner) {
+      // A spinner that outlives every call is an endless one.
+      await page.waitForTimeout(1500);
+      if ((await screen(page)).spinner) problems.push(`endless spinner (${seen.route})`);
+    }
+    if (process.env.HOSTILE_SHOTS) await page.screenshot({ path: `${process.env.HOSTILE_SHOTS}/${path.replace(/\//g, '_')}-${which}.png` });
+    if (!(await leave(page, path, tab))) problems.push('cannot be left');
+    if ((await screen(page)).pwned) problems.push('reply script ran');
+    problems.push(...state.errors);
+    const paths = [...new Set(state.paths.filter(own))];
+    return { result: problems.length ? 'fail' : 'ok', detail: [...new Set(problems)].join('; '), paths };
+  } finally {
+    await context.close();
+    await devPost('/__dev/hostile', { token, mode: null });
+  }
+}
+
+/** Runs `jobs` with at most `width` at a time. */
+async function pool<T>(jobs: (() => Promise<T>)[], width: number): Promise<T[]> {
+  const results: T[] = new Array(jobs.length);
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: width }, async () => {
+      while (next < jobs.length) {
+        const at = next++;
+        results[at] = await jobs[at]!();
+      }
+    }),
+  );
+  return results;
+}
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+describe('hostile replies on every built page', () => {
+  it('no page crashes, blanks, spins forever, runs reply script or traps the user', { timeout: 600000 }, async () => {
+    const only = process.env.HOSTILE_ONLY?.split(',');
+    const pages = builtPages().filter((page) => !only || only.includes(page.path));
+    // The calls of start-up and of the home tab beneath every pushed page are answered normally.
+    const home = await runCase(HOME, true, 'normal', new Set());
+    const homePaths = new Set(home.paths);
+
+    const baselines = await pool(
+      pages.map((page) => () => runCase(page.path, page.tab, 'normal', homePaths)),
+      10,
+    );
+    const requesting = pages.filter((_, at) => baselines[at]!.paths.length > 0);
+    const jobs = requesting.flatMap((page) => CASES.map((which) => ({ page, which })));
+    const outcomes = await pool(
+      jobs.map(({ page, which }) => async () => {
+        const outcome = await runCase(page.path, page.tab, which, homePaths);
+        const known = KNOWN_FAILURES[`${page.path}|${which}`];
+        return known && outcome.result === 'fail' ? { ...outcome, result: 'known' as const, detail: `${known} (${outcome.detail})` } : outcome;
+      }),
+      10,
+    );
+
+    const lines = ['page | normal | ' + CASES.join(' | ')];
+    const failures: string[] = [];
+    pages.forEach((page, at) => {
+      const base = baselines[at]!;
+      if (base.paths.length === 0) {
+        lines.push(`${page.path} | ${base.result} | sends no request of its own`);
+        return;
+      }
+      const cells = CASES.map((which) => {
+        const outcome = outcomes[jobs.findIndex((job) => job.page === page && job.which === which)]!;
+        if (outcome.result === 'fail') failures.push(`${page.path} | ${which}: ${outcome.detail}`);
+        if (outcome.result === 'known') lines.push(`  known failure ${page.path} | ${which}: ${outcome.detail}`);
+        return outcome.result;
+      });
+      if (base.result === 'fail') failures.push(`${page.path} | normal: ${base.detail}`);
+      lines.push(`${page.path} | ${base.result} | ${cells.join(' | ')}`);
+    });
+    console.log(`${lines.join('\n')}\n${failures.length ? `failures:\n${failures.join('\n')}` : 'no failures'}`);
+    expect(failures).toEqual([]);
+  });
+});
