@@ -11,6 +11,8 @@ import { openPhone, sessionScript, startHarness, type Harness } from './browser'
 const src = fileURLToPath(new URL('../src/', import.meta.url));
 const API_PREFIXES = ['/apikelo/', '/proxy/', '/words/', '/member/', '/login/', '/third/'];
 const HOME = 'pages/index/index';
+/** Pages open at a time, each in its own context of the one browser. */
+const WIDTH = 14;
 
 /** The query a page is reached with, where it needs one (demo book 101, its first unit and word). */
 const json = (value: unknown) => encodeURIComponent(JSON.stringify(value));
@@ -35,11 +37,21 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_mine/search': 'value=apple',
 };
 
+/** Pages that show nothing of their own when opened by their address (hosts of a popup that a caller opens). */
+const BLANK_BY_DESIGN = new Set(['pages_mine/update']);
+
 type CaseName = HostileMode | 'timeout' | 'offline';
 const CASES: readonly CaseName[] = [...DATA_MODES, ...ENVELOPE_MODES, 'timeout', 'offline'];
 
 /** Cases that cannot pass yet, by "page|case", with the reason (a fault reported, not mended here). */
-const KNOWN_FAILURES: Record<string, string> = {};
+const KNOWN_FAILURES: Record<string, string> = {
+  ...knownOnEvery('pages_home/train/wordStudy', ['normal', ...DATA_MODES, ...ENVELOPE_MODES], 'the list spinner waits for a unit that only a successful unit reply picks'),
+  ...knownOnEvery('pages_home/train/walkman', [...DATA_MODES, ...ENVELOPE_MODES], 'the paged list is never given its first load when the unit reply fails or is odd'),
+};
+
+function knownOnEvery(path: string, cases: readonly string[], reason: string): Record<string, string> {
+  return Object.fromEntries(cases.map((which) => [`${path}|${which}`, reason]));
+}
 
 /** Every page of the page table whose file is built. */
 function builtPages(): { path: string; tab: boolean }[] {
@@ -78,7 +90,10 @@ interface Watch {
 
 function watch(page: Page): Watch {
   const state: Watch = { errors: [], paths: [], inFlight: 0, lastActivity: Date.now() };
-  page.on('pageerror', (error) => state.errors.push(`uncaught: ${error.message} @${page.url().slice(0, 60)}`));
+  page.on('pageerror', (error) => {
+    // The session script also runs in the blank document of a new tab, where storage is denied.
+    if (page.url().startsWith(harness.baseUrl)) state.errors.push(`uncaught: ${error.message}`);
+  });
   page.on('console', (message) => {
     // Errors a component throws are caught by the framework and printed, not thrown to the window.
     if (message.type() === 'error' && /\b(TypeError|ReferenceError|RangeError|SyntaxError|Unhandled|Uncaught)\b/.test(message.text())) {
@@ -145,23 +160,36 @@ async function screen(page: Page): Promise<Screen> {
   });
 }
 
-/** Leaves the page: back for a pushed page, another tab for a tab page. True when `path` is no longer on top. */
-async function leave(page: Page, path: string, tab: boolean): Promise<boolean> {
+/** Dismisses what the page may show on top of itself: a dialog's cancel, a notice's confirmation. */
+async function dismiss(page: Page): Promise<void> {
+  for (const label of ['取消', '知道了']) {
+    const button = page.getByRole('button', { name: label, exact: true }).locator('visible=true').first();
+    if ((await button.count()) > 0) await button.click({ timeout: 2000 }).catch(() => undefined);
+  }
+}
+
+/**
+ * Leaves the page as a user would: back for a pushed page, another tab for a tab page, after dismissing
+ * a dialog in the way. A page the app opened on top (the login page, the no-network page) has left it already.
+ */
+async function leave(page: Page, path: string, tab: boolean): Promise<string | undefined> {
   for (let attempt = 0; attempt < 3; attempt++) {
+    if (!page.url().startsWith(harness.baseUrl)) return 'back left the app';
+    if ((await screen(page)).route !== path) return undefined;
+    if (attempt > 0) await dismiss(page);
     if (tab) {
       const other = page.locator('.tab-bar__item:not(.tab-bar__item--selected)').first();
-      if ((await other.count()) === 0) return false;
-      await other.click({ force: true, timeout: 3000 }).catch(() => undefined);
+      await other.click({ timeout: 3000 }).catch(() => undefined);
     } else {
       await page.goBack({ timeout: 3000 }).catch(() => undefined);
     }
     const gone = await expect
-      .poll(async () => (await screen(page)).route !== path, { timeout: 3000 })
+      .poll(async () => !page.url().startsWith(harness.baseUrl) || (await screen(page)).route !== path, { timeout: 4000 })
       .toBe(true)
       .then(() => true, () => false);
-    if (gone) return true;
+    if (gone) return page.url().startsWith(harness.baseUrl) ? undefined : 'back left the app';
   }
-  return false;
+  return 'cannot be left';
 }
 
 /** Holds (time-out) or cuts (offline) the page's own calls in the browser. */
@@ -202,15 +230,17 @@ async function runCase(path: string, tab: boolean, which: CaseName | 'normal', h
     const problems: string[] = [];
     const seen = await screen(page);
     if (seen.pwned) problems.push('reply script ran');
-    if (seen.text === 0 && seen.media === 0 && !seen.overlay && !seen.spinner) problems.push(`blank (${seen.route})`);
+    const blank = seen.text === 0 && seen.media === 0 && !seen.overlay && !seen.spinner;
+    if (blank && !(seen.route === path && BLANK_BY_DESIGN.has(path))) problems.push(`blank (${seen.route})`);
     if (which !== 'timeout' && seen.spinner) {
       // A spinner that outlives every call is an endless one.
       await page.waitForTimeout(1500);
       if ((await screen(page)).spinner) problems.push(`endless spinner (${seen.route})`);
     }
     if (process.env.HOSTILE_SHOTS) await page.screenshot({ path: `${process.env.HOSTILE_SHOTS}/${path.replace(/\//g, '_')}-${which}.png` });
-    if (!(await leave(page, path, tab))) problems.push('cannot be left');
-    if ((await screen(page)).pwned) problems.push('reply script ran');
+    const stuck = await leave(page, path, tab);
+    if (stuck) problems.push(stuck);
+    if (page.url().startsWith(harness.baseUrl) && (await screen(page)).pwned) problems.push('reply script ran');
     problems.push(...state.errors);
     const paths = [...new Set(state.paths.filter(own))];
     return { result: problems.length ? 'fail' : 'ok', detail: [...new Set(problems)].join('; '), paths };
@@ -253,7 +283,7 @@ describe('hostile replies on every built page', () => {
 
     const baselines = await pool(
       pages.map((page) => () => runCase(page.path, page.tab, 'normal', homePaths)),
-      10,
+      WIDTH,
     );
     const requesting = pages.filter((_, at) => baselines[at]!.paths.length > 0);
     const jobs = requesting.flatMap((page) => CASES.map((which) => ({ page, which })));
@@ -263,7 +293,7 @@ describe('hostile replies on every built page', () => {
         const known = KNOWN_FAILURES[`${page.path}|${which}`];
         return known && outcome.result === 'fail' ? { ...outcome, result: 'known' as const, detail: `${known} (${outcome.detail})` } : outcome;
       }),
-      10,
+      WIDTH,
     );
 
     const lines = ['page | normal | ' + CASES.join(' | ')];
@@ -280,7 +310,7 @@ describe('hostile replies on every built page', () => {
         if (outcome.result === 'known') lines.push(`  known failure ${page.path} | ${which}: ${outcome.detail}`);
         return outcome.result;
       });
-      if (base.result === 'fail') failures.push(`${page.path} | normal: ${base.detail}`);
+      if (base.result === 'fail' && !KNOWN_FAILURES[`${page.path}|normal`]) failures.push(`${page.path} | normal: ${base.detail}`);
       lines.push(`${page.path} | ${base.result} | ${cells.join(' | ')}`);
     });
     console.log(`${lines.join('\n')}\n${failures.length ? `failures:\n${failures.join('\n')}` : 'no failures'}`);

@@ -53,8 +53,8 @@ export async function longestScrollFrame(harness: Harness): Promise<number> {
       await cdp.send('Input.synthesizeScrollGesture', {
         x: Math.round(box.x + box.width / 2),
         y: Math.round(box.y + box.height * 0.75),
-        yDistance: -Math.round(box.height * 0.5),
-        speed: 1500,
+        yDistance: -Math.round(box.height * 0.8),
+        speed: 2400,
         // A synthesised touch drag does not scroll in headless Chromium; the default source does, through the same
         // compositor scrolling and the same scroll events.
         gestureSourceType: 'default',

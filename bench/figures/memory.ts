@@ -24,12 +24,15 @@ async function cycles(page: Page, open: () => Promise<void>, route: string, coun
   }
 }
 
+/** Openings before the heap is first measured: the page's code is loaded and compiled by then. */
+const WARM_UP = 5;
+
 /**
- * Opens the page of `route` from its opener and closes it again, once to load its code, then `CYCLES` times,
+ * Opens the page of `route` from its opener and closes it again, `WARM_UP` times, then `CYCLES` times,
  * with the heap measured after a forced collection before and after the cycles.
  */
 async function heapAround(page: Page, heap: () => Promise<number>, open: () => Promise<void>, route: string): Promise<HeapSample> {
-  await cycles(page, open, route, 1);
+  await cycles(page, open, route, WARM_UP);
   const before = await heap();
   await cycles(page, open, route, CYCLES);
   const after = await heap();

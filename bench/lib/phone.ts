@@ -72,6 +72,8 @@ export function pageShown(route: string): string {
 
 /** The JS heap in use after a forced full collection, in bytes. */
 export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  // The page's console messages are kept for the attached debugger (a phone keeps none): they must not count.
+  await cdp.send('Runtime.discardConsoleEntries');
   // Twice: objects freed by the first collection's finalisers go in the second.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');

@@ -2,7 +2,7 @@
 // choices, read defensively from what the server sent.
 import { isRecord } from '@/types/course';
 import { readDrillOptions, type DrillOption } from '@/pages_home/train/drill/results';
-import { serverText } from '@/utils/sanitize';
+import { serverText, withoutAt } from '@/utils/sanitize';
 
 export interface GapSentence {
   liju: string;
@@ -12,5 +12,7 @@ export interface GapSentence {
 
 export function readGapSentence(word: unknown): GapSentence {
   const field = isRecord(word) && isRecord(word.danci_liju) ? word.danci_liju : {};
-  return { liju: serverText(field.liju), shiyi: serverText(field.shiyi), options: readDrillOptions(field.options) };
+  // Meanings carry "@" between their senses, which is never shown.
+  const options = readDrillOptions(field.options).map((option) => ({ ...option, shiyi: withoutAt(option.shiyi) }));
+  return { liju: serverText(field.liju), shiyi: withoutAt(field.shiyi), options };
 }

@@ -35,7 +35,8 @@ describe('essay page', () => {
     await word('Lorem').trigger('click');
     await settle();
     expect(popupWord()).toBeUndefined();
-    expect(word('veniam,').classes()).toContain('essay__word--marked');
+    expect(word('veniam,').find('.essay__word--marked').exists()).toBe(true);
+    expect(word('Lorem').find('.essay__word--marked').exists()).toBe(false);
     await word('veniam,').trigger('click');
     await settle();
     expect(popupWord()).toBe('veniam');
