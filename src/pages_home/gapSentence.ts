@@ -1,7 +1,7 @@
 // The gap-filling field of a group word: an example sentence with "_" for the blank, its translation and the
 // choices, read defensively from what the server sent.
 import { isRecord } from '@/types/course';
-import { readDrillOptions, type DrillOption } from '@/pages_home/train/drill/results';
+import { readDrillOptions, type DrillOption } from '@/utils/drillResults';
 import { serverText, withoutAt } from '@/utils/sanitize';
 
 export interface GapSentence {

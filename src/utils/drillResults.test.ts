@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decryptParams } from '../../../../server/cipher';
+import { decryptParams } from '../../server/cipher';
 import { http } from '@/mixins/http/http';
 import { uiState } from '@/platform/ui';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
@@ -18,7 +18,7 @@ import {
   submitTrainResult,
   trainResultLabel,
   trainResultType,
-} from './results';
+} from './drillResults';
 
 function own(request: SentRequest): Record<string, unknown> {
   const params = decryptParams(new URLSearchParams(request.body).get('params') ?? '');

@@ -4,7 +4,7 @@ import { http } from '@/mixins/http/http';
 import { logger } from '@/utils/log';
 import { serverText } from '@/utils/sanitize';
 
-const log = logger('pages_home/train/drill/results');
+const log = logger('utils/drillResults');
 
 /** The one numbering of drill kinds: in drill queries, menus, reported answers and weekly statistics. */
 export const TrainResultType = {

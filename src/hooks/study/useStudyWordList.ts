@@ -7,7 +7,7 @@ import { Accent, useStore } from '@/store';
 import { logger } from '@/utils/log';
 import { buildUrl } from '@/utils/query';
 import { randomInt } from '@/utils/text';
-import { reportPlanWord, reportReviewWord, reportStudiedWord } from '@/pages_home/train/drill/results';
+import { reportPlanWord, reportReviewWord, reportStudiedWord } from '@/utils/drillResults';
 import type { WordRecord } from '@/components/WordRow/types';
 import { ensureEtymology } from './etymology';
 import {

@@ -1,6 +1,6 @@
 // The listen step's sentence with the word taken out, and its reply read defensively.
 import { serverText } from '@/utils/sanitize';
-import { readDrillOptions, type WordId } from '@/pages_home/train/drill/results';
+import { readDrillOptions, type WordId } from '@/utils/drillResults';
 
 export const LISTEN_SENTENCE_PATH = '/apikelo/resources/danci/ting_liju_details';
 

@@ -49,7 +49,11 @@ describe('listen step', () => {
     });
     const step = mountStep(Listen, { detail: pencil({ id: 5021, danci_xuexi_id: 101021, name: 'cat' }), course_id: 7, currentStep: LISTEN });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    for (let i = 0; i < 10; i += 1) await vi.advanceTimersByTimeAsync(10);
+    // The reply travels through the in-process server, which a busy machine may not answer within a few ticks.
+    for (let i = 0; i < 200 && !step.wrapper.findAll('.choice-options__box').length; i += 1) {
+      await vi.advanceTimersByTimeAsync(10);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
     const option = (name: string) => step.wrapper.findAll('.choice-options__box').find((box) => box.text().includes(name))!;
     return { ...rig, ...step, option };
   }

@@ -4,7 +4,7 @@ import { ref, type PropType } from 'vue';
 import type { AccentChoice, PlayAudio, PlayStatus } from '@/hooks/usePlayAudio';
 import { Accent } from '@/store';
 import { serverText } from '@/utils/sanitize';
-import { sameWordId } from '@/pages_home/train/drill/results';
+import { sameWordId } from '@/utils/drillResults';
 import type { WordRecord } from '@/components/WordRow/types';
 
 /** The steps in their order; a step's index is its place here. */
