@@ -174,20 +174,25 @@ function chunkRecording(pinxie: string): string {
   return pinxie ? media(`audio/phonics/${encodeURIComponent(pinxie)}.mp3`) : '';
 }
 
+/** The phonics chunks of a word with the sound of each and its recording. */
+export function soundedChunkRecords(word: DemoWord) {
+  return soundedChunks(word).map(({ title, pinxie, type_id }) => ({
+    title,
+    pinxie,
+    pinxie_mp3: chunkRecording(pinxie),
+    // Spoken instead of a missing recording.
+    pinyin: title,
+    type_id,
+  }));
+}
+
 /** The record of the word detail page: the word row plus everything its tabs show. */
 export function wordDetail(word: DemoWord, learner: Learner) {
   const origin = etymology(word);
   return {
     ...wordRecord(word, learner),
     course_name: findBook(word.courseId)?.name ?? '',
-    ziranpindu: soundedChunks(word).map(({ title, pinxie, type_id }) => ({
-      title,
-      pinxie,
-      pinxie_mp3: chunkRecording(pinxie),
-      // Spoken instead of a missing recording.
-      pinyin: title,
-      type_id,
-    })),
+    ziranpindu: soundedChunkRecords(word),
     cigencizhui: rootsOf(word.name),
     cigencizhui_str: rootsText(word.name),
     liju_all: exampleGroups(word),

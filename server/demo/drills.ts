@@ -1,6 +1,6 @@
 // What the drills need of the demo words: the options of a choice question, and each learner's reports.
 import type { Learner } from '../demo';
-import { meaningsOf } from './details';
+import { meaningsOf, soundedChunkRecords } from './details';
 import { rootsOf } from './details/roots';
 import { spellingKey, unitWords, wordRecord, type DemoWord } from './words';
 
@@ -38,7 +38,14 @@ export function drillOptions(word: DemoWord): DrillOptionRecord[] {
 
 /** A word as the study lists send it: the list record with its meanings, roots and the options of a choice question. */
 export function drillRecord(word: DemoWord, learner: Learner) {
-  return { ...wordRecord(word, learner), cixing_and_shiyi: meaningsOf(word), cigencizhui: rootsOf(word.name), answer: drillOptions(word) };
+  return {
+    ...wordRecord(word, learner),
+    // Study lists carry the chunks with their sounds, so a card can sound them one by one.
+    ziranpindu: word.isPhrase ? [] : soundedChunkRecords(word),
+    cixing_and_shiyi: meaningsOf(word),
+    cigencizhui: rootsOf(word.name),
+    answer: drillOptions(word),
+  };
 }
 
 export type DrillReportKind = 'xuexi' | 'fuxi' | 'train' | 'study';
