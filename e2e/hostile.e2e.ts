@@ -44,14 +44,8 @@ type CaseName = HostileMode | 'timeout' | 'offline';
 const CASES: readonly CaseName[] = [...DATA_MODES, ...ENVELOPE_MODES, 'timeout', 'offline'];
 
 /** Cases that cannot pass yet, by "page|case", with the reason (a fault reported, not mended here). */
-const KNOWN_FAILURES: Record<string, string> = {
-  ...knownOnEvery('pages_home/train/wordStudy', ['normal', ...DATA_MODES, ...ENVELOPE_MODES], 'the list spinner waits for a unit that only a successful unit reply picks'),
-  ...knownOnEvery('pages_home/train/walkman', [...DATA_MODES, ...ENVELOPE_MODES], 'the paged list is never given its first load when the unit reply fails or is odd'),
-};
-
-function knownOnEvery(path: string, cases: readonly string[], reason: string): Record<string, string> {
-  return Object.fromEntries(cases.map((which) => [`${path}|${which}`, reason]));
-}
+/** Cases a page cannot pass yet, by "page|case", with the reason; empty when every page holds. */
+const KNOWN_FAILURES: Record<string, string> = {};
 
 /** Every page of the page table whose file is built. */
 function builtPages(): { path: string; tab: boolean }[] {
@@ -59,7 +53,9 @@ function builtPages(): { path: string; tab: boolean }[] {
   const rows = [...table.matchAll(/\{ path: '([^']+)'([^}]*)\}/g)];
   return rows
     .map(([, path, rest]) => ({ path: path!, tab: /tabBarIndex/.test(rest!) }))
-    .filter(({ path }) => existsSync(`${src}${path}.vue`));
+    .filter(({ path }) => existsSync(`${src}${path}.vue`))
+    // HOSTILE_PAGES=a,b narrows a run to some pages while one is being mended.
+    .filter(({ path }) => !process.env.HOSTILE_PAGES || process.env.HOSTILE_PAGES.split(',').includes(path));
 }
 
 const isApi = (url: string) => API_PREFIXES.some((prefix) => new URL(url).pathname.startsWith(prefix));
@@ -213,10 +209,14 @@ interface Outcome {
   paths: string[];
 }
 
+/**
+ * One page under one case. The calls of the home tab beneath are answered normally (`homePaths`), unless the
+ * page sends none of its own: then every call is broken, the page's shared ones included.
+ */
 async function runCase(path: string, tab: boolean, which: CaseName | 'normal', homePaths: ReadonlySet<string>): Promise<Outcome> {
   const token = await newToken();
-  const own = (apiPath: string) => path === HOME || !homePaths.has(apiPath);
-  const except = path === HOME ? [] : [...homePaths];
+  const own = (apiPath: string) => !homePaths.has(apiPath);
+  const except = [...homePaths];
   if (which !== 'normal' && which !== 'timeout' && which !== 'offline') {
     await devPost('/__dev/hostile', { token, mode: which, except });
   }
@@ -237,7 +237,6 @@ async function runCase(path: string, tab: boolean, which: CaseName | 'normal', h
       await page.waitForTimeout(1500);
       if ((await screen(page)).spinner) problems.push(`endless spinner (${seen.route})`);
     }
-    if (process.env.HOSTILE_SHOTS) await page.screenshot({ path: `${process.env.HOSTILE_SHOTS}/${path.replace(/\//g, '_')}-${which}.png` });
     const stuck = await leave(page, path, tab);
     if (stuck) problems.push(stuck);
     if (page.url().startsWith(harness.baseUrl) && (await screen(page)).pwned) problems.push('reply script ran');
@@ -275,21 +274,27 @@ afterAll(async () => {
 
 describe('hostile replies on every built page', () => {
   it('no page crashes, blanks, spins forever, runs reply script or traps the user', { timeout: 600000 }, async () => {
-    const only = process.env.HOSTILE_ONLY?.split(',');
-    const pages = builtPages().filter((page) => !only || only.includes(page.path));
+    const pages = builtPages();
     // The calls of start-up and of the home tab beneath every pushed page are answered normally.
-    const home = await runCase(HOME, true, 'normal', new Set());
+    const none = new Set<string>();
+    const home = await runCase(HOME, true, 'normal', none);
     const homePaths = new Set(home.paths);
 
     const baselines = await pool(
-      pages.map((page) => () => runCase(page.path, page.tab, 'normal', homePaths)),
+      pages.map((page) => async () => {
+        const spared = page.path === HOME ? none : homePaths;
+        const own = await runCase(page.path, page.tab, 'normal', spared);
+        if (own.paths.length > 0 || spared === none) return { ...own, spared };
+        // A page whose calls are all shared with the home tab has them broken together with the home tab's.
+        return { ...(await runCase(page.path, page.tab, 'normal', none)), spared: none };
+      }),
       WIDTH,
     );
     const requesting = pages.filter((_, at) => baselines[at]!.paths.length > 0);
-    const jobs = requesting.flatMap((page) => CASES.map((which) => ({ page, which })));
+    const jobs = requesting.flatMap((page) => CASES.map((which) => ({ page, which, spared: baselines[pages.indexOf(page)]!.spared })));
     const outcomes = await pool(
-      jobs.map(({ page, which }) => async () => {
-        const outcome = await runCase(page.path, page.tab, which, homePaths);
+      jobs.map(({ page, which, spared }) => async () => {
+        const outcome = await runCase(page.path, page.tab, which, spared);
         const known = KNOWN_FAILURES[`${page.path}|${which}`];
         return known && outcome.result === 'fail' ? { ...outcome, result: 'known' as const, detail: `${known} (${outcome.detail})` } : outcome;
       }),
@@ -311,7 +316,8 @@ describe('hostile replies on every built page', () => {
         return outcome.result;
       });
       if (base.result === 'fail' && !KNOWN_FAILURES[`${page.path}|normal`]) failures.push(`${page.path} | normal: ${base.detail}`);
-      lines.push(`${page.path} | ${base.result} | ${cells.join(' | ')}`);
+      const shared = base.spared.size === 0 && page.path !== HOME ? ' (with the home tab\'s calls)' : '';
+      lines.push(`${page.path}${shared} | ${base.result} | ${cells.join(' | ')}`);
     });
     console.log(`${lines.join('\n')}\n${failures.length ? `failures:\n${failures.join('\n')}` : 'no failures'}`);
     expect(failures).toEqual([]);
