@@ -28,7 +28,13 @@ export default defineConfig({
         // The groups leave a page's shared dependencies to automatic chunking, which can make chunks import each
         // other in a circle; keeping source execution order makes such chunks safe.
         strictExecutionOrder: true,
-        codeSplitting: { groups: [{ name: chunkOf, test: SUB_PACKAGE, includeDependenciesRecursively: false }] },
+        codeSplitting: {
+          groups: [
+            // What every start loads goes in one chunk: dozens of small files would each cost a request first.
+            { name: 'main', tags: ['$initial'] },
+            { name: chunkOf, test: SUB_PACKAGE, includeDependenciesRecursively: false },
+          ],
+        },
       },
     },
   },

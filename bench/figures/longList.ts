@@ -43,13 +43,18 @@ export async function longestScrollFrame(harness: Harness): Promise<number> {
     if (!box) throw new Error('the word list is not on screen');
     await page.evaluate(() => (window as unknown as { __benchStartFrames(): void }).__benchStartFrames());
     let gestures = 0;
-    const atEnd = () =>
-      page.evaluate(() => {
+    // A plain look at the page between two swipes: the test driver's own element queries would cost the page
+    // more than the frames being measured.
+    const state = () =>
+      page.evaluate<{ words: number; atEnd: boolean }>(`(() => {
         const list = document.querySelector('.paging-list');
-        return !!list && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-      });
-    while ((await items.count()) < LIST_WORDS || !(await atEnd())) {
-      if (++gestures > MAX_GESTURES) throw new Error(`after ${MAX_GESTURES} swipes only ${await items.count()} words were listed`);
+        return {
+          words: document.getElementsByClassName('plan-words__item').length,
+          atEnd: !!list && list.scrollTop + list.clientHeight >= list.scrollHeight - 2,
+        };
+      })()`);
+    for (let seen = await state(); seen.words < LIST_WORDS || !seen.atEnd; seen = await state()) {
+      if (++gestures > MAX_GESTURES) throw new Error(`after ${MAX_GESTURES} swipes only ${seen.words} words were listed`);
       await cdp.send('Input.synthesizeScrollGesture', {
         x: Math.round(box.x + box.width / 2),
         y: Math.round(box.y + box.height * 0.75),

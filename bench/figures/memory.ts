@@ -24,8 +24,12 @@ async function cycles(page: Page, open: () => Promise<void>, route: string, coun
   }
 }
 
-/** Openings before the heap is first measured: the page's code is loaded and compiled by then. */
-const WARM_UP = 5;
+/**
+ * Openings before the heap is first measured. The engine keeps compiling and optimising a page's code over its
+ * first openings, and that code is counted in the heap; by then it has settled, so what grows afterwards is
+ * what closed pages leave behind.
+ */
+const WARM_UP = 20;
 
 /**
  * Opens the page of `route` from its opener and closes it again, `WARM_UP` times, then `CYCLES` times,

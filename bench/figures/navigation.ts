@@ -37,8 +37,7 @@ export async function answerWrongly(page: Page): Promise<void> {
   for (let index = 0; index < count; index++) {
     await options.nth(index).tap();
     const wrong = page.locator('.drill__mark--cross');
-    const right = page.locator('.drill__mark--tick');
-    await Promise.race([wrong.first().waitFor({ timeout: 10_000 }), right.first().waitFor({ timeout: 10_000 })]);
+    await page.locator('.drill__mark--cross, .drill__mark--tick').first().waitFor({ timeout: 10_000 });
     if ((await wrong.count()) > 0) {
       await page.getByRole('button', { name: '下一词' }).or(page.getByRole('button', { name: '查看结果' })).first().waitFor();
       return;

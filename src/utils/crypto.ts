@@ -11,6 +11,13 @@ const NONCE_LENGTH = 16;
 const SALT_LENGTH = 16;
 
 const encoder = new TextEncoder();
+// Created once: every reply is decoded with it.
+const strictDecoder = new TextDecoder('utf-8', { fatal: true });
+
+// The engine's own Base64 where it has one (much faster than a loop over characters), else the loops below.
+type NativeBase64 = { fromBase64?: (text: string) => Uint8Array };
+const nativeFromBase64 = (Uint8Array as unknown as NativeBase64).fromBase64?.bind(Uint8Array);
+const nativeToBase64 = typeof (Uint8Array.prototype as { toBase64?: unknown }).toBase64 === 'function';
 
 // Key and IV texts are used character by character as bytes, never hex-decoded.
 function textBytes(text: string): Uint8Array {
@@ -18,6 +25,7 @@ function textBytes(text: string): Uint8Array {
 }
 
 function toBase64(bytes: Uint8Array): string {
+  if (nativeToBase64) return (bytes as Uint8Array & { toBase64(): string }).toBase64();
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary);
@@ -25,7 +33,9 @@ function toBase64(bytes: Uint8Array): string {
 
 function fromBase64(text: string): Uint8Array {
   const end = text.indexOf('=');
-  const binary = atob(end === -1 ? text : text.slice(0, end));
+  const body = end === -1 ? text : text.slice(0, end);
+  if (nativeFromBase64) return nativeFromBase64(body);
+  const binary = atob(body);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
@@ -50,7 +60,7 @@ export function decryptResponse(text: unknown, platform: string = platformName()
   const key = textBytes(keyText);
   const iv = textBytes(keyText.slice(-16));
   const plain = cbc(key, iv).decrypt(fromBase64(body));
-  const decoded = new TextDecoder('utf-8', { fatal: true }).decode(plain) || '{}';
+  const decoded = strictDecoder.decode(plain) || '{}';
   try {
     return JSON.parse(decoded) as unknown;
   } catch {
