@@ -2,7 +2,9 @@
 // reports what the player does and tracks the word being spoken. One player per instance.
 import { ref } from 'vue';
 import { http } from '@/mixins/http/http';
-import { createInnerAudioContext, hideLoading, onHide, onShow, onUnload, type AudioPlayer } from '@/platform';
+import { createInnerAudioContext, type AudioPlayer } from '@/platform/audio';
+import { onHide, onShow, onUnload } from '@/platform/pageHooks';
+import { hideLoading } from '@/platform/ui';
 import { Accent, useStore } from '@/store';
 import { serverText } from '@/utils/sanitize';
 import { logger } from '@/utils/log';

@@ -2,7 +2,8 @@
 // text. One player per use; nothing plays until the caller asks.
 import { computed, getCurrentInstance, onBeforeUnmount, ref, type CSSProperties } from 'vue';
 import { http } from '@/mixins/http/http';
-import { createInnerAudioContext, showToast, type AudioPlayer } from '@/platform';
+import { createInnerAudioContext, type AudioPlayer } from '@/platform/audio';
+import { showToast } from '@/platform/ui';
 import { serverText } from '@/utils/sanitize';
 import { logger } from '@/utils/log';
 import { TTS_PATH } from './usePlayAudio';

@@ -2,7 +2,8 @@
 // initAudio and started by palyAudio. Page hide and show act on the player the set created last, on any page.
 import { defineComponent, markRaw } from 'vue';
 import { fetchTtsUrl, type AccentChoice } from '@/hooks/usePlayAudio';
-import { createInnerAudioContext, hideLoading, showToast, type AudioPlayer } from '@/platform';
+import { createInnerAudioContext, type AudioPlayer } from '@/platform/audio';
+import { hideLoading, showToast } from '@/platform/ui';
 import { logger } from '@/utils/log';
 import { serverText } from '@/utils/sanitize';
 

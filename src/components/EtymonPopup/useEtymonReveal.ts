@@ -1,7 +1,8 @@
 // Reveals a text token by token while its audio plays, four times faster than the audio, so the whole text is
 // visible once a quarter has been heard. One platform player per instance, released by `destroy`.
 import { getCurrentInstance, onUnmounted, ref, type CSSProperties } from 'vue';
-import { createInnerAudioContext, showToast, type AudioPlayer } from '@/platform';
+import { createInnerAudioContext, type AudioPlayer } from '@/platform/audio';
+import { showToast } from '@/platform/ui';
 import { logger } from '@/utils/log';
 import { serverText } from '@/utils/sanitize';
 
