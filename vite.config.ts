@@ -2,19 +2,6 @@ import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 
-const SUB_PACKAGE = /\/src\/((?:pages_[A-Za-z]+|wordCard))\//;
-
-// One chunk group per sub-package, so that opening a page loads only its own package;
-// what the main package shares stays with the main package.
-// The no-network page ships with the main package (the app imports it statically).
-const MAIN_PACKAGE_PAGES = /\/src\/pages_mine\/nonetwork\//;
-
-function chunkOf(id: string): string | null {
-  if (MAIN_PACKAGE_PAGES.test(id)) return null;
-  const match = SUB_PACKAGE.exec(id);
-  return match?.[1] ?? null;
-}
-
 export default defineConfig({
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -25,14 +12,15 @@ export default defineConfig({
     assetsInlineLimit: 0,
     rolldownOptions: {
       output: {
-        // The groups leave a page's shared dependencies to automatic chunking, which can make chunks import each
-        // other in a circle; keeping source execution order makes such chunks safe.
+        // Automatic chunking can make chunks import each other in a circle; keeping source execution order makes
+        // such chunks safe.
         strictExecutionOrder: true,
+        // Every page is a chunk of its own with the shared code split beside it, so that a tap loads only what the
+        // next page needs: a chunk per sub-package made the first page of a package wait for all of its pages.
         codeSplitting: {
           groups: [
             // What every start loads goes in one chunk: dozens of small files would each cost a request first.
             { name: 'main', tags: ['$initial'] },
-            { name: chunkOf, test: SUB_PACKAGE, includeDependenciesRecursively: false },
           ],
         },
       },
