@@ -1,10 +1,12 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { ViteDevServer } from 'vite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptResponse, encryptParams as appEncryptParams } from '@/utils/crypto';
 import { buildServer, type DevServer } from './app';
+import { drawingSize } from './icons/size';
 import { decryptParams, decryptReply, encryptParams, encryptReply } from './cipher';
 import { serverSettings } from './settings';
 import { callServer as call, type Envelope } from './testing';
@@ -261,6 +263,27 @@ describe('assets and pages', () => {
     const response = await app.inject({ method: 'GET', url });
     expect(response.headers['content-type']).toContain(type);
     expect(response.body).toContain(name);
+  });
+
+  it.each([
+    ['ic_back.png', 'image/webp'],
+    ['ic_back.jpg', 'image/webp'],
+    ['ic_back.svg', 'image/svg+xml'],
+  ])('answers a drawn image asked as %s with %s', async (file, type) => {
+    const response = await app.inject({ method: 'GET', url: `${serverSettings.imgFolder}static/images/${file}` });
+    expect(response.headers['content-type']).toBe(type);
+    const body = response.rawPayload;
+    if (type === 'image/webp') expect([body.subarray(0, 4).toString(), body.subarray(8, 12).toString()]).toEqual(['RIFF', 'WEBP']);
+    else expect(response.body).toContain('<svg');
+  });
+
+  it('has a bitmap of every drawing that sizes itself (npx tsx server/icons/render.ts makes them)', () => {
+    const folder = fileURLToPath(new URL('./icons/', import.meta.url));
+    const missing = readdirSync(folder)
+      .filter((file) => file.endsWith('.svg') && drawingSize(readFileSync(join(folder, file), 'utf8')))
+      .map((file) => file.replace(/\.svg$/, '.webp'))
+      .filter((bitmap) => !existsSync(join(folder, 'bitmaps', bitmap)));
+    expect(missing).toEqual([]);
   });
 
   it.each(['word/apple.mp3', 'x.wav', 'y.m4a'])('answers %s with a silent WAV', async (file) => {

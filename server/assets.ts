@@ -1,6 +1,7 @@
 // Placeholders for the asset host, and the server's own small web pages.
-// An image whose file name (without extension) has a drawing in server/icons/ gets that drawing,
-// whatever extension it was asked for; any other image gets a labelled grey box.
+// An image whose file name (without extension) has a drawing in server/icons/ gets that drawing: as a bitmap
+// (server/icons/bitmaps/) when a bitmap was asked for and the drawing has one, else as the drawing itself;
+// any other image gets a labelled grey box.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +9,17 @@ import { wavFile } from './wav';
 
 const ICON_DIR = join(dirname(fileURLToPath(import.meta.url)), 'icons');
 const iconCache = new Map<string, string | null>();
+const bitmapCache = new Map<string, Buffer | null>();
+
+function drawnBitmap(name: string): Buffer | null {
+  const base = name.replace(/\.[^.]*$/, '');
+  if (!/^[A-Za-z0-9_-]+$/.test(base)) return null;
+  if (!bitmapCache.has(base)) {
+    const file = join(ICON_DIR, 'bitmaps', `${base}.webp`);
+    bitmapCache.set(base, existsSync(file) ? readFileSync(file) : null);
+  }
+  return bitmapCache.get(base) ?? null;
+}
 
 function drawnIcon(name: string): string | null {
   const base = name.replace(/\.[^.]*$/, '');
@@ -59,7 +71,11 @@ export function placeholderAsset(path: string): Asset | undefined {
   const name = decodeName(path.slice(path.lastIndexOf('/') + 1));
   const dot = name.lastIndexOf('.');
   const extension = dot === -1 ? '' : name.slice(dot + 1).toLowerCase();
-  if (IMAGE_EXTENSIONS.has(extension)) return { type: 'image/svg+xml', body: drawnIcon(name) ?? placeholderSvg(name) };
+  if (IMAGE_EXTENSIONS.has(extension)) {
+    const bitmap = extension === 'svg' ? null : drawnBitmap(name);
+    if (bitmap) return { type: 'image/webp', body: bitmap };
+    return { type: 'image/svg+xml', body: drawnIcon(name) ?? placeholderSvg(name) };
+  }
   if (AUDIO_EXTENSIONS.has(extension)) return { type: 'audio/wav', body: SILENCE };
   if (PACKAGE_EXTENSIONS.has(extension)) return { type: 'application/octet-stream', body: PACKAGE_BODY };
   return undefined;
