@@ -81,6 +81,12 @@ describe('encryptParams', () => {
       expect(sent.endsWith(standard.slice(standard.indexOf('=')))).toBe(true);
     }
   });
+
+  it('stays exact when one request outgrows the buffers it reuses and the next is short again', () => {
+    for (const params of [{ q: 'x'.repeat(40) }, { q: '词'.repeat(9000) }, { q: 'y' }, { q: 'é'.repeat(3000) }]) {
+      expect(JSON.parse(openRequest(encryptParams(params, at)))).toEqual({ ...params, 'xt-date': 'Fri, 01 Jan 2027 05:53:27 GMT' });
+    }
+  });
 });
 
 describe('decryptResponse', () => {
@@ -106,6 +112,13 @@ describe('decryptResponse', () => {
   it.each(keys)('fails on %s for a reply sealed with the other platform key', (platform, _own, other) => {
     const reply = sealReply('{"list":[{"id":1,"word":"apple"},{"id":2,"word":"pear"}]}', other);
     expect(() => decryptResponse(reply, platform)).toThrow();
+  });
+
+  it('stays exact across replies longer and shorter than the ones before', () => {
+    const rows = (count: number) => Array.from({ length: count }, (_, id) => ({ id, word: `词${id}` }));
+    for (const count of [3, 5000, 1, 40, 0]) {
+      expect(decryptResponse(sealReply(JSON.stringify(rows(count)), settings.replyKeyOther), 'android')).toEqual(rows(count));
+    }
   });
 
   it('uses the key of the running platform by default', () => {

@@ -2,52 +2,97 @@
 // Synchronous on purpose: Web Crypto is async and has no MD5.
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { settings } from '@/settings';
 import { platformName } from './system';
 
 const NONCE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const NONCE_LENGTH = 16;
 const SALT_LENGTH = 16;
+const BLOCK_SIZE = 16;
 
 const encoder = new TextEncoder();
+const HEX_DIGITS = encoder.encode('0123456789abcdef');
 // Created once: every reply is decoded with it.
 const strictDecoder = new TextDecoder('utf-8', { fatal: true });
 
 // The engine's own Base64 where it has one (much faster than a loop over characters), else the loops below.
-type NativeBase64 = { fromBase64?: (text: string) => Uint8Array };
-const nativeFromBase64 = (Uint8Array as unknown as NativeBase64).fromBase64?.bind(Uint8Array);
-const nativeToBase64 = typeof (Uint8Array.prototype as { toBase64?: unknown }).toBase64 === 'function';
+type NativeBase64 = {
+  setFromBase64?: (this: Uint8Array, text: string) => { read: number; written: number };
+  toBase64?: (this: Uint8Array, options: { alphabet: 'base64url' }) => string;
+};
+const native = Uint8Array.prototype as unknown as NativeBase64;
+const nativeSetFromBase64 = native.setFromBase64;
+const nativeToBase64 = native.toBase64;
 
 // Key and IV texts are used character by character as bytes, never hex-decoded.
 function textBytes(text: string): Uint8Array {
   return encoder.encode(text);
 }
 
-function toBase64(bytes: Uint8Array): string {
-  if (nativeToBase64) return (bytes as Uint8Array & { toBase64(): string }).toBase64();
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
+// Settings never change while the app runs.
+const requestKey = textBytes(settings.requestKey);
+const requestIv = textBytes(settings.requestIv);
+
+/**
+ * A buffer reused from call to call: a typed array of more than a few dozen bytes costs the engine more to
+ * allocate than the cipher work on a typical reply. Larger sizes get a buffer of their own, so that one long
+ * reply does not stay in memory.
+ */
+function scratch(cap: number): (size: number) => Uint8Array {
+  let kept = new Uint8Array(0);
+  return (size) => {
+    if (size > cap) return new Uint8Array(size);
+    if (kept.length < size) kept = new Uint8Array(Math.min(cap, Math.max(size, kept.length * 2)));
+    return kept;
+  };
 }
 
+const plainBuffer = scratch(16 * 1024);
+const sealedBuffer = scratch(16 * 1024);
+const replyBuffer = scratch(64 * 1024);
+// The reply key is the MD5 digest's hex text as bytes; its IV is the key's last 16 bytes.
+const replyKey = new Uint8Array(32);
+const replyIv = replyKey.subarray(16);
+
+function toBase64Url(bytes: Uint8Array): string {
+  if (nativeToBase64) return nativeToBase64.call(bytes, { alphabet: 'base64url' });
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary).replace(/\//g, '_').replace(/\+/g, '-');
+}
+
+/** Decodes Base64 `text` up to its first "=" into a reused buffer; gives a view of the bytes written. */
 function fromBase64(text: string): Uint8Array {
   const end = text.indexOf('=');
   const body = end === -1 ? text : text.slice(0, end);
-  if (nativeFromBase64) return nativeFromBase64(body);
+  // Four characters carry three bytes; spaces, which the decoder skips, only make the result shorter.
+  const bytes = replyBuffer(Math.ceil((body.length * 3) / 4));
+  if (nativeSetFromBase64) return bytes.subarray(0, nativeSetFromBase64.call(bytes, body).written);
   const binary = atob(body);
-  const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+  return bytes.subarray(0, binary.length);
+}
+
+function setReplyKey(baseKey: string, salt: string): void {
+  const digest = md5(encoder.encode(baseKey + salt));
+  for (let i = 0; i < digest.length; i++) {
+    replyKey[2 * i] = HEX_DIGITS[digest[i]! >>> 4]!;
+    replyKey[2 * i + 1] = HEX_DIGITS[digest[i]! & 15]!;
+  }
 }
 
 /** The text sent as the form field `params`. */
 export function encryptParams(params: Record<string, unknown>, now: Date = new Date()): string {
   // toUTCString gives exactly the IMF-fixdate form (ECMAScript fixes it): "Fri, 01 Jan 2027 05:53:27 GMT".
-  const payload = { ...params, 'xt-date': now.toUTCString() };
-  const plain = encoder.encode(JSON.stringify(payload));
-  const sealed = cbc(textBytes(settings.requestKey), textBytes(settings.requestIv)).encrypt(plain);
-  return toBase64(sealed).replace(/\//g, '_').replace(/\+/g, '-');
+  const json = JSON.stringify({ ...params, 'xt-date': now.toUTCString() });
+  // A UTF-16 unit never takes more than three bytes of UTF-8.
+  const plainBytes = plainBuffer(json.length * 3);
+  const { written } = encoder.encodeInto(json, plainBytes);
+  // PKCS#7 always adds 1 to 16 bytes.
+  const sealedLength = written - (written % BLOCK_SIZE) + BLOCK_SIZE;
+  const sealed = sealedBuffer(sealedLength).subarray(0, sealedLength);
+  // A cipher object per request: the fixed IV is the protocol's, and the library refuses to encrypt twice with one.
+  return toBase64Url(cbc(requestKey, requestIv).encrypt(plainBytes.subarray(0, written), sealed));
 }
 
 /** Decrypts an envelope's `data`; throws on a non-text argument, bad padding or invalid UTF-8. */
@@ -55,11 +100,10 @@ export function decryptResponse(text: unknown, platform: string = platformName()
   if (typeof text !== 'string') throw new TypeError('encrypted reply must be text');
   const salt = text.slice(-SALT_LENGTH);
   const body = text.slice(0, Math.max(0, text.length - SALT_LENGTH));
-  const baseKey = platform === 'ios' ? settings.replyKeyIos : settings.replyKeyOther;
-  const keyText = bytesToHex(md5(encoder.encode(baseKey + salt)));
-  const key = textBytes(keyText);
-  const iv = textBytes(keyText.slice(-16));
-  const plain = cbc(key, iv).decrypt(fromBase64(body));
+  setReplyKey(platform === 'ios' ? settings.replyKeyIos : settings.replyKeyOther, salt);
+  // In place: the bytes are ours, and the decoder copies the text out before the next reply.
+  const sealed = fromBase64(body);
+  const plain = cbc(replyKey, replyIv).decrypt(sealed, sealed);
   const decoded = strictDecoder.decode(plain) || '{}';
   try {
     return JSON.parse(decoded) as unknown;
