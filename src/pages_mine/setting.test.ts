@@ -99,7 +99,9 @@ describe('settings page', () => {
     expect(uiState.toast?.title).toBe('当前版本已是最新版本');
     const probes = page.sentTo(VERSION_PATH).map((r) => decryptParams(new URLSearchParams(r.body).get('params') ?? ''));
     expect(probes).toHaveLength(2);
-    expect(probes[0]).toEqual(probes[1]);
+    // Both probes send the same parameters; only their clock field may differ, when a second passes between them.
+    const withoutClock = (probe: unknown) => ({ ...(probe as Record<string, unknown>), 'xt-date': undefined });
+    expect(withoutClock(probes[0])).toEqual(withoutClock(probes[1]));
   });
 
   it('an update found by the probe marks the row; "检测更新" then offers an update shown only to settings', async () => {
