@@ -1,5 +1,5 @@
 // State and operations of one paged list bound to one endpoint.
-import { computed, getCurrentScope, onScopeDispose, ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue';
+import { computed, getCurrentScope, onScopeDispose, ref, toRaw, toValue, type MaybeRefOrGetter, type Ref } from 'vue';
 import { http, type Params } from '@/mixins/http/http';
 import { logger } from '@/utils/log';
 import { readListReply, type ListRow } from './listReply';
@@ -81,7 +81,8 @@ export function useDataLoader<T extends object = ListRow>(
       const reply = await http.post(url, body);
       if (id !== latestLoad) return undefined;
       const { rows, total: count } = readListReply<T>(reply);
-      list.value = reset ? rows : [...list.value, ...rows];
+      // Through the raw array: copying through the reactive one would wrap every row already listed.
+      list.value = reset ? rows : [...toRaw(list.value), ...rows];
       total.value = endsOnShortPage ? list.value.length : count;
       finished.value = endsOnShortPage ? rows.length < size : current * size >= count;
       send?.('list', list.value);
