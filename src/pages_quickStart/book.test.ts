@@ -108,7 +108,7 @@ describe('wizard book step', () => {
     await publishersOf(wrapper, 0)[0]!.trigger('click');
     await settle();
     const rows = wrapper.findAll('.wizard-book__row');
-    expect(rows[0]!.find('.wizard-book__studying').text()).toBe('当前在学');
+    expect(rows[0]!.find('.wizard-book__current').text()).toBe('当前在学');
 
     sent.length = 0;
     await rows[0]!.trigger('click');
