@@ -45,7 +45,7 @@ describe('Nature', () => {
     const { audio, calls, wrapper } = await open({ british: true });
     expect(audio.players[0]!.src).toBe(SAMPLE_WORD.phonetic_am_audio);
     expect(calls(SIMILAR_WORDS_PATH)).toEqual([expect.objectContaining({ name: 'h', course_id: 77, yinbiao: 'h', word: 'happy' })]);
-    expect(wrapper.get('.aio-nature__heading').text()).toBe('匹配同类单词 h');
+    expect(wrapper.get('.similar-words__heading').text()).toBe('匹配同类单词 h');
     const chunks = wrapper.findAll('.aio-nature__chunk');
     expect(chunks[0]!.classes()).toContain('aio-nature__chunk--playing');
     expect(wrapper.findAll('.aio-nature__chunk--selected')).toHaveLength(0);
@@ -54,10 +54,10 @@ describe('Nature', () => {
 
   it('shows every group’s source when the first has words, highlighting the chunk case-sensitively', async () => {
     const { wrapper } = await openWithWords();
-    expect(wrapper.findAll('.aio-nature__source').map((line) => line.text())).toEqual(['来源：《三年级上册》', '来源：《四年级下册》']);
-    expect(wrapper.findAll('.aio-nature__match').map((match) => match.text())).toEqual(['h', 'h']);
-    expect(wrapper.findAll('.aio-nature__shiyi')[0]!.text()).toBe('n. 帽子');
-    expect(wrapper.findAll('.aio-nature__phonetic')[1]!.text()).toBe('[hænd]');
+    expect(wrapper.findAll('.similar-words__source').map((line) => line.text())).toEqual(['来源：《三年级上册》', '来源：《四年级下册》']);
+    expect(wrapper.findAll('.similar-words__match').map((match) => match.text())).toEqual(['h', 'h']);
+    expect(wrapper.findAll('.similar-words__meaning')[0]!.text()).toBe('n. 帽子');
+    expect(wrapper.findAll('.similar-words__phonetic')[1]!.text()).toBe('[hænd]');
   });
 
   it('shows the empty state for an empty list and for a failed request', async () => {
@@ -65,14 +65,14 @@ describe('Nature', () => {
     server.dev.scriptReply(SIMILAR_WORDS_PATH, { data: { list: [] } });
     await wrapper.findAll('.aio-nature__chunk')[2]!.trigger('click');
     await settle();
-    expect(wrapper.get('.aio-nature__empty').text()).toBe('暂无同类单词');
+    expect(wrapper.get('.similar-words__empty').text()).toBe('暂无同类单词');
     server.dev.scriptReply(SIMILAR_WORDS_PATH, { data: GROUPS });
     await wrapper.findAll('.aio-nature__chunk')[0]!.trigger('click');
     await settle();
     server.dev.scriptReply(SIMILAR_WORDS_PATH, { code: 500, msg: '服务器繁忙' });
     await wrapper.findAll('.aio-nature__chunk')[2]!.trigger('click');
     await settle();
-    expect(wrapper.get('.aio-nature__empty').text()).toBe('暂无同类单词');
+    expect(wrapper.get('.similar-words__empty').text()).toBe('暂无同类单词');
   });
 
   it('plays a chunk’s sound before selecting it, and a failed sound ends the tap', async () => {
@@ -93,13 +93,13 @@ describe('Nature', () => {
     await chunk().trigger('click');
     await settle();
     expect(calls(SIMILAR_WORDS_PATH)).toHaveLength(before);
-    expect(wrapper.get('.aio-nature__heading').text()).toBe('匹配同类单词 ppy');
+    expect(wrapper.get('.similar-words__heading').text()).toBe('匹配同类单词 ppy');
     expect(wrapper.get('.aio-nature__chunk--selected').text()).toBe('ppypi');
   });
 
   it('replaces the page by the tapped word’s detail on its third tab', async () => {
     const { wrapper } = await openWithWords();
-    await wrapper.findAll('.aio-nature__word')[1]!.trigger('click');
+    await wrapper.findAll('.similar-words__word')[1]!.trigger('click');
     await settle();
     expect(getCurrentPages().map((page) => page.fullPath)).toEqual(['/pages_all_in_one/detail?id=32&current=2']);
   });
@@ -110,7 +110,7 @@ describe('Nature', () => {
     ['American learner', false, 1, 'hænd'],
   ])('speaks the transcription for a %s, without leaving the page', async (_name, british, row, text) => {
     const { wrapper, calls } = await openWithWords({ british });
-    await wrapper.findAll('.aio-nature__word .vice-icon')[row]!.trigger('click');
+    await wrapper.findAll('.similar-words__word .vice-icon')[row]!.trigger('click');
     await settle();
     expect(calls(TTS_PATH)).toEqual([expect.objectContaining({ text, dialect: british ? 'en' : 'am' })]);
     expect(getCurrentPages()).toHaveLength(1);

@@ -1,7 +1,7 @@
 // The endpoints of the app-wide detail page and its tabs.
 export const WORD_DETAIL_PATH = '/apikelo/xuelianyiti/coursemulu/worddetail';
 export const DICTIONARY_PATH = '/apikelo/resources/danci/get_danci_cidian_data';
-export const SIMILAR_WORDS_PATH = '/apikelo/resources/ziranpindu/get_similar_danci_list_v2';
+export { SIMILAR_WORDS_PATH } from '@/hooks/useSimilarWords';
 // Spelled so by the server, and without the usual prefix.
 export const ROOT_WORDS_PATH = '/proxy/recources/dancidetail/get_cgcz_ref';
 export const SENTENCES_PATH = '/apikelo/xuelianyiti/index/liju';

@@ -137,7 +137,7 @@ describe('word detail page: choosing tabs', () => {
     server.dev.scriptReply(ROOT_WORDS_PATH, { data: [] });
     const before = audio.players.length;
 
-    await wrapper.get('.phonics-tab__word').trigger('click');
+    await wrapper.get('.similar-words__word').trigger('click');
     await settle();
     expect(paramsSent(sent, DETAIL_PATH).at(-2)).toMatchObject({ danci_xuexi_id: 101060, course_id: '101' });
     expect(strip()).toEqual(['单词学习', '词典', '自然拼读', '词根词缀']);

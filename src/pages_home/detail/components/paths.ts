@@ -5,7 +5,7 @@ export const DICTIONARY_PATH = '/apikelo/resources/danci/get_danci_cidian_data';
 export const EXAM_SENTENCE_PATH = '/apikelo/resources/danciDetail/get_ppesentence';
 export const ETYMOLOGY_PATH = '/apikelo/resources/danci/get_ciyuan';
 export const SEARCH_PATH = '/apikelo/resources/danci/search';
-export const SIMILAR_WORDS_PATH = '/apikelo/resources/ziranpindu/get_similar_danci_list_v2';
+export { SIMILAR_WORDS_PATH } from '@/hooks/useSimilarWords';
 // Spelled so on the server.
 export const ROOT_WORDS_PATH = '/proxy/recources/dancidetail/get_cgcz_ref';
 

@@ -45,8 +45,8 @@ async function setup(firstReply: unknown = { data: { list: [] } }) {
   };
   // Synthesised speech, answered at once.
   const scriptSpeech = (url: string) => server.dev.scriptReply(TTS_PATH, { data: { url } });
-  const names = () => wrapper.findAll('.phonics-tab__name').map((n) => n.html().replace(/<!--.*?-->/g, ''));
-  return { wrapper, sent, audio, state, chooseChunk, names, scriptSpeech };
+  const names = () => wrapper.findAll('.similar-words__name').map((n) => n.html().replace(/<!--.*?-->/g, ''));
+  return { wrapper, server, sent, audio, state, chooseChunk, names, scriptSpeech };
 }
 
 describe('phonics tab: words sharing a chunk', () => {
@@ -57,15 +57,15 @@ describe('phonics tab: words sharing a chunk', () => {
 
     await chooseChunk(3, { data: { list: GROUPS } });
     expect(paramsSent(sent, SIMILAR_WORDS_PATH)[1]).toMatchObject({ name: 'or', yinbiao: 'ɔː', word: 'report', course_id: COURSE_ID });
-    expect(wrapper.get('.phonics-tab__heading').text()).toBe('匹配同类单词 or');
+    expect(wrapper.get('.similar-words__heading').text()).toBe('匹配同类单词 or');
     expect(wrapper.findAll('.phonics-tab__chunk')[3]!.classes()).toContain('phonics-tab__chunk--active');
     expect(names()).toEqual([
-      '<span class="phonics-tab__name"><span class="">p</span><span class="phonics-tab__mark">or</span><span class="">t</span></span>',
-      '<span class="phonics-tab__name"><span class="">Order</span></span>',
+      '<span class="similar-words__name"><span class="">p</span><span class="similar-words__match">or</span><span class="">t</span></span>',
+      '<span class="similar-words__name"><span class="">Order</span></span>',
     ]);
     // The first group has words, so every group names its book.
-    expect(wrapper.findAll('.phonics-tab__source').map((n) => n.text())).toEqual(['· 来源：《三年级上册》', '· 来源：《四年级上册》']);
-    expect(wrapper.findAll('.phonics-tab__meaning')[0]!.text()).toBe('港口');
+    expect(wrapper.findAll('.similar-words__source').map((n) => n.text())).toEqual(['· 来源：《三年级上册》', '· 来源：《四年级上册》']);
+    expect(wrapper.findAll('.similar-words__meaning')[0]!.text()).toBe('港口');
     // A chunk without a recording is synthesised from its text.
     expect(paramsSent(sent, TTS_PATH)).toEqual([expect.objectContaining({ text: 'or' })]);
     expect(audio.last()!.src).toBe('/clips/tts-or.mp3');
@@ -77,15 +77,32 @@ describe('phonics tab: words sharing a chunk', () => {
     ['a failed request', { code: 500, msg: '出错了' }],
   ])('shows the book has no such words after %s', async (_case, reply) => {
     const { wrapper } = await setup(reply);
-    expect(wrapper.find('.phonics-tab__word').exists()).toBe(false);
-    expect(wrapper.get('.phonics-tab__empty').text()).toBe('《三年级上册》没有同类单词');
+    expect(wrapper.find('.similar-words__word').exists()).toBe(false);
+    expect(wrapper.get('.similar-words__empty').text()).toBe('《三年级上册》没有同类单词');
+  });
+
+  it('keeps loading while a newer chunk’s words are on their way, and shows only those', async () => {
+    const { wrapper, server, names } = await setup();
+    const tap = (index: number) => wrapper.findAll('.phonics-tab__chunk')[index]!.trigger('click');
+    server.dev.scriptReply(SIMILAR_WORDS_PATH, { data: { list: [] }, delayMs: 60 });
+    await tap(2);
+    await settle();
+    server.dev.scriptReply(SIMILAR_WORDS_PATH, { data: { list: GROUPS }, delayMs: 30 });
+    await tap(3);
+    await settle();
+    // The first request is given up for the second; its end must not end the loading.
+    expect(wrapper.find('.similar-words__loading').exists()).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle();
+    expect(wrapper.get('.similar-words__heading').text()).toBe('匹配同类单词 or');
+    expect(names()).toHaveLength(2);
   });
 
   it('asks the page to load a listed word, and plays one word at a time from its speaker', async () => {
     const { wrapper, state, audio, scriptSpeech } = await setup({ data: { list: GROUPS } });
     scriptSpeech('/clips/tts-port.mp3');
     scriptSpeech('/clips/tts-order.mp3');
-    const speakers = () => wrapper.findAll('.phonics-tab__word .vice-icon');
+    const speakers = () => wrapper.findAll('.similar-words__word .vice-icon');
     await speakers()[0]!.trigger('click');
     await settle();
     audio.last()!.fireCanplay(1);
@@ -98,7 +115,7 @@ describe('phonics tab: words sharing a chunk', () => {
     expect(speakers()[1]!.classes()).toContain('vice-icon--playing');
     expect(state.changes).toEqual([]);
 
-    await wrapper.findAll('.phonics-tab__word')[1]!.trigger('click');
+    await wrapper.findAll('.similar-words__word')[1]!.trigger('click');
     expect(state.changes).toEqual([[101061, 3]]);
   });
 

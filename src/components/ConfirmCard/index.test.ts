@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { h, nextTick } from 'vue';
-import ConfirmCard from './index1.vue';
+import ConfirmCard from './index.vue';
 
 const button = (text: string) => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!;
 const visible = () => document.querySelector<HTMLElement>('.confirm-card')?.style.display !== 'none';
