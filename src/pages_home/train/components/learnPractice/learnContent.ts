@@ -1,6 +1,6 @@
 // What the learn step reads of a word's detail, read defensively: rows that are no records are dropped, texts
 // that are no texts read as empty.
-import { serverText } from '@/utils/sanitize';
+import { serverText, withoutAt } from '@/utils/sanitize';
 import type { WordRecord } from '@/components/WordRow/types';
 
 type Row = Record<string, unknown>;
@@ -32,6 +32,7 @@ export interface LearnSentence {
   /** Keys the sentence's speaker state: its id, or its place when it has none. */
   key: string;
   liju: string;
+  /** The translation as shown: its "@" markers dropped. */
   shiyi: string;
   liju_mp3: string;
   icon: string;
@@ -85,7 +86,7 @@ export function readSentenceGroups(detail: WordRecord): LearnSentenceGroup[] {
       return {
         key: id ? `id:${id}` : `at:${g}:${i}`,
         liju: serverText(item.liju),
-        shiyi: serverText(item.shiyi),
+        shiyi: withoutAt(item.shiyi),
         liju_mp3: serverText(item.liju_mp3),
         icon: serverText(item.icon),
         item,
