@@ -2,6 +2,14 @@ import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 
+const PAGE_FILE = /\/src\/((?:pages|pages_[A-Za-z]+|wordCard)\/.+)\.vue$/;
+
+// A page's chunk is named after its route, so that a list of loaded files says which pages came with it.
+function chunkFileName(chunk: { facadeModuleId: string | null }): string {
+  const route = chunk.facadeModuleId ? PAGE_FILE.exec(chunk.facadeModuleId)?.[1] : undefined;
+  return route ? `assets/${route.replace(/\//g, '-')}-[hash].js` : 'assets/[name]-[hash].js';
+}
+
 export default defineConfig({
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -15,6 +23,7 @@ export default defineConfig({
         // Automatic chunking can make chunks import each other in a circle; keeping source execution order makes
         // such chunks safe.
         strictExecutionOrder: true,
+        chunkFileNames: chunkFileName,
         // Every page is a chunk of its own with the shared code split beside it, so that a tap loads only what the
         // next page needs: a chunk per sub-package made the first page of a package wait for all of its pages.
         codeSplitting: {

@@ -1,10 +1,13 @@
 // Loads the code of the pages a tap on the current page is likely to open while the phone has nothing else to
-// do, so that the tap only has to draw the page. Where the web view offers no idle time, nothing is loaded early.
+// do, so that the tap only has to draw the page. Pages ask once their own first screen is shown; the loading
+// still waits a moment, so that it never competes with what that screen fetches last. Where the web view offers
+// no idle time, nothing is loaded early.
 import { pageDefinition, parseUrl } from './pageStack';
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 
-// Loaded at the latest this long after the page asked, even if the phone is never idle.
+const SETTLE_MS = 800;
+// Loaded at the latest this long after that, even if the phone is never idle.
 const IDLE_TIMEOUT_MS = 3000;
 
 const asked = new Set<string>();
@@ -17,12 +20,14 @@ export function preloadPages(urls: readonly string[]): void {
     const definition = pageDefinition(route);
     if (!definition || asked.has(route)) continue;
     asked.add(route);
-    idle(
-      () => {
-        // A failed early load costs nothing: the tap loads the page again and reports a failure itself.
-        definition.load().catch(() => asked.delete(route));
-      },
-      { timeout: IDLE_TIMEOUT_MS },
-    );
+    setTimeout(() => {
+      idle(
+        () => {
+          // A failed early load costs nothing: the tap loads the page again and reports a failure itself.
+          definition.load().catch(() => asked.delete(route));
+        },
+        { timeout: IDLE_TIMEOUT_MS },
+      );
+    }, SETTLE_MS);
   }
 }
