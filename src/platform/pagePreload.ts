@@ -6,7 +6,7 @@ import { pageDefinition, parseUrl } from './pageStack';
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 
-const SETTLE_MS = 800;
+const SETTLE_MS = 300;
 // Loaded at the latest this long after that, even if the phone is never idle.
 const IDLE_TIMEOUT_MS = 3000;
 
