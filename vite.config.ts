@@ -1,6 +1,9 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import vue from '@vitejs/plugin-vue';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const PAGE_FILE = /\/src\/((?:pages|pages_[A-Za-z]+|wordCard)\/.+)\.vue$/;
 
@@ -10,8 +13,32 @@ function chunkFileName(chunk: { facadeModuleId: string | null }): string {
   return route ? `assets/${route.replace(/\//g, '-')}-[hash].js` : 'assets/[name]-[hash].js';
 }
 
+const TEXT_FILE = /\.(?:js|css|html|svg|json)$/;
+
+// Every text file of the build is written compressed beside itself (.br, .gz), for the web host to send the one
+// the web view accepts: a phone on a slow network would otherwise fetch the scripts at three times their size.
+function precompress(): Plugin {
+  let outDir = '';
+  return {
+    name: 'zarnok-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir);
+    },
+    writeBundle(_options, bundle) {
+      for (const fileName of Object.keys(bundle)) {
+        if (!TEXT_FILE.test(fileName)) continue;
+        const path = join(outDir, fileName);
+        const body = readFileSync(path);
+        writeFileSync(`${path}.br`, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+        writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

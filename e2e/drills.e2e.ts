@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { Learner } from '../server/demo';
+import { demoWords, wordRecord } from '../server/demo/words';
 import { CONSENT_ACCEPTED, openPhone, screenshotDir, startHarness, type Harness } from './browser';
 
 let harness: Harness;
@@ -79,6 +81,55 @@ describe('plan day and drills in the browser', () => {
     await expect.poll(() => page.locator('.drill__spell').isVisible()).toBe(true);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${screenshotDir}drills-5-spelling.png` });
+    await context.close();
+  });
+
+  it('a long plan day scrolled to its end and back: every word shows on its way, the list holds only those near the view', async () => {
+    const WORDS = 60;
+    const learner = {} as Learner;
+    const records = Array.from({ length: WORDS }, (_, index) => ({
+      ...wordRecord(demoWords[index]!, learner),
+      id: 70_000 + index,
+      danci_xuexi_id: 700_000 + index,
+    }));
+    for (let start = 0; start <= WORDS; start += 10) {
+      harness.server.dev.scriptReply('/apikelo/xuelianyiti/studyplan/wordpage', { data: records.slice(start, start + 10) });
+    }
+    const { context, page } = await openPhone(harness, { initScript: await pupilWithPlan() });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_plan/index?course_id=101&pre_type=xuexi`);
+    const list = page.locator('.paging-list');
+    const firstName = page.locator('.plan-words__name').first();
+    await expect.poll(() => firstName.textContent()).toBe(records[0]!.name);
+    const topBefore = (await firstName.boundingBox())!.y;
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+    const seen = new Set<string>();
+    const look = async () => {
+      for (const name of await page.locator('.plan-words__name').allTextContents()) seen.add(name);
+    };
+    const footer = page.locator('.paging-list__footer[data-status="nomore"]');
+    for (let swipe = 0; swipe < 80 && !(await footer.count()); swipe++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(120);
+      await look();
+    }
+    await expect.poll(() => footer.count()).toBe(1);
+    await page.waitForTimeout(600);
+    await look();
+    expect(records.filter((record) => !seen.has(String(record.name)))).toEqual([]);
+    // Pages far above were let go of: fewer rows are held than the day has.
+    expect(await page.locator('.plan-words__item').count()).toBeLessThan(WORDS);
+    await page.screenshot({ path: `${screenshotDir}drills-6-long-day-end.png` });
+
+    for (let swipe = 0; swipe < 80 && (await list.evaluate((el) => el.scrollTop)) > 0; swipe++) {
+      await page.mouse.wheel(0, -600);
+      await page.waitForTimeout(80);
+    }
+    await page.waitForTimeout(600);
+    // Back at the top, the first word is drawn again where it was.
+    await expect.poll(() => firstName.textContent()).toBe(records[0]!.name);
+    expect((await firstName.boundingBox())!.y).toBeCloseTo(topBefore, 0);
     await context.close();
   });
 });

@@ -1,7 +1,8 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { ViteDevServer } from 'vite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptResponse, encryptParams as appEncryptParams } from '@/utils/crypto';
@@ -317,6 +318,34 @@ describe('the app itself', () => {
     try {
       expect((await served.inject({ method: 'GET', url: '/' })).body).toContain('<title>app</title>');
       expect((await call(served, '/apikelo/login/index/config')).envelope.code).toBe(200);
+    } finally {
+      await served.close();
+      rmSync(dist, { recursive: true });
+    }
+  });
+
+  it('sends a built file compressed to a client that accepts it, and as it is to one that does not', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+    mkdirSync(join(dist, 'assets'));
+    const script = 'console.log("app");'.repeat(50);
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dist, 'index.html.br'), brotliCompressSync('<!doctype html><title>app</title>'));
+    writeFileSync(join(dist, 'assets', 'main.js'), script);
+    writeFileSync(join(dist, 'assets', 'main.js.br'), brotliCompressSync(script));
+    writeFileSync(join(dist, 'assets', 'main.js.gz'), gzipSync(script));
+    const served = await buildServer({ serveDist: dist });
+    try {
+      const get = (url: string, encoding?: string) =>
+        served.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} });
+      for (const [encoding, expected] of [['br, gzip', 'br'], ['gzip', 'gzip'], [undefined, undefined]] as const) {
+        const reply = await get('/assets/main.js', encoding);
+        expect(reply.headers['content-encoding']).toBe(expected);
+        const body = reply.rawPayload;
+        expect((expected === 'br' ? brotliDecompressSync(body) : expected === 'gzip' ? gunzipSync(body) : body).toString()).toBe(script);
+      }
+      const index = await get('/', 'br');
+      expect(index.headers['content-encoding']).toBe('br');
+      expect(brotliDecompressSync(index.rawPayload).toString()).toContain('<title>app</title>');
     } finally {
       await served.close();
       rmSync(dist, { recursive: true });

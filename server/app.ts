@@ -225,7 +225,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
   }
 
   if (options.serveDist) {
-    await app.register(fastifyStatic, { root: resolve(options.serveDist), index: 'index.html' });
+    // The build writes every text file compressed beside itself; the one the client accepts is sent.
+    // (The plugin finds no compressed index for "/" by itself, so that one is asked for by name.)
+    await app.register(fastifyStatic, { root: resolve(options.serveDist), index: false, preCompressed: true });
+    app.get('/', async (_request, reply) => reply.sendFile('index.html'));
   }
   if (options.vite) {
     const vite = options.vite;

@@ -45,16 +45,18 @@ export async function longestScrollFrame(harness: Harness): Promise<number> {
     let gestures = 0;
     // A plain look at the page between two swipes: the test driver's own element queries would cost the page
     // more than the frames being measured.
+    // Pages far off screen hold no rows, so the end is told by the list's own footer: nothing more to load, which
+    // comes only after the 50 full pages.
     const state = () =>
-      page.evaluate<{ words: number; atEnd: boolean }>(`(() => {
+      page.evaluate<{ finished: boolean; atEnd: boolean }>(`(() => {
         const list = document.querySelector('.paging-list');
         return {
-          words: document.getElementsByClassName('plan-words__item').length,
+          finished: !!document.querySelector('.paging-list__footer[data-status="nomore"]'),
           atEnd: !!list && list.scrollTop + list.clientHeight >= list.scrollHeight - 2,
         };
       })()`);
-    for (let seen = await state(); seen.words < LIST_WORDS || !seen.atEnd; seen = await state()) {
-      if (++gestures > MAX_GESTURES) throw new Error(`after ${MAX_GESTURES} swipes only ${seen.words} words were listed`);
+    for (let seen = await state(); !seen.finished || !seen.atEnd; seen = await state()) {
+      if (++gestures > MAX_GESTURES) throw new Error(`after ${MAX_GESTURES} swipes the list had not reached its end`);
       await cdp.send('Input.synthesizeScrollGesture', {
         x: Math.round(box.x + box.width / 2),
         y: Math.round(box.y + box.height * 0.75),
@@ -66,7 +68,9 @@ export async function longestScrollFrame(harness: Harness): Promise<number> {
       });
     }
     const frames = await page.evaluate(() => (window as unknown as { __benchFrames: number[] }).__benchFrames);
-    return Math.max(...frames);
+    // A frame lasts a whole number of screen refreshes; the animation-frame clock puts a jitter of a tenth of a
+    // millisecond on that, which would make a frame of three refreshes (50 ms) read as 49.9 or 50.1 by chance.
+    return Math.max(...frames.map((frame) => Math.round(frame)));
   } finally {
     await phone.close();
   }
