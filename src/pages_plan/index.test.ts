@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { navigateBack } from '@/platform/pageStack';
 import { uiState } from '@/platform/ui';
@@ -90,7 +90,8 @@ describe('plan word list: masks', () => {
     await wrapper.get('.paging-list').trigger('scroll');
     await settle();
     expect(paramsSent(sent, WORD_PAGE).map((p) => p.page)).toEqual([1, 2]);
-    expect(meanings(wrapper)).toHaveLength(13);
+    // An added page comes in a row a frame.
+    await vi.waitFor(() => expect(meanings(wrapper)).toHaveLength(13));
     expect(meanings(wrapper).every((m) => m === '▒')).toBe(true);
     // A short page was the last: no further request.
     await wrapper.get('.paging-list').trigger('scroll');
