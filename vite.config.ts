@@ -18,17 +18,14 @@ const TEXT_FILE = /\.(?:js|css|html|svg|json)$/;
 // Every text file of the build is written compressed beside itself (.br, .gz), for the web host to send the one
 // the web view accepts: a phone on a slow network would otherwise fetch the scripts at three times their size.
 function precompress(): Plugin {
-  let outDir = '';
   return {
     name: 'zarnok-precompress',
     apply: 'build',
-    configResolved(config) {
-      outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir);
-    },
-    writeBundle(_options, bundle) {
+    writeBundle({ dir }, bundle) {
+      if (!dir) return;
       for (const fileName of Object.keys(bundle)) {
         if (!TEXT_FILE.test(fileName)) continue;
-        const path = join(outDir, fileName);
+        const path = join(dir, fileName);
         const body = readFileSync(path);
         writeFileSync(`${path}.br`, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
         writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
