@@ -28,24 +28,31 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** The moment the page asked is past, so the idle callbacks are queued. */
-const settle = () => vi.advanceTimersByTime(1000);
-
 describe('loading pages early', () => {
-  it('loads each known page once, a moment after the ask and only when the phone is idle; ignores unknown addresses', async () => {
-    vi.useFakeTimers();
+  it('loads each known page once, at the next idle moment; ignores unknown addresses', async () => {
     const load = vi.fn(async () => ({ default: page }));
     installPageTable(table({ 'early/once': load }));
     const idle = idleQueue();
     preloadPages(['/early/once?id=1', '/early/once', '/no/such/page']);
-    expect(idle.size).toBe(0);
-    settle();
     expect(load).not.toHaveBeenCalled();
+    expect(idle.size).toBe(1);
     idle.runAll();
     expect(load).toHaveBeenCalledTimes(1);
     preloadPages(['/early/once']);
-    settle();
     expect(idle.size).toBe(0);
+  });
+
+  it('waits the asked moment before looking for an idle one', () => {
+    vi.useFakeTimers();
+    const load = vi.fn(async () => ({ default: page }));
+    installPageTable(table({ 'early/settled': load }));
+    const idle = idleQueue();
+    preloadPages(['/early/settled'], { settleMs: 300 });
+    vi.advanceTimersByTime(299);
+    expect(idle.size).toBe(0);
+    vi.advanceTimersByTime(1);
+    idle.runAll();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('asks again after a failed load, and never rejects', async () => {
@@ -54,12 +61,10 @@ describe('loading pages early', () => {
     installPageTable(table({ 'early/failing': load }));
     const idle = idleQueue();
     preloadPages(['/early/failing']);
-    settle();
     idle.runAll();
     await Promise.resolve();
     await Promise.resolve();
     preloadPages(['/early/failing']);
-    settle();
     idle.runAll();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -69,7 +74,6 @@ describe('loading pages early', () => {
     installPageTable(table({ 'early/never': load }));
     vi.useFakeTimers();
     preloadPages(['/early/never']);
-    settle();
     expect(load).not.toHaveBeenCalled();
   });
 });

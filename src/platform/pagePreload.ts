@@ -1,18 +1,23 @@
 // Loads the code of the pages a tap on the current page is likely to open while the phone has nothing else to
-// do, so that the tap only has to draw the page. Pages ask once their own first screen is shown; the loading
-// still waits a moment, so that it never competes with what that screen fetches last. Where the web view offers
-// no idle time, nothing is loaded early.
-import { pageDefinition, parseUrl } from './pageStack';
+// do, so that the tap only has to draw the page. Pages ask once their own first screen is shown, and a tap can
+// follow at once, so the loading starts at the next idle moment. The launch screen asks for a moment's wait on
+// top: its pictures are still arriving after its text shows. Where the web view offers no idle time, nothing is
+// loaded early.
+import { loadPage, pageDefinition, parseUrl } from './pageStack';
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 
-const SETTLE_MS = 300;
-// Loaded at the latest this long after that, even if the phone is never idle.
+// Loaded at the latest this long after the ask, even if the phone is never idle.
 const IDLE_TIMEOUT_MS = 3000;
 
 const asked = new Set<string>();
 
-export function preloadPages(urls: readonly string[]): void {
+export interface PreloadOptions {
+  /** Waits this long before looking for an idle moment. */
+  settleMs?: number;
+}
+
+export function preloadPages(urls: readonly string[], { settleMs = 0 }: PreloadOptions = {}): void {
   const idle = (window as IdleWindow).requestIdleCallback?.bind(window);
   if (!idle) return;
   for (const url of urls) {
@@ -20,14 +25,15 @@ export function preloadPages(urls: readonly string[]): void {
     const definition = pageDefinition(route);
     if (!definition || asked.has(route)) continue;
     asked.add(route);
-    setTimeout(() => {
+    const whenIdle = () =>
       idle(
         () => {
           // A failed early load costs nothing: the tap loads the page again and reports a failure itself.
-          definition.load().catch(() => asked.delete(route));
+          loadPage(definition).catch(() => asked.delete(route));
         },
         { timeout: IDLE_TIMEOUT_MS },
       );
-    }, SETTLE_MS);
+    if (settleMs > 0) setTimeout(whenIdle, settleMs);
+    else whenIdle();
   }
 }

@@ -103,6 +103,18 @@ describe('page stack', () => {
     expect(routes()).toEqual(['tabs/home']);
   });
 
+  it("loads a page's code once: opened again, it is on the stack before any other task runs", async () => {
+    const slow = loggingPage('slow');
+    const load = vi.fn(() => new Promise<{ default: typeof slow }>((resolve) => setTimeout(() => resolve({ default: slow }), 0)));
+    await mountHost({ pages: [...pages, { path: 'a/slow', title: '', load }], first: '/tabs/home' });
+    await navigateTo({ url: '/a/slow' });
+    await navigateBack();
+    void navigateTo({ url: '/a/slow' });
+    for (let tick = 0; tick < 10; tick++) await Promise.resolve();
+    expect(routes()).toEqual(['tabs/home', 'a/slow']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps covered pages mounted with their state', async () => {
     const wrapper = await start();
     await wrapper.get('.page-home').trigger('click');

@@ -212,20 +212,35 @@ function resolveDefinition(kind: string, url: string) {
   return { ...parsed, definition };
 }
 
+// Page code once loaded. A page opened again, or loaded early, is then created in the tap's own task: waiting
+// on an import that has already resolved still costs the browser a task of its own, often a whole frame.
+const loadedComponents = new WeakMap<PageDefinition, Component>();
+
+/** Loads the code of a page, once; the page is then created without waiting. */
+export async function loadPage(definition: PageDefinition): Promise<Component> {
+  const known = loadedComponents.get(definition);
+  if (known) return known;
+  const loaded = await definition.load();
+  const component = markRaw((loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Component);
+  loadedComponents.set(definition, component);
+  return component;
+}
+
 async function create(
   definition: PageDefinition,
   query: Record<string, string>,
   fullPath: string,
   openerChannel: EventChannel,
 ): Promise<PageInstance> {
-  let loaded: Awaited<ReturnType<PageDefinition['load']>>;
-  try {
-    loaded = await definition.load();
-  } catch (error) {
-    console.error(`[page ${definition.path}] could not be loaded`, error);
-    throw fail('navigate', `page "${fullPath}" could not be loaded`);
+  let component = loadedComponents.get(definition);
+  if (!component) {
+    try {
+      component = await loadPage(definition);
+    } catch (error) {
+      console.error(`[page ${definition.path}] could not be loaded`, error);
+      throw fail('navigate', `page "${fullPath}" could not be loaded`);
+    }
   }
-  const component = (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Component;
   let markMounted: () => void = () => undefined;
   const mounted = new Promise<void>((resolve) => (markMounted = resolve));
   return {
@@ -234,7 +249,7 @@ async function create(
     fullPath,
     query,
     definition,
-    component: markRaw(component),
+    component,
     isTab: definition.tabBarIndex !== undefined,
     openerChannel,
     hooks: new Map(),

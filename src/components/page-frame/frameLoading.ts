@@ -1,9 +1,10 @@
-// The loading overlay of the page frames: on while the page loads after mounting, and off for good
-// once the page's flag first turns false, unless the page asks for it again.
-import { computed, onMounted, ref, watch, type ComputedRef } from 'vue';
+// The loading overlay of the page frames: on while the page loads, and off for good once the page's flag first
+// turns false, unless the page asks for it again. It is drawn with the frame itself rather than switched on
+// once the frame is mounted: the phone paints neither moment apart, and a second drawing of the whole frame
+// before its first paint would only delay the page.
+import { computed, ref, watch, type ComputedRef } from 'vue';
 
 export function useFrameLoading(loading: () => boolean): { overlay: ComputedRef<boolean>; onRefreshLoading: () => void } {
-  const mounted = ref(false);
   const allowed = ref(true);
 
   watch(
@@ -13,12 +14,9 @@ export function useFrameLoading(loading: () => boolean): { overlay: ComputedRef<
     },
     { immediate: true },
   );
-  onMounted(() => {
-    mounted.value = true;
-  });
 
   return {
-    overlay: computed(() => mounted.value && allowed.value && loading()),
+    overlay: computed(() => allowed.value && loading()),
     onRefreshLoading: () => {
       allowed.value = true;
     },
