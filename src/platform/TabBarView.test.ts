@@ -42,6 +42,6 @@ describe('tab bar', () => {
 
     await navigateTo({ url: '/plain/page' });
     await settle();
-    expect(tabs()).toEqual([]);
+    expect(wrapper.get('.tab-bar').isVisible()).toBe(false);
   });
 });

@@ -20,7 +20,8 @@ function sync(): void {
     guarded = false;
     ignoreNextPop = true;
     history.back();
-  } else {
+  } else if (location.hash !== topHash()) {
+    // Each change of the stack is told twice, and a write of the same address still costs the phone a few ms.
     history.replaceState(history.state, '', topHash());
   }
 }
