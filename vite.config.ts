@@ -34,8 +34,27 @@ function precompress(): Plugin {
   };
 }
 
+// The launch picture: the home tab's background, the largest thing every start paints.
+const LAUNCH_PICTURE = 'static/images/home_bg.png';
+
+// The launch picture is asked for by the page itself, beside the first scripts: found only once they have run and
+// drawn the home tab, it waited behind them and the tab's other files, and the start looked done late.
+function preloadLaunchPicture(): Plugin {
+  let folder = '';
+  return {
+    name: 'zarnok-launch-picture',
+    configResolved(config) {
+      folder = String(config.env.VITE_IMG_URL_APP ?? '');
+    },
+    transformIndexHtml() {
+      const href = `${folder}${LAUNCH_PICTURE}`;
+      return [{ tag: 'link', attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' }, injectTo: 'head' }];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vue(), precompress()],
+  plugins: [vue(), precompress(), preloadLaunchPicture()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
