@@ -25,4 +25,20 @@ describe('the first screen of the build', () => {
       await context.close();
     }
   });
+
+  it('fetches the launch picture it asks for early once, and the home tab draws that picture', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    try {
+      await page.goto(homeUrl(harness.baseUrl));
+      await homeReady(page);
+      const early = await page.locator('link[rel="preload"][as="image"]').evaluate((link: HTMLLinkElement) => link.href);
+      const drawn = page.locator('.home__bg');
+      await expect.poll(() => drawn.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+      expect(await drawn.evaluate((image: HTMLImageElement) => image.currentSrc)).toBe(early);
+      const fetched = await page.evaluate((url) => performance.getEntriesByName(url).length, early);
+      expect(fetched).toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
 });
