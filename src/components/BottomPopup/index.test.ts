@@ -76,4 +76,16 @@ describe('BottomPopup', () => {
     expect(box.querySelector('.bottom-popup__title')).toBeNull();
     expect(box.querySelector('.van-popup__close-icon')).toBeNull();
   });
+
+  it('is built only once it first opens, and stays built when closed', async () => {
+    const view = host();
+    expect(view.box()).toBeNull();
+    expect(document.querySelector('.van-overlay')).toBeNull();
+    view.show.value = true;
+    await nextTick();
+    expect(view.visible()).toBe(true);
+    view.show.value = false;
+    await nextTick();
+    expect(view.box()).not.toBeNull();
+  });
 });

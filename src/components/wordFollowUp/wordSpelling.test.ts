@@ -21,7 +21,10 @@ function host() {
         }),
     }),
   );
-  const shown = () => (wrapper.get('.word-spelling').element as HTMLElement).style.display !== 'none';
+  const shown = () => {
+    const sheetElement = wrapper.find('.word-spelling');
+    return sheetElement.exists() && (sheetElement.element as HTMLElement).style.display !== 'none';
+  };
   const open = async () => {
     await sheet.value!.openPopup();
     await vi.advanceTimersByTimeAsync(0);
