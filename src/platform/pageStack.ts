@@ -232,14 +232,12 @@ async function create(
   fullPath: string,
   openerChannel: EventChannel,
 ): Promise<PageInstance> {
-  let component = loadedComponents.get(definition);
-  if (!component) {
-    try {
-      component = await loadPage(definition);
-    } catch (error) {
-      console.error(`[page ${definition.path}] could not be loaded`, error);
-      throw fail('navigate', `page "${fullPath}" could not be loaded`);
-    }
+  let component: Component;
+  try {
+    component = await loadPage(definition);
+  } catch (error) {
+    console.error(`[page ${definition.path}] could not be loaded`, error);
+    throw fail('navigate', `page "${fullPath}" could not be loaded`);
   }
   let markMounted: () => void = () => undefined;
   const mounted = new Promise<void>((resolve) => (markMounted = resolve));
