@@ -64,8 +64,9 @@ describe('word detail pages in the browser', () => {
     const { context, page } = await openPhone(harness, { initScript: await loggedIn(), microphone: true });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_all_in_one/detail?id=102026`);
     await expect.poll(() => page.getByRole('tab', { name: '单词学习' }).isVisible()).toBe(true);
-    const tabs = await page.locator('.detail-tabs').first().getByRole('tab').allInnerTexts();
-    expect(tabs.map((t) => t.trim())).toEqual(['单词学习', '词典', '自然拼读', '词根词缀']);
+    // The learn tab is there at once; the others come with the word's replies.
+    const tabs = page.locator('.detail-tabs').first().getByRole('tab');
+    await expect.poll(async () => (await tabs.allInnerTexts()).map((t) => t.trim())).toEqual(['单词学习', '词典', '自然拼读', '词根词缀']);
     await everyTab(page, 'allinone', ['单词学习', '词典', '自然拼读', '词根词缀']);
     await page.getByRole('tab', { name: '单词学习', exact: true }).first().tap();
     await page.getByRole('button', { name: '播放', exact: true }).first().tap();

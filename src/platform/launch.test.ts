@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { launch } from './launch';
@@ -37,5 +37,50 @@ describe('launch from an address', () => {
     expect(await reloadAt(hash)).toEqual(stack);
     expect(loads[0]).toBe('home');
     expect([...tabPages.keys()]).toContain('tabs/home');
+  });
+});
+
+describe('the page of the address waits for the launch screen to be shown', () => {
+  // Reports a shown frame as the browser does, with the time it was shown.
+  let reportShown: (startTime: number) => void = () => undefined;
+  beforeEach(() => {
+    class ShownFrames {
+      static supportedEntryTypes = ['largest-contentful-paint'];
+      constructor(callback: (list: { getEntries(): { startTime: number }[] }) => void) {
+        reportShown = (startTime) => callback({ getEntries: () => [{ startTime }] });
+      }
+      observe(): void {}
+      disconnect(): void {}
+    }
+    vi.stubGlobal('PerformanceObserver', ShownFrames);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  async function launchAtDetail() {
+    loads.length = 0;
+    location.hash = '#/a/detail?id=3';
+    await mountHost({ pages });
+    launch({ app: {}, pages, tabBar: [], entry: 'tabs/home', restoreFromAddress: true });
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  it('is loaded only after a frame shown since the entry page was put up', async () => {
+    await launchAtDetail();
+    // The splash was shown before the entry page: it does not count.
+    reportShown(0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(loads).toEqual(['home']);
+    reportShown(performance.now());
+    await settle();
+    expect(loads).toEqual(['home', 'detail']);
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['tabs/home', 'a/detail']);
+  });
+
+  it('opens after a second when no frame is reported', async () => {
+    await launchAtDetail();
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(loads).toEqual(['home']);
+    await settle();
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['tabs/home', 'a/detail']);
   });
 });

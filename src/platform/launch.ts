@@ -4,6 +4,7 @@ import { initialUrlFromHash, startHistorySync } from './history';
 import {
   callHook,
   installPageTable,
+  holdNavigation,
   navigateTo,
   pageDefinition,
   parseUrl,
@@ -23,6 +24,36 @@ export interface LaunchOptions {
   restoreFromAddress?: boolean;
   /** Pages (by url) the app opens itself at start-up when needed; a reload does not reopen them. */
   notRestored?: readonly string[];
+}
+
+// The address's page never waits longer than this for the launch screen.
+const LAUNCH_SCREEN_WAIT_MS = 1000;
+
+/**
+ * Resolves once a frame drawn after `since` is on screen. The browser tells that moment by its largest-paint
+ * entries, which carry the time the frame was shown; where it has none, the page's load and one frame after it
+ * stand in.
+ */
+function shownSince(since: number): Promise<void> {
+  return new Promise((done) => {
+    let observer: PerformanceObserver | undefined;
+    const finish = () => {
+      observer?.disconnect();
+      clearTimeout(timer);
+      done();
+    };
+    const timer = setTimeout(finish, LAUNCH_SCREEN_WAIT_MS);
+    if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntries().some((entry) => entry.startTime >= since)) finish();
+      });
+      observer.observe({ type: 'largest-contentful-paint', buffered: true });
+      return;
+    }
+    const afterFrame = () => requestAnimationFrame(() => setTimeout(finish, 0));
+    if (document.readyState === 'complete') afterFrame();
+    else window.addEventListener('load', afterFrame, { once: true });
+  });
 }
 
 function watchForeground(app: AppObject): void {
@@ -51,6 +82,9 @@ export function launch(options: LaunchOptions): void {
   if (wantedRow && wantedRow.tabBarIndex !== undefined) {
     if (wantedRoute !== options.entry.replace(/^\/+/, '')) void switchTab({ url: `/${wantedRoute}` }).catch(() => undefined);
   } else if (wantedRow) {
+    // Its code is asked for once the launch screen is on screen: on a slow line, the launch screen's pictures
+    // and first frame then do not queue behind the page's files.
+    void holdNavigation(() => shownSince(performance.now()));
     void navigateTo({ url: wanted! }).catch(() => undefined);
   }
   if (options.restoreFromAddress) startHistorySync();

@@ -279,6 +279,11 @@ function hideTop(): void {
   if (top) callHook(top, 'onHide');
 }
 
+/** Holds every navigation asked for after this call until `wait` ends. */
+export function holdNavigation(wait: () => Promise<void>): Promise<void> {
+  return enqueue(wait);
+}
+
 export function navigateTo(options: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
   return finish(options, async () => {
     const target = resolveDefinition('navigateTo', options.url);
