@@ -3,7 +3,7 @@ import { ref } from 'vue';
 import { usePlayAudio, type PlayStatus } from '@/hooks/usePlayAudio';
 import { showToast } from '@/platform/ui';
 import { Accent, useStore } from '@/store';
-import type { WordRecord } from '@/components/WordRow/types';
+import type { WordRecord } from '@/types/word';
 import { serverText } from '@/utils/sanitize';
 
 export function useDrillSpeaker(player: ReturnType<typeof usePlayAudio>) {

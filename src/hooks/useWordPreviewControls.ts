@@ -1,7 +1,7 @@
 // The word-list toolbar of a preview page driving its `WordPreview`: list or table layout, and which
 // part of every word is covered.
 import { ref } from 'vue';
-import type { CoverOption } from '@/components/WordRow/types';
+import type { CoverOption } from '@/types/word';
 
 /** What `WordPreview` exposes to its page. */
 export interface WordPreviewHandle {

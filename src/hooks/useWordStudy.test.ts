@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Accent, useStore } from '@/store';
-import type { WordRecord } from '@/components/WordRow/types';
+import type { WordRecord } from '@/types/word';
 
 const onPlay = vi.fn<(url: string, text: string, accent: unknown, callback: (status: string) => void) => Promise<void>>(async () => undefined);
 

@@ -3,7 +3,7 @@
 import { isRecord } from '@/types/course';
 import { serverText } from '@/utils/sanitize';
 // Types
-import type { WordRecord } from '@/components/WordRow/types';
+import type { WordRecord } from '@/types/word';
 
 export interface UnitGroup {
   mulu_id?: number | string;

@@ -5,6 +5,7 @@ import { http } from '@/mixins/http/http';
 import { getStorageInfo, removeStorageSync, stateStorage } from '@/platform/storage';
 import { logger } from '@/utils/log';
 import { onSessionExpired, setSessionToken } from '@/utils/session';
+import type { WordRecord } from '@/types/word';
 import { freshState, PERSISTED, type AppState, type CourseRecord, type Json } from './state';
 
 export { Accent, type AppState, type CourseRecord, type Json } from './state';
@@ -43,7 +44,7 @@ export const useStore = defineStore('app', () => {
     assign('practiceCourse', course);
   }
 
-  function setWordList(list: unknown[] | null | undefined): void {
+  function setWordList(list: WordRecord[] | null | undefined): void {
     assign('wordList', Array.isArray(list) && list.length ? list : []);
   }
 

@@ -1,24 +1,14 @@
 // The app state: its fields, their fresh defaults, and which of them survive a restart.
 import { settings } from '@/settings';
+import type { CourseRecord } from '@/types/course';
+import type { Json } from '@/types/json';
+import type { WordRecord } from '@/types/word';
+
+export type { CourseRecord, Json };
 
 export const Accent = { BRITISH: 1, AMERICAN: 2 } as const;
 export type Accent = (typeof Accent)[keyof typeof Accent];
 
-export type Json = Record<string, unknown>;
-
-/** A word book with its units, as the home endpoint sends it. */
-export interface CourseRecord extends Json {
-  course_id?: string | number;
-  id?: string | number;
-  course_name?: string;
-  course_img?: string;
-  shu_icon_1?: string;
-  danci_count?: number;
-  yixue_count?: number;
-  shengyu_day?: number;
-  is_study?: number | string;
-  mulu_list?: { id: string | number; name: string }[];
-}
 
 export interface AppState {
   access_token: string;
@@ -39,10 +29,11 @@ export interface AppState {
   speechRate: number;
   fontSize: number;
   personalized: boolean;
-  wordList: unknown[];
+  wordList: WordRecord[];
   trainBooksDelta: number;
   groupWords: Json;
-  searchWord: unknown;
+  /** The word a search row or look-up popup hands to the detail page. */
+  searchWord: WordRecord | '';
   aiAnalysisBase64: string;
   aiAnalysisData: unknown;
   aiAnalysisOcrData: unknown;

@@ -1,6 +1,6 @@
 // The word-book tabs as the course endpoints send them, read defensively: a row that is not a record is
 // dropped, and every field is taken only when it has the expected kind.
-import type { CourseRecord } from '@/store';
+import type { CourseRecord } from '@/types/course';
 
 /** A first-level tab of the book lists (a grade, or the learner's own books). */
 export interface GradeTag {

@@ -1,10 +1,10 @@
 // A word book, its units and the days of its plan, as the book and plan endpoints send them. The readers
 // are tolerant: a value that is not a record gives an empty one, a field of the wrong kind is dropped,
 // counts sent as numeric texts become numbers, and ids and the plan state keep the kind they came in.
-import type { CourseRecord as StoreCourseRecord } from '@/store';
-import type { WordRecord } from '@/components/WordRow/types';
+import type { Json } from '@/types/json';
+import type { WordRecord } from '@/types/word';
 
-export type { WordRecord } from '@/components/WordRow/types';
+export type { WordRecord } from '@/types/word';
 
 /** One unit of a book, an element of `mulu_list`. */
 export interface UnitRecord {
@@ -28,9 +28,14 @@ export interface PlanDay {
 }
 
 /** One word book; with its plan fields when it carries a plan. Not every reply fills every field. */
-export interface CourseRecord extends StoreCourseRecord {
+export interface CourseRecord extends Json {
+  course_id?: string | number;
   /** Chooser rows: the row's key; search rows: the book's id. */
   id?: number | string;
+  course_name?: string;
+  course_img?: string;
+  shu_icon_1?: string;
+  danci_count?: number;
   /** The title in chooser and search rows. */
   name?: string;
   /** The cover of search rows. */

@@ -1,6 +1,6 @@
 // The records of the two word detail pages as the detail endpoints send them, read defensively: a row that is
 // not a record is dropped, a text field that is not text reads as empty, a list that is not a list as none.
-import type { PhonicsChunk, Syllable, WordRecord } from '@/components/WordRow/types';
+import type { PhonicsChunk, Syllable, WordRecord } from '@/types/word';
 
 type Row = Record<string, unknown>;
 type Key = number | string;

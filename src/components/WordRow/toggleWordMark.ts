@@ -3,7 +3,7 @@
 import { http, sessionExpiredCodes } from '@/mixins/http/http';
 import { showToast } from '@/platform/ui';
 import { logger } from '@/utils/log';
-import { MARK_SET, MARK_UNSET, type MarkKey, type MarkValue, type WordRecord } from './types';
+import { MARK_SET, MARK_UNSET, type MarkKey, type MarkValue, type WordRecord } from '@/types/word';
 
 const log = logger('components/WordRow/toggleWordMark');
 

@@ -9,7 +9,7 @@ import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
 import ViceIcon from '@/components/ViceIcon/index.vue';
 import WordRow from './index.vue';
-import type { CoverOption, WordRecord } from './types';
+import type { CoverOption, WordRecord } from '@/types/word';
 
 const BIAOSHU = '/apikelo/user/biaoji/add_biaoshu';
 const COURSE = 101;

@@ -8,7 +8,7 @@ import { logger } from '@/utils/log';
 import { serverText } from '@/utils/sanitize';
 import { splitIpaSymbols } from '@/utils/text';
 import type { PlayStatus, usePlayAudio } from '@/hooks/usePlayAudio';
-import type { WordRecord } from '@/components/WordRow/types';
+import type { WordRecord } from '@/types/word';
 import type { CardAccent } from './types';
 
 const log = logger('hooks/study/useStudyWord');

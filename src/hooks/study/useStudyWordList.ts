@@ -8,7 +8,7 @@ import { logger } from '@/utils/log';
 import { buildUrl } from '@/utils/query';
 import { randomInt } from '@/utils/text';
 import { reportPlanWord, reportReviewWord, reportStudiedWord } from '@/utils/drillResults';
-import type { WordRecord } from '@/components/WordRow/types';
+import type { WordRecord } from '@/types/word';
 import { ensureEtymology } from './etymology';
 import {
   hasWordId,

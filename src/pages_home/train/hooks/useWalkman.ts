@@ -7,7 +7,7 @@ import { Accent, useStore } from '@/store';
 import { logger } from '@/utils/log';
 import { serverText } from '@/utils/sanitize';
 // Types
-import type { WordRecord } from '@/components/WordRow/types';
+import type { WordRecord } from '@/types/word';
 import type { ChapterUnit } from '@/components/selectChaptersTab/index.vue';
 
 const log = logger('pages_home/train/hooks/useWalkman');

@@ -5,7 +5,7 @@ import { useStore } from '@/store';
 import { paramsSent } from '@/testing/drillKit';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';
-import type { WordRecord } from '@/components/WordRow/types';
+import type { WordRecord } from '@/types/word';
 import FootAction from './FootAction.vue';
 
 const COLL = '/apikelo/user/biaoji/add_coll';

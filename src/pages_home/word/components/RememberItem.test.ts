@@ -8,7 +8,7 @@ import { Accent, useStore } from '@/store';
 import { paramsSent } from '@/testing/drillKit';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';
-import type { WordRecord } from '@/components/WordRow/types';
+import type { WordRecord } from '@/types/word';
 import RememberItem from './RememberItem.vue';
 
 const SEARCH = '/apikelo/resources/danci/search';

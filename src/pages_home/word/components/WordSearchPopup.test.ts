@@ -9,7 +9,7 @@ import { ttsPending } from '@/hooks/usePlayAudio';
 import { Accent, useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
-import type { WordRecord } from '@/components/WordRow/types';
+import type { WordRecord } from '@/types/word';
 import WordSearchPopup from './WordSearchPopup.vue';
 
 const MARK_PATH = '/apikelo/user/biaoji/add_shengziben';

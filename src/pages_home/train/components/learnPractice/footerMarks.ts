@@ -2,7 +2,7 @@
 // answered with it; the mark it excludes goes off at once, and both come back when the request fails.
 import { http } from '@/mixins/http/http';
 import { logger } from '@/utils/log';
-import { MARK_SET, MARK_UNSET, type WordRecord } from '@/components/WordRow/types';
+import { MARK_SET, MARK_UNSET, type WordRecord } from '@/types/word';
 
 const log = logger('pages_home/train/learnPractice/footerMarks');
 

@@ -1,7 +1,7 @@
 // What the learn step reads of a word's detail, read defensively: rows that are no records are dropped, texts
 // that are no texts read as empty.
 import { serverText, withoutAt } from '@/utils/sanitize';
-import type { WordRecord } from '@/components/WordRow/types';
+import type { WordRecord } from '@/types/word';
 
 type Row = Record<string, unknown>;
 

@@ -2,7 +2,7 @@
 // storage so that a learner who leaves the step and comes back goes on where they were.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { phonicsTiles, syllableTiles } from '@/components/SpellTiles/sources';
-import type { WordRecord } from '@/components/WordRow/types';
+import type { WordRecord } from '@/types/word';
 
 export const SPELL_STEP_KEY = 'spellStep_key';
 

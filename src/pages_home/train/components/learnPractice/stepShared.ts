@@ -5,7 +5,7 @@ import type { AccentChoice, PlayAudio, PlayStatus } from '@/hooks/usePlayAudio';
 import { Accent } from '@/store';
 import { serverText } from '@/utils/sanitize';
 import { sameWordId } from '@/utils/drillResults';
-import type { WordRecord } from '@/components/WordRow/types';
+import type { WordRecord } from '@/types/word';
 
 /** The steps in their order; a step's index is its place here. */
 export const STEP_INDEX = { LEARN: 0, READ: 1, RECOGNIZE: 2, WRITE: 3, LISTEN: 4 } as const;

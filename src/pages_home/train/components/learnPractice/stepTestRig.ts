@@ -2,7 +2,7 @@
 // page's properties, which a test may change as the page would.
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, reactive, type Component } from 'vue';
-import type { WordRecord } from '@/components/WordRow/types';
+import type { WordRecord } from '@/types/word';
 
 export const WORD_ID = 101009;
 

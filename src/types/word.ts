@@ -1,4 +1,4 @@
-// One word as the list endpoints send it, and the view settings that a word list hands to its rows.
+// One word as the list endpoints send it, its marks, and the cover settings a word list hands to its rows.
 
 /** A mark: 1 set, 2 not set. The server may send either as a text. */
 export type MarkValue = number | string;
