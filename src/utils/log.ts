@@ -28,6 +28,8 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
 }
 
 export interface Logger {
+  /** Development builds only: per-request traces that a release must not print. */
+  debug(...args: unknown[]): void;
   log(...args: unknown[]): void;
   warn(...args: unknown[]): void;
   error(...args: unknown[]): void;
@@ -38,6 +40,9 @@ export function logger(source: string): Logger {
     console[level](...args.map((arg) => redact(arg)), `at ${source}`);
   };
   return {
+    debug: (...args) => {
+      if (import.meta.env.DEV) console.debug(...args.map((arg) => redact(arg)), `at ${source}`);
+    },
     log: (...args) => write('log', args),
     warn: (...args) => write('warn', args),
     error: (...args) => write('error', args),

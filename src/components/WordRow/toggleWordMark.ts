@@ -1,6 +1,6 @@
 // Flips one mark of a word on the server. The record shows the new state at once and gets its old
 // values back when the server does not take the change.
-import { http, sessionExpiredCodes } from '@/mixins/http/http';
+import { http, isApiError } from '@/mixins/http/http';
 import { showToast } from '@/platform/ui';
 import { logger } from '@/utils/log';
 import { MARK_SET, MARK_UNSET, type MarkKey, type MarkValue, type WordRecord } from '@/types/word';
@@ -44,9 +44,7 @@ function flightKey(record: WordRecord, key: MarkKey, courseId: unknown): string 
 
 /** Aborts and an expired login have their own notice (none, and the login page). */
 function hasOwnNotice(error: unknown): boolean {
-  const e = (error ?? {}) as { errMsg?: unknown; code?: unknown };
-  if (typeof e.errMsg === 'string' && e.errMsg.includes('request:fail abort')) return true;
-  return e.code !== undefined && e.code !== null && e.code !== '' && sessionExpiredCodes.includes(Number(e.code));
+  return isApiError(error, 'aborted') || isApiError(error, 'expired');
 }
 
 /**

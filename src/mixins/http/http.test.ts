@@ -1,6 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
 import { describe, expect, it, vi, afterEach } from 'vitest';
 import { defineComponent, h } from 'vue';
+import { setTransportForTest } from '@/platform/http';
 import { setNetworkTypeForTest } from '@/platform/network';
 import { getCurrentPages } from '@/platform/pageStack';
 import { appStorage, setStorageSync } from '@/platform/storage';
@@ -10,7 +11,7 @@ import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
 import { useSystemInfoForTest } from '@/utils/system';
-import { http } from './http';
+import { ApiError, http, type ApiErrorKind } from './http';
 
 const NEW_HOMES = '/apikelo/resources/course/new_homes';
 const INFO = '/apikelo/member/index/info';
@@ -38,6 +39,9 @@ async function setUp(options: { withBook?: boolean; loggedIn?: boolean } = {}) {
 }
 
 const routes = () => getCurrentPages().map((p) => p.route);
+
+/** The kind of an ApiError, or what else was thrown. */
+const kindOf = (error: unknown): ApiErrorKind | unknown => (error instanceof ApiError ? error.kind : error);
 
 describe('request client', () => {
   it('sends the parameters without null or missing values, with the fixed fields last and replaced', async () => {
@@ -78,7 +82,7 @@ describe('request client', () => {
     const first = http.post(INFO, { n: 1 });
     await vi.waitFor(() => expect(sent).toHaveLength(1), { interval: 1 });
     const second = http.post(INFO, { n: 2 });
-    await expect(first).rejects.toEqual({ errMsg: 'request:fail abort' });
+    expect(kindOf(await first.catch((e: unknown) => e))).toBe('aborted');
     await expect(second).resolves.toEqual({ call: 2 });
     expect(uiState.toast).toBeNull();
     expect(http.requestTasks.size).toBe(0);
@@ -90,8 +94,8 @@ describe('request client', () => {
     http.abortAll();
     const replaced = http.post(NEW_HOMES).catch((e: unknown) => e);
     const newer = http.post(NEW_HOMES);
-    expect(await closedAtOnce).toEqual({ errMsg: 'request:fail abort' });
-    expect(await replaced).toEqual({ errMsg: 'request:fail abort' });
+    expect(kindOf(await closedAtOnce)).toBe('aborted');
+    expect(kindOf(await replaced)).toBe('aborted');
     await newer.catch(() => undefined);
     await settle();
     expect(sent.map((r) => r.url)).toEqual([NEW_HOMES]);
@@ -139,10 +143,10 @@ describe('request client', () => {
     const other = http.post(NEW_HOMES).catch((e: unknown) => e);
     await new Promise((resolve) => setTimeout(resolve, 5));
     http.abort(INFO);
-    expect(await newer).toEqual({ errMsg: 'request:fail abort' });
+    expect(kindOf(await newer)).toBe('aborted');
     http.abortAll();
-    expect(await other).toEqual({ errMsg: 'request:fail abort' });
-    expect(await older).toEqual({ errMsg: 'request:fail abort' });
+    expect(kindOf(await other)).toBe('aborted');
+    expect(kindOf(await older)).toBe('aborted');
     expect(http.requestTasks.size).toBe(0);
     expect(uiState.toast).toBeNull();
   });
@@ -206,7 +210,7 @@ describe('request client', () => {
   it('sends nothing and shows nothing while offline', async () => {
     const { sent } = await setUp();
     setNetworkTypeForTest('none');
-    await expect(http.post(INFO)).rejects.toEqual({});
+    expect(kindOf(await http.post(INFO).catch((e: unknown) => e))).toBe('offline');
     expect(sent).toEqual([]);
     expect(uiState.toast).toBeNull();
     expect(http.requestTasks.size).toBe(0);
@@ -219,7 +223,7 @@ describe('request client', () => {
     server.dev.scriptReply(INFO, { delayMs: 70000 });
     const call = http.post(INFO, {}, undefined, false).catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(60000);
-    expect(await call).toEqual({ errMsg: 'request:fail timeout' });
+    expect(kindOf(await call)).toBe('timeout');
     expect(uiState.modals).toHaveLength(1);
     expect(uiState.modals[0]).toMatchObject({
       title: '请求超时',
@@ -239,13 +243,51 @@ describe('request client', () => {
     server.dev.scriptReply(INFO, { data: { access_token: 'secret-login-token-123' } });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await http.post(INFO);
     useStore().setAccessToken('');
-    const printed = JSON.stringify([...warn.mock.calls, ...log.mock.calls]);
+    const printed = JSON.stringify([...warn.mock.calls, ...log.mock.calls, ...debug.mock.calls]);
+    expect(printed).toContain(INFO);
     warn.mockRestore();
     log.mockRestore();
+    debug.mockRestore();
     expect(printed).not.toContain(token);
     expect(printed).not.toContain('secret-login-token-123');
+  });
+});
+
+describe('request client failures', () => {
+  type Shown = 'silence' | 'toast' | 'modal' | 'login';
+  const shown = (): Shown =>
+    uiState.modals.length ? 'modal' : uiState.toast?.title === '请先登录' ? 'login' : uiState.toast ? 'toast' : 'silence';
+
+  it.each<[ApiErrorKind, (server: Awaited<ReturnType<typeof setUp>>['server']) => void, Shown]>([
+    ['offline', () => setNetworkTypeForTest('none'), 'silence'],
+    ['aborted', () => queueMicrotask(() => http.abortAll()), 'silence'],
+    ['timeout', (server) => server.dev.scriptReply(INFO, { delayMs: 70000 }), 'modal'],
+    ['expired', (server) => server.dev.scriptReply(INFO, { code: 401, msg: '登录已过期' }), 'login'],
+    ['server', (server) => server.dev.scriptReply(INFO, { code: 500, msg: '服务器开小差了' }), 'toast'],
+    ['reply', (server) => server.dev.scriptReply(INFO, { raw: '<html>bad gateway</html>', httpStatus: 502 }), 'toast'],
+    ['transport', () => setTransportForTest(async () => Promise.reject(new Error('connection reset'))), 'toast'],
+  ])('a failure of kind %s rejects with that kind and shows %s', async (kind, arrange, notice) => {
+    const { server } = await setUp();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    arrange(server);
+    const failed = http.post(INFO).catch((e: unknown) => e);
+    // Long enough for the time-out, shorter than a toast for the others.
+    await vi.advanceTimersByTimeAsync(kind === 'timeout' ? 60000 : 100);
+    const error = await failed;
+    expect(error).toBeInstanceOf(ApiError);
+    expect(kindOf(error)).toBe(kind);
+    expect(shown()).toBe(notice);
+  });
+
+  it.each([12345, true, [1], { a: 1 }])('fails a 200 reply whose payload %j came in clear as a damaged reply', async (data) => {
+    const { server } = await setUp();
+    server.dev.scriptReply(INFO, { raw: JSON.stringify({ code: 200, msg: '', data }) });
+    const error = await http.post(INFO).catch((e: unknown) => e);
+    expect(kindOf(error)).toBe('reply');
+    expect(uiState.toast?.title).toBe('网络请求出现故障，请稍后重试');
   });
 });
 

@@ -1,5 +1,5 @@
 // The one request client: encrypts every call, adds the fixed headers, decrypts the reply,
-// reports failures itself and keeps one request in flight per path.
+// reports failures itself and keeps one request in flight per path. Every failure is an `ApiError`.
 import { navigateTo, reLaunch, topPage } from '@/platform/pageStack';
 import { request as platformRequest, uploadFile, DEFAULT_TIMEOUT, type RequestTask } from '@/platform/http';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
@@ -9,6 +9,9 @@ import { decryptResponse, encryptParams, makeNonce } from '@/utils/crypto';
 import { logger } from '@/utils/log';
 import { expireSession, sessionToken } from '@/utils/session';
 import { getNetworkType, getResourceVersionNumber, getVersionLabel, platformName, systemInfo } from '@/utils/system';
+import { ApiError, envelopeError, isExpiredCode, SESSION_EXPIRED_CODES, transportError } from './apiError';
+
+export { ApiError, isApiError, type ApiErrorKind } from './apiError';
 
 const log = logger('mixins/http/http');
 
@@ -33,17 +36,10 @@ export interface HttpOptions {
 
 export type HttpMethod = 'POST' | 'GET';
 
-export const sessionExpiredCodes = [401, 403, 10039, 1000];
+export const sessionExpiredCodes = SESSION_EXPIRED_CODES;
 export const LOGIN_PAGE = '/pages_mine/login';
 export const HOME_PAGE = '/pages/index/index';
 const GENERIC_FAILURE = '网络请求出现故障，请稍后重试';
-
-interface ErrorLike {
-  errMsg?: unknown;
-  message?: unknown;
-  code?: unknown;
-  msg?: unknown;
-}
 
 function isEnvelope(body: unknown): body is ApiEnvelope {
   return !!body && typeof body === 'object' && !Array.isArray(body) && 'code' in body;
@@ -57,10 +53,22 @@ function withoutEmpty(params: Params): Params {
   return kept;
 }
 
-/** Replaces the envelope's encrypted `data` by what it holds; only a non-empty text is encrypted, any other value is passed on. */
+/** Replaces the envelope's encrypted `data` by what it holds. */
 function decryptData<T>(body: ApiEnvelope<T>): ApiEnvelope<T> {
   if (typeof body.data === 'string' && body.data !== '') body.data = decryptResponse(body.data) as T;
+  else if (Number(body.code) === 200 && !isEmptyData(body.data)) throw new Error('the reply data is not encrypted');
   return body;
+}
+
+/** Only an empty payload may come in clear: no value, 0, false, or an empty list or record. */
+function isEmptyData(data: unknown): boolean {
+  if (!data) return true;
+  if (Array.isArray(data)) return data.length === 0;
+  return typeof data === 'object' && Object.getPrototypeOf(data) === Object.prototype && Object.keys(data).length === 0;
+}
+
+function replyError(cause: unknown): ApiError {
+  return cause instanceof ApiError ? cause : new ApiError('reply', { message: 'the reply cannot be read', cause });
 }
 
 function withFixedFields(params: Params): Params {
@@ -97,12 +105,12 @@ export class HttpClient {
     if (tracked) this.requestTasks.set(key, entry);
 
     return new Promise<T>((resolve, reject) => {
-      const failWith = (error: unknown) => {
+      const failWith = (error: ApiError) => {
         this.forget(key, entry);
         this.handleError(error, showError);
         reject(error);
       };
-      abortWaiting = () => failWith({ errMsg: 'request:fail abort' });
+      abortWaiting = () => failWith(new ApiError('aborted'));
       getNetworkType().then(
         (networkType) => {
           if (aborted) return;
@@ -110,13 +118,13 @@ export class HttpClient {
           // Offline: fail quietly; the no-network page is the only notice.
           if (networkType === 'none') {
             this.forget(key, entry);
-            reject({});
+            reject(new ApiError('offline'));
             return;
           }
           task = this.send<T>(path, params, options, method, { resolve, failWith, forget: () => this.forget(key, entry) });
         },
         (error: unknown) => {
-          if (!aborted) failWith(error);
+          if (!aborted) failWith(new ApiError('transport', { cause: error }));
         },
       );
     });
@@ -127,13 +135,13 @@ export class HttpClient {
     params: Params,
     options: HttpOptions | undefined,
     method: HttpMethod,
-    done: { resolve: (value: T) => void; failWith: (error: unknown) => void; forget: () => void },
+    done: { resolve: (value: T) => void; failWith: (error: ApiError) => void; forget: () => void },
   ): RequestTask | undefined {
     let encrypted: string;
     try {
       encrypted = encryptParams(withFixedFields(withoutEmpty(params)));
     } catch (error) {
-      done.failWith(error);
+      done.failWith(new ApiError('transport', { message: 'the parameters cannot be encrypted', cause: error }));
       return undefined;
     }
     const url = API_BASE_URL + path;
@@ -146,24 +154,26 @@ export class HttpClient {
       timeout: DEFAULT_TIMEOUT,
       success: (reply) => {
         done.forget();
-        log.warn(`${path} =>`, reply);
+        log.debug(`${path} =>`, reply);
+        let body: ApiEnvelope;
         try {
-          const body = reply.data;
-          if (!isEnvelope(body)) throw new Error('reply is not an envelope');
-          decryptData(body);
-          if (options?.catch) {
-            this.handleError(body, false);
-            done.resolve(body as T);
-          } else if (Number(body.code) === 200) {
-            done.resolve(body.data as T);
-          } else {
-            done.failWith(body);
-          }
+          if (!isEnvelope(reply.data)) throw new Error('reply is not an envelope');
+          body = decryptData(reply.data);
         } catch (error) {
-          done.failWith(error);
+          done.failWith(replyError(error));
+          return;
+        }
+        if (options?.catch) {
+          // The caller reads the code itself; only an expired login still acts.
+          if (isExpiredCode(body.code)) this.handleError(envelopeError(body), false);
+          done.resolve(body as T);
+        } else if (Number(body.code) === 200) {
+          done.resolve(body.data as T);
+        } else {
+          done.failWith(envelopeError(body));
         }
       },
-      fail: (error) => done.failWith(error),
+      fail: (error) => done.failWith(transportError(error)),
     });
   }
 
@@ -184,9 +194,8 @@ export class HttpClient {
       encrypted = encryptParams(withFixedFields(params));
     } catch (error) {
       hideLoading();
-      return Promise.reject(error);
+      return Promise.reject(new ApiError('transport', { message: 'the parameters cannot be encrypted', cause: error }));
     }
-    log.log('upload', url, filePath, encrypted);
     return new Promise<ApiEnvelope<T>>((resolve, reject) => {
       uploadFile({
         url,
@@ -197,46 +206,43 @@ export class HttpClient {
         timeout: DEFAULT_TIMEOUT,
         success: (reply) => {
           try {
-            const body = decryptData((reply.data ? JSON.parse(reply.data) : {}) as ApiEnvelope<T>);
-            log.log('upload =>', body);
-            resolve(body);
+            resolve(decryptData((reply.data ? JSON.parse(reply.data) : {}) as ApiEnvelope<T>));
           } catch (error) {
-            reject(error);
+            reject(replyError(error));
           }
         },
-        fail: (error) => reject(error),
+        fail: (error) => reject(transportError(error)),
         complete: () => hideLoading(),
       });
     });
   }
 
-  handleError(error: unknown, showToastMessage = true): void {
-    const e = (error ?? {}) as ErrorLike;
-    const errMsg = typeof e.errMsg === 'string' ? e.errMsg : '';
-    if (errMsg.includes('request:fail abort') || e.message === 'CANCEL') return;
-    if (errMsg.includes('request:fail timeout')) {
-      void showModal({
-        title: '请求超时',
-        content: '接口请求超时，请检查网络连接或稍后重试',
-        showCancel: false,
-        confirmText: '知道了',
-        success: ({ confirm }) => {
-          if (!confirm) return;
-          log.log('用户点击确定');
-          void reLaunch({ url: HOME_PAGE }).catch(() => undefined);
-        },
-      });
-      return;
-    }
-    if (e.code !== undefined && e.code !== null && e.code !== '' && sessionExpiredCodes.includes(Number(e.code))) {
-      expireSession();
-      showToast({ title: '请先登录', icon: 'none' });
-      this.openLogin();
-      return;
-    }
-    if (showToastMessage) {
-      const msg = typeof e.msg === 'string' || typeof e.msg === 'number' ? String(e.msg) : '';
-      showToast({ title: msg || GENERIC_FAILURE, icon: 'none', duration: 5000 });
+  /** What a failure shows: nothing for an abort, a modal for a time-out, the login page for an expired login, else a toast. */
+  handleError(error: ApiError, showToastMessage = true): void {
+    switch (error.kind) {
+      case 'offline':
+      case 'aborted':
+        return;
+      case 'timeout':
+        void showModal({
+          title: '请求超时',
+          content: '接口请求超时，请检查网络连接或稍后重试',
+          showCancel: false,
+          confirmText: '知道了',
+          success: ({ confirm }) => {
+            if (confirm) void reLaunch({ url: HOME_PAGE }).catch(() => undefined);
+          },
+        });
+        return;
+      case 'expired':
+        expireSession();
+        showToast({ title: '请先登录', icon: 'none' });
+        this.openLogin();
+        return;
+      case 'server':
+      case 'reply':
+      case 'transport':
+        if (showToastMessage) showToast({ title: error.msg || GENERIC_FAILURE, icon: 'none', duration: 5000 });
     }
   }
 
@@ -267,7 +273,6 @@ export class HttpClient {
   }
 
   private headers(): Record<string, string> {
-    log.log('uuid', systemInfo.deviceId);
     return {
       'Content-Type': 'application/x-www-form-urlencoded',
       accretkey: settings.accessKey,

@@ -4,7 +4,7 @@ import { setTransportForTest, type TransportRequest } from '@/platform/http';
 import { uiState } from '@/platform/ui';
 import { settings } from '@/settings';
 import { useStore } from '@/store';
-import { http } from './http';
+import { ApiError, http } from './http';
 
 function answering(status: number, text: string) {
   const seen: TransportRequest[] = [];
@@ -40,9 +40,9 @@ describe('upload', () => {
     setTransportForTest(async () => {
       throw new Error('connection reset');
     });
-    await expect(http.upload('/apikelo/common/upload_audio', {}, 'data:audio/mpeg;base64,SUQz')).rejects.toEqual({
-      errMsg: 'request:fail connection reset',
-    });
+    const error = await http.upload('/apikelo/common/upload_audio', {}, 'data:audio/mpeg;base64,SUQz').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ kind: 'transport', message: 'request:fail connection reset' });
     expect(uiState.loading).toBeNull();
     expect(uiState.toast).toBeNull();
   });
