@@ -55,7 +55,6 @@ export const useStore = defineStore('app', () => {
   function removeDrawCode(day: string): void {
     for (const key of Object.keys(state.drawCode)) {
       if (key === day) continue;
-      log.log('output->key', key);
       delete state.drawCode[key];
     }
   }
@@ -69,7 +68,6 @@ export const useStore = defineStore('app', () => {
       if (PERSISTED[key]) stateStorage.remove(key);
     }
     setSessionToken(state.access_token);
-    log.log('output->state', defaults);
     getStorageInfo({
       success: ({ keys }) => {
         for (const key of keys) if (!KEPT_STORAGE_KEYS.includes(key)) removeStorageSync(key);
