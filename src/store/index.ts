@@ -1,7 +1,7 @@
 // The one app-wide store: fields read directly, changed only through the mutations below.
 import { defineStore } from 'pinia';
 import { reactive, toRefs } from 'vue';
-import { http } from '@/mixins/http/http';
+import { fetchAiUserInfo } from '@/api/member';
 import { getStorageInfo, removeStorageSync, stateStorage } from '@/platform/storage';
 import { logger } from '@/utils/log';
 import { onSessionExpired, setSessionToken } from '@/utils/session';
@@ -16,8 +16,6 @@ const log = logger('store/index');
 export const KEPT_STORAGE_KEYS = ['loginPhone', 'hasShownWordStudyMask'];
 /** Fields that a logout leaves as they are. */
 const KEPT_FIELDS: (keyof AppState)[] = ['agreePrivacyPolicy', 'drawCode'];
-
-export const AI_USER_INFO_PATH = '/apikelo/app/aikouyu/get_user_info';
 
 function restored(): AppState {
   const state = freshState();
@@ -78,7 +76,7 @@ export const useStore = defineStore('app', () => {
   /** Refreshes the learner's AI-coach settings; callers do not wait, and a failure changes nothing. */
   async function getAiUserInfo(): Promise<void> {
     try {
-      const info = await http.post<Json>(AI_USER_INFO_PATH, {}, undefined, false);
+      const info = await fetchAiUserInfo();
       if (info && typeof info === 'object' && !Array.isArray(info)) assign('aiUserInfo', info);
     } catch (error) {
       log.warn('getAiUserInfo', error);
