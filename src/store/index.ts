@@ -6,7 +6,7 @@ import { getStorageInfo, removeStorageSync, stateStorage } from '@/platform/stor
 import { logger } from '@/utils/log';
 import { onSessionExpired, setSessionToken } from '@/utils/session';
 import type { WordRecord } from '@/types/word';
-import { freshState, PERSISTED, type AppState, type CourseRecord, type Json } from './state';
+import { freshState, PERSISTED, type AppState, type CourseRecord } from './state';
 
 export { Accent, type AppState, type CourseRecord, type Json } from './state';
 
