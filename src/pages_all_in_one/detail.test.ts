@@ -7,7 +7,7 @@ import { mountHost, settle, testPage } from '@/testing/host';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 import { DICTIONARY_PATH, WORD_DETAIL_PATH } from './components/endpoints';
-import { SAMPLE_DICTIONARY, SAMPLE_WORD } from './components/tabTestRig';
+import { SAMPLE_DICTIONARY, SAMPLE_WORD } from '@/testing/tabTestRig';
 
 const NO_DICTIONARY = { jianming_data: null, yinghan_data: [], shiyong_data: {} };
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { uiState } from '@/platform';
 import { settle } from '@/testing/host';
 import DetailHeader from './DetailHeader.vue';
-import { mountTab, SAMPLE_WORD } from './tabTestRig';
+import { mountTab, SAMPLE_WORD } from '@/testing/tabTestRig';
 
 const state = (icon: { classes(): string[] }) => icon.classes().find((name) => name.startsWith('vice-icon--'));
 

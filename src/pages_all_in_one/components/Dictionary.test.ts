@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { settle } from '@/testing/host';
 import Dictionary from './Dictionary.vue';
 import { DICTIONARY_PATH } from './endpoints';
-import { mountTab, SAMPLE_DICTIONARY, SAMPLE_WORD } from './tabTestRig';
+import { mountTab, SAMPLE_DICTIONARY, SAMPLE_WORD } from '@/testing/tabTestRig';
 
 async function open(data: unknown, extra: { code?: number; msg?: string } = {}) {
   const rig = await mountTab(Dictionary, SAMPLE_WORD, { [DICTIONARY_PATH]: { data, ...extra } });

@@ -5,7 +5,7 @@ import { Accent } from '@/store';
 import { settle } from '@/testing/host';
 import { SIMILAR_WORDS_PATH } from './endpoints';
 import Nature from './Nature.vue';
-import { mountTab, SAMPLE_WORD } from './tabTestRig';
+import { mountTab, SAMPLE_WORD } from '@/testing/tabTestRig';
 
 const GROUPS = {
   list: [

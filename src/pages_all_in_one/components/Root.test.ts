@@ -3,7 +3,7 @@ import { TTS_PATH, ttsPending } from '@/hooks/usePlayAudio';
 import { settle } from '@/testing/host';
 import { ROOT_WORDS_PATH } from './endpoints';
 import Root from './Root.vue';
-import { mountTab, SAMPLE_WORD } from './tabTestRig';
+import { mountTab, SAMPLE_WORD } from '@/testing/tabTestRig';
 
 const ROWS = [
   {

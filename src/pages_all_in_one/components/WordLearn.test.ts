@@ -4,7 +4,7 @@ import { Accent } from '@/store';
 import { settle } from '@/testing/host';
 import SentenceFollowUpSwiper from '@/components/sentenceFollowUpSwiper/index.vue';
 import { RELATION_PATHS, SENTENCES_PATH } from './endpoints';
-import { mountTab, SAMPLE_WORD } from './tabTestRig';
+import { mountTab, SAMPLE_WORD } from '@/testing/tabTestRig';
 import WordLearn from './WordLearn.vue';
 
 const FIVE = ['One day.', 'Be happy.', 'I am happy.', 'So happy!', 'Happy end.'].map((liju, i) => ({

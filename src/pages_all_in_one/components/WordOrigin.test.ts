@@ -3,7 +3,7 @@ import { TTS_PATH, ttsPending } from '@/hooks/usePlayAudio';
 import { hideToast, uiState } from '@/platform';
 import { settle } from '@/testing/host';
 import { remainingTime } from './remainingTime';
-import { mountTab, SAMPLE_WORD } from './tabTestRig';
+import { mountTab, SAMPLE_WORD } from '@/testing/tabTestRig';
 import WordLearn from './WordLearn.vue';
 import WordOrigin from './WordOrigin.vue';
 

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { navigateBack } from '@/platform/pageStack';
 import { uiState } from '@/platform/ui';
 import { settle } from '@/testing/host';
-import { openBookPage, routes, topQuery } from './components/bookTestRig';
+import { openBookPage, routes, topQuery } from '@/testing/bookTestRig';
 
 const grid = (wrapper: VueWrapper, index: number) =>
   wrapper.findAll('.van-tab__panel-wrapper')[index]!.findAll('.book-chooser__publisher');

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import type { DevServer } from '../../../server/app';
 import { uiState } from '@/platform/ui';
 import { settle } from '@/testing/host';
-import { openBookPage, routes, topQuery, wait } from './components/bookTestRig';
+import { openBookPage, routes, topQuery, wait } from '@/testing/bookTestRig';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { uiState } from '@/platform/ui';
 import { settle } from '@/testing/host';
-import { openBookPage, routes, topQuery, wait } from './components/bookTestRig';
+import { openBookPage, routes, topQuery, wait } from '@/testing/bookTestRig';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -8,7 +8,7 @@ import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';
 import { DETAIL_PATH, DICTIONARY_PATH, EXAM_SENTENCE_PATH, SIMILAR_WORDS_PATH, ROOT_WORDS_PATH } from './components/paths';
-import { COURSE_ID, paramsSent, reportWord } from './components/testWord';
+import { COURSE_ID, paramsSent, reportWord } from '@/testing/testWord';
 
 const DICTIONARY = {
   jianming_data: { shiyi: '<b>报告</b>', yongfa: '' },

@@ -8,7 +8,7 @@ import { settle } from '@/testing/host';
 import { readQueryJson } from '@/utils/query';
 import ChangeBook from './changeBook.vue';
 import PlanEdit from './edit.vue';
-import { lastRoute, markFamiliar, open, planHost, routes, turn, wheelRows, wheelValue } from './planTestKit';
+import { lastRoute, markFamiliar, open, planHost, routes, turn, wheelRows, wheelValue } from '@/testing/planTestKit';
 
 /** A learner whose plan runs on book 101 at 20 words a day, with 4 words familiar; the edit page open. */
 async function editing(url = '/pages_plan/plan/edit?type=2', script?: (kit: Awaited<ReturnType<typeof planHost>>) => void) {

@@ -3,7 +3,7 @@ import { uiState } from '@/platform/ui';
 import { settle } from '@/testing/host';
 import { buildUrl } from '@/utils/query';
 import PlanMaking from './index.vue';
-import { lastRoute, markFamiliar, open, planHost, routes, turn, wheelRows, wheelValue } from './planTestKit';
+import { lastRoute, markFamiliar, open, planHost, routes, turn, wheelRows, wheelValue } from '@/testing/planTestKit';
 
 const BOOK = { course_id: 101, course_name: '小学英语三年级上册', course_img: '', danci_count: 64 };
 

@@ -5,7 +5,7 @@ import { useFakeScannerForTest, type FakeScanAnswer } from '@/platform/scanner';
 import { answerModalForTest, uiState } from '@/platform/ui';
 import { settle } from '@/testing/host';
 import { useSystemInfoForTest } from '@/utils/system';
-import { openBookPage, routes, topQuery } from './bookTestRig';
+import { openBookPage, routes, topQuery } from '@/testing/bookTestRig';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -6,7 +6,7 @@ import { nextTick } from 'vue';
 import { useFakeAudioForTest } from '@/platform';
 import { readWordDetail, type DictionaryData } from '@/types/wordDetail';
 import DictionaryTab from './dictionary.vue';
-import { reportWord } from './testWord';
+import { reportWord } from '@/testing/testWord';
 
 const CONCISE = { shiyi: '<b>报告</b>；报道', yongfa: '<span>report on sth</span>' };
 const PRACTICAL = { shiyi: '报告<br>汇报', yongfa: '' };

@@ -8,7 +8,7 @@ import { useDevServer } from '@/testing/serverTransport';
 import { readWordDetail } from '@/types/wordDetail';
 import { SIMILAR_WORDS_PATH } from './paths';
 import PhonicsTab from './spell.vue';
-import { COURSE_ID, paramsSent, reportWord } from './testWord';
+import { COURSE_ID, paramsSent, reportWord } from '@/testing/testWord';
 
 const GROUPS = [
   {

@@ -7,7 +7,7 @@ import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';
 import { readWordDetail } from '@/types/wordDetail';
 import { DETAIL_PATH, EXAM_SENTENCE_PATH, SEARCH_PATH, WORD_STUDY_MENU } from './paths';
-import { COURSE_ID, paramsSent, reportWord } from './testWord';
+import { COURSE_ID, paramsSent, reportWord } from '@/testing/testWord';
 import WordSearchPopup from '@/pages_home/word/components/WordSearchPopup.vue';
 import WordStudyTab from './word.vue';
 

@@ -5,7 +5,7 @@ import { useFakeAudioForTest, type FakeAudio } from '@/platform/audio';
 import { Accent, useStore } from '@/store';
 import { useDevServer } from '@/testing/serverTransport';
 import Learn from './learn.vue';
-import { mountStep, pencil } from './stepTestRig';
+import { mountStep, pencil } from '@/testing/stepTestRig';
 
 const WORD_US = '/clips/pencil-us.mp3';
 

@@ -5,7 +5,7 @@ import { useStore } from '@/store';
 import { useScoringRig } from '@/testing/scoring';
 import { gapSentence, LISTEN_SENTENCE_PATH } from './gapSentence';
 import Listen from './listen.vue';
-import { mountStep, pencil } from './stepTestRig';
+import { mountStep, pencil } from '@/testing/stepTestRig';
 
 const LISTEN = 4;
 

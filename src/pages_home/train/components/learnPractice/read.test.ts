@@ -6,7 +6,7 @@ import { useStore } from '@/store';
 import { answerSoundUrl } from '@/utils/answerSounds';
 import { settleScoring, tapRecord, useFakeClockPerTest, useScoringRig } from '@/testing/scoring';
 import Read from './read.vue';
-import { mountStep, pencil } from './stepTestRig';
+import { mountStep, pencil } from '@/testing/stepTestRig';
 
 const READ = 1;
 const MODEL = '/clips/pencil-us.mp3';

@@ -3,7 +3,7 @@ import { recordSounds } from '@/components/SpellTiles/testRig';
 import { ttsPending } from '@/hooks/usePlayAudio';
 import { useStore } from '@/store';
 import Recognize from './recognize.vue';
-import { mountStep, pencil } from './stepTestRig';
+import { mountStep, pencil } from '@/testing/stepTestRig';
 
 const RECOGNIZE = 2;
 

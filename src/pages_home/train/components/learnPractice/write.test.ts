@@ -6,7 +6,7 @@ import { TTS_PATH, ttsPending } from '@/hooks/usePlayAudio';
 import { Accent, useStore } from '@/store';
 import { useScoringRig } from '@/testing/scoring';
 import { resetSpellStages, SPELL_STEP_KEY } from './spellStages';
-import { mountStep, pencil, WORD_ID } from './stepTestRig';
+import { mountStep, pencil, WORD_ID } from '@/testing/stepTestRig';
 import Write from './write.vue';
 
 const WRITE = 3;

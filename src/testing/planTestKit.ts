@@ -2,9 +2,9 @@
 // plan pages, and readers for the requests sent and the two wheels.
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, type Component } from 'vue';
-import { decryptParams } from '../../../server/cipher';
-import type { Learner } from '../../../server/demo';
-import { bookWords, toggleMark } from '../../../server/demo/words';
+import { decryptParams } from '../../server/cipher';
+import type { Learner } from '../../server/demo';
+import { bookWords, toggleMark } from '../../server/demo/words';
 import { getCurrentPages, reLaunch, navigateTo } from '@/platform/pageStack';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';

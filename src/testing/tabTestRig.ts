@@ -1,14 +1,14 @@
 // For the detail page's tests: a sample word, its dictionary reply, and a host page that provides the
 // word to one tab, with fake players and the development server behind the request client.
 import { defineComponent, h, shallowRef, type Component } from 'vue';
-import type { ScriptedReply } from '../../../server/app';
+import type { ScriptedReply } from '../../server/app';
 import { useFakeAudioForTest } from '@/platform/audio';
 import { useStore } from '@/store';
 import { mountHost, testPage } from '@/testing/host';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 import { readAllInOneWord } from '@/types/allInOneWord';
-import { provideWordDetail } from './wordDetailContext';
+import { provideWordDetail } from '@/pages_all_in_one/components/wordDetailContext';
 
 export const SAMPLE_WORD = {
   id: 501,

@@ -7,7 +7,7 @@ import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
-import type { DevServer } from '../../../../server/app';
+import type { DevServer } from '../../server/app';
 
 const blank = defineComponent({ render: () => h('div') });
 

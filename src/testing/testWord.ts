@@ -1,5 +1,5 @@
 // A word record as the detail endpoint sends it, for the tests of the detail page and its tabs.
-import { decryptParams } from '../../../../server/cipher';
+import { decryptParams } from '../../server/cipher';
 import type { SentRequest } from '@/testing/serverTransport';
 
 export const COURSE_ID = 101;
