@@ -17,18 +17,10 @@ import { GAME_PAGES, gamePage } from './games';
 import { decryptParams, encryptReply } from './cipher';
 import { DemoState, type SessionOptions } from './demo';
 import { hostileData, hostileEnvelope, isDataMode, isHostileMode, type HostileSetting } from './hostile';
+import type { ScriptedReply } from './scriptedReply';
 import { serverSettings } from './settings';
 
-export interface ScriptedReply {
-  code?: number | string;
-  msg?: string;
-  /** Encrypted like a normal payload; missing gives data "". */
-  data?: unknown;
-  delayMs?: number;
-  httpStatus?: number;
-  /** Sent as the whole body instead of an envelope, e.g. text that is not JSON. */
-  raw?: string;
-}
+export type { ScriptedReply } from './scriptedReply';
 
 export interface DevControls {
   state: DemoState;
@@ -49,9 +41,9 @@ export interface BuildOptions {
 }
 
 const API_PREFIXES = ['/apikelo/', '/proxy/', '/words/', '/member/', '/login/', '/third/'];
+// Uploads carry the upload key; the recording hook and the avatar choice also post their data URLs as
+// ordinary requests, with the request key.
 const UPLOAD_PATHS = new Set(['/apikelo/common/upload_audio', '/apikelo/common/upload_image']);
-// The recording hook and the avatar choice post their data URLs as ordinary requests, with the request key.
-const POSTED_UPLOAD_PATHS = new Set(['/apikelo/common/upload_audio', '/apikelo/common/upload_image']);
 
 function header(request: FastifyRequest, name: string): string {
   const value = request.headers[name];
@@ -115,7 +107,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
     const path = pathOf(request.url);
     const platform = header(request, 'platform');
     const expectedKeys = UPLOAD_PATHS.has(path) ? [serverSettings.uploadAccessKey] : [serverSettings.accessKey];
-    if (POSTED_UPLOAD_PATHS.has(path)) expectedKeys.push(serverSettings.accessKey);
+    if (UPLOAD_PATHS.has(path)) expectedKeys.push(serverSettings.accessKey);
     // Not 401/403/10039/1000: those would tell the app that the login has expired.
     const key = header(request, 'accretkey');
     if (!key || !expectedKeys.includes(key)) {

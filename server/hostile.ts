@@ -1,6 +1,6 @@
 // Hostile replies for browser tests: a session can be switched to a mode in which every reply it gets is
 // broken in one way, built from the endpoint's own reply, so that a page meets the failure on its real calls.
-import type { ScriptedReply } from './app';
+import type { ScriptedReply } from './scriptedReply';
 
 export const DATA_MODES = [
   'listsAsText',
