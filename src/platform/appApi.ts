@@ -1,4 +1,4 @@
 // The app-wide API object of the web view, on which the app installs what every page reaches.
-import type { HttpClient } from '@/mixins/http/http';
 
-export const appApi: { $http?: HttpClient } = {};
+/** `$http`: the request client, installed by main; the platform itself never calls it. */
+export const appApi: { $http?: unknown } = {};
