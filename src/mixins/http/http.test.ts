@@ -256,6 +256,22 @@ describe('request client', () => {
   });
 });
 
+describe('request client logging', () => {
+  it('prints nothing for a reply in a release build', async () => {
+    const { server } = await setUp();
+    server.dev.scriptReply(INFO, { data: { ok: 1 } });
+    vi.stubEnv('DEV', false);
+    const spies = (['debug', 'log', 'warn', 'info'] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => undefined));
+    try {
+      await http.post(INFO);
+      expect(spies.flatMap((spy) => spy.mock.calls)).toEqual([]);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+      vi.unstubAllEnvs();
+    }
+  });
+});
+
 describe('request client failures', () => {
   type Shown = 'silence' | 'toast' | 'modal' | 'login';
   const shown = (): Shown =>
