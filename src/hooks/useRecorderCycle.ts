@@ -9,7 +9,7 @@ import { http } from '@/mixins/http/http';
 import { showToast } from '@/platform/ui';
 import { logger } from '@/utils/log';
 import { sentEvaluationType, toSpeechScoreRecord, type SpeechScoreRecord } from '@/utils/speechScore';
-import type { RecorderButtonState } from '@/components/recorder-buttons/index.vue';
+import type { RecorderButtonState } from '@/types/recorder';
 
 const log = logger('hooks/useRecorderCycle');
 
@@ -397,3 +397,38 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
 }
 
 export type RecorderCycle = ReturnType<typeof useRecorderCycle>;
+
+/** Every member a recorder widget may offer its host, under the names the hosts call. */
+function recorderMembers(cycle: RecorderCycle) {
+  return {
+    stopProgress: cycle.stopProgress,
+    handlePlayback: cycle.handlePlayback,
+    handleSoundtrack: cycle.handleSoundtrack,
+    clearAudioContent: cycle.clearAudioContent,
+    /** Stops and drops the player, as `clearAudioContent` does. */
+    handleStopPlay: cycle.clearAudioContent,
+    isLoadingNew: cycle.isLoadingNew,
+    cancelstopCallBack: cycle.cancelstopCallBack,
+    noCancelstopCallBack: cycle.noCancelstopCallBack,
+    deleteRecordRrl: cycle.deleteRecordRrl,
+    isSoundtrack: cycle.isSoundtrack,
+    isRecording: cycle.isRecording,
+    inTape: cycle.inTape,
+    toggleRecording: cycle.toggleRecording,
+    stopRecording: cycle.stopRecording,
+    /** The player's flag that, once set, keeps any further playback from starting. */
+    stopPlay: cycle.player.stopPlay,
+  };
+}
+
+export type RecorderMembers = ReturnType<typeof recorderMembers>;
+export type RecorderMemberName = keyof RecorderMembers;
+
+/** The object a widget exposes: the members it names, bound to its cycle's state. */
+export function exposedRecorder<K extends RecorderMemberName>(
+  cycle: RecorderCycle,
+  names: readonly K[],
+): Pick<RecorderMembers, K> {
+  const members = recorderMembers(cycle);
+  return Object.fromEntries(names.map((name) => [name, members[name]])) as Pick<RecorderMembers, K>;
+}
