@@ -2,20 +2,12 @@
 // wizard load them, and the choice of one of those books; the pages decide where a choice leads.
 // Utils
 import { ref } from 'vue';
-import { http } from '@/mixins/http/http';
+import { fetchGradeBooks, fetchGradeTags, fetchPracticeCourse, fetchPublisherTags, selectCourse } from '@/api/course';
 import { hideLoading, showLoading } from '@/platform/ui';
 import { useStore, type CourseRecord } from '@/store';
-import { isStudying, numericKey, readBookRows, readGradeTags, readPublisherTags, type GradeTag, type PublisherTag } from '@/types/books';
+import { isStudying, numericKey, type GradeTag, type PublisherTag } from '@/types/books';
 import { readCourseRecord } from '@/types/course';
 import type { Logger } from '@/utils/log';
-
-const PATHS = {
-  grades: '/apikelo/resources/course/get_grade_list',
-  publishers: '/apikelo/resources/course/get_zhuan_ji_list',
-  books: '/apikelo/resources/course/get_list_by_grade_and_zhuanji',
-  select: '/apikelo/resources/course/select_course',
-  home: '/apikelo/resources/course/new_homes',
-} as const;
 
 /** The bottom sheet of a publisher's books, on the given colour. */
 export function bookSheetStyle(background: string) {
@@ -60,7 +52,7 @@ export function useBookCatalogue(log: Logger) {
   /** Loads the tabs, then the publishers of the tab `pick` names (the first by default). */
   async function start(pick: (tabs: GradeTag[]) => number = () => 0): Promise<void> {
     try {
-      tabs.value = readGradeTags(await http.post(PATHS.grades));
+      tabs.value = await fetchGradeTags();
     } catch (error) {
       log.error('获取一级菜单失败:', error);
       return;
@@ -79,7 +71,7 @@ export function useBookCatalogue(log: Logger) {
     if (loadingSlots.has(index)) return;
     loadingSlots.add(index);
     try {
-      const list = readPublisherTags(await http.post(PATHS.publishers, { tag_one_id: key }));
+      const list = await fetchPublisherTags(key);
       publishers.value = { ...publishers.value, [index]: list };
     } catch (error) {
       log.error('获取二级菜单失败:', error);
@@ -102,8 +94,8 @@ export function useBookCatalogue(log: Logger) {
     chosen.value = key;
     const turn = (booksTurn += 1);
     try {
-      const reply = await http.post(PATHS.books, { tag_one_id: gradeTagKey(tabs.value[index]), tag_two_id: key });
-      if (turn === booksTurn) books.value = readBookRows(reply);
+      const rows = await fetchGradeBooks(gradeTagKey(tabs.value[index]), key);
+      if (turn === booksTurn) books.value = rows;
     } catch (error) {
       log.error('获取书籍数据失败:', error);
     }
@@ -121,8 +113,8 @@ export function useBookCatalogue(log: Logger) {
     choosing = true;
     showLoading({ mask: true });
     try {
-      await http.post(PATHS.select, { course_id: book.course_id });
-      useStore().setPracticeCourse(readCourseRecord(await http.post(PATHS.home)));
+      await selectCourse(book.course_id);
+      useStore().setPracticeCourse(readCourseRecord(await fetchPracticeCourse()));
       await also?.();
       return true;
     } catch (error) {

@@ -1,6 +1,7 @@
 // What follows a successful login or a phone binding: store the session, then phone binding,
 // the first-run wizard, the learner chooser or the home tab.
-import { http, type ApiEnvelope } from '@/mixins/http/http';
+import { fetchPracticeCourseEnvelope } from '@/api/course';
+import { http } from '@/mixins/http/http';
 import { reLaunch, switchTab } from '@/platform/pageStack';
 import { reportEvent } from '@/platform/stats';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
@@ -12,7 +13,6 @@ import { buildUrl } from './query';
 
 const log = logger('utils/afterLogin');
 
-export const NEW_HOMES_PATH = '/apikelo/resources/course/new_homes';
 export const ACCOUNT_LIST_PATH = '/apikelo/login/account/list';
 export const BIND_PHONE_PAGE = '/pages_quickStart/bindPhone';
 export const CREATE_USER_PAGE = '/pages_quickStart/createUser';
@@ -32,7 +32,7 @@ export interface LoginPageControls {
 async function wordBookCode(): Promise<number | undefined> {
   showLoading({ title: '正在加载中' });
   try {
-    const envelope = await http.post<ApiEnvelope>(NEW_HOMES_PATH, {}, { catch: true });
+    const envelope = await fetchPracticeCourseEnvelope();
     return Number(envelope?.code);
   } finally {
     hideLoading();
