@@ -4,8 +4,8 @@
 import { ref } from 'vue';
 import { onLoad } from '@/platform/pageHooks';
 import type { LearnerDetail } from '@/types/account';
-import { fetchLearnerDetail } from '@/utils/account';
-import type { Avatar } from '@/utils/chooseAvatar';
+import { fetchLearnerDetail } from '@/api/account';
+import type { Avatar } from '@/hooks/chooseAvatar';
 import type { Logger } from '@/utils/log';
 import { queryValue } from '@/utils/query';
 

@@ -6,7 +6,8 @@ import { navigateBack, navigateTo, useFakeAudioForTest, type FakeAudio } from '@
 import { Accent, useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
-import { TTS_PATH, ttsPending, usePlayAudio, type PlayAudio, type PlayStatus } from './usePlayAudio';
+import { TTS_PATH } from '@/api/speech';
+import { ttsPending, usePlayAudio, type PlayAudio, type PlayStatus } from './usePlayAudio';
 
 const paramsOf = (request: SentRequest) => decryptParams(new URLSearchParams(request.body).get('params') ?? '');
 const ttsCalls = (sent: SentRequest[]) => sent.filter((r) => r.url === TTS_PATH).map(paramsOf);

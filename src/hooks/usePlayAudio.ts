@@ -1,7 +1,7 @@
 // The shared player hook: plays a clip by its address or speech the server synthesises from the text,
 // reports what the player does and tracks the word being spoken. One player per instance.
 import { ref } from 'vue';
-import { http } from '@/mixins/http/http';
+import { fetchSpeech } from '@/api/speech';
 import { createInnerAudioContext, type AudioPlayer } from '@/platform/audio';
 import { onHide, onShow, onUnload } from '@/platform/pageHooks';
 import { hideLoading } from '@/platform/ui';
@@ -10,8 +10,6 @@ import { serverText } from '@/utils/sanitize';
 import { logger } from '@/utils/log';
 
 const log = logger('hooks/usePlayAudio');
-
-export const TTS_PATH = '/apikelo/common/text_to_voice';
 
 export type PlayStatus = 'loading' | 'play' | 'pause' | 'stop' | 'ended' | 'error' | 'noData';
 export type PlayStatusCallback = (status: PlayStatus) => void;
@@ -47,7 +45,7 @@ export async function fetchTtsUrl(text: unknown, accent?: AccentChoice): Promise
     return undefined;
   }
   try {
-    return clipUrl(await http.post(TTS_PATH, { text: words, dialect }));
+    return clipUrl(await fetchSpeech({ text: words, dialect }));
   } finally {
     ttsPending.value = false;
   }
@@ -104,7 +102,7 @@ export function usePlayAudio(options: PlayAudioOptions = {}) {
       log.warn('tts 文字为空');
       return undefined;
     }
-    return clipUrl(await http.post(TTS_PATH, { ...ttsParams, text }));
+    return clipUrl(await fetchSpeech({ ...ttsParams, text }));
   }
 
   function bind(next: AudioPlayer, report: PlayStatusCallback): void {

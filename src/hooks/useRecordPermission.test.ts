@@ -2,7 +2,8 @@ import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { settleScoring, useScoringRig } from '@/testing/scoring';
-import { UPLOAD_AUDIO_PATH, useRecordPermission, type RecordPermission } from './useRecordPermission';
+import { UPLOAD_AUDIO_PATH } from '@/api/scoring';
+import { useRecordPermission, type RecordPermission } from './useRecordPermission';
 
 /** One component holding `count` hook instances, each with its own scoring step. */
 function holder(count: number) {

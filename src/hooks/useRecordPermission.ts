@@ -1,7 +1,7 @@
 // The shared recording hook: microphone permission, an mp3 recording of at most 30 seconds, the upload of the
 // recording (or its data URL handed over), then the caller's scoring step. The caller draws the button and ring.
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
-import { http } from '@/mixins/http/http';
+import { uploadRecording } from '@/api/scoring';
 import { getFileMimeType, readFileBase64 } from '@/platform/files';
 import { checkPermission, openAppPermissionSettings, requestAudioSessionRecordPermission } from '@/platform/permissions';
 import { getRecorderManager, type RecorderError, type RecorderStopResult } from '@/platform/recorder';
@@ -12,7 +12,6 @@ import { platformName } from '@/utils/system';
 
 const log = logger('hooks/useRecordPermission');
 
-export const UPLOAD_AUDIO_PATH = '/apikelo/common/upload_audio';
 export const RECORD_LIMIT_MS = 30000;
 /** The wait after a stop before the file is read. */
 const SETTLE_MS = 1200;
@@ -72,8 +71,7 @@ export function useRecordPermission(options: RecordPermissionOptions) {
       if (!base64) return undefined;
       const dataUrl = `data:${getFileMimeType(path) || 'audio/mpeg'};base64,${base64}`;
       if (isExportBaseFile.value) return dataUrl;
-      // Another widget's upload must not cancel this one.
-      const reply = await http.post(UPLOAD_AUDIO_PATH, { base64_file: dataUrl }, { parallel: true });
+      const reply = await uploadRecording(dataUrl);
       recordRrl.value = uploadedSrc(reply);
       return recordRrl.value ? '' : undefined;
     } catch (error) {

@@ -5,17 +5,14 @@
 import { computed, onBeforeUnmount, ref, watch, type EmitFn, type PropType } from 'vue';
 import { usePlayAudio, type PlayAudio, type PlayStatusCallback } from '@/hooks/usePlayAudio';
 import { useRecordPermission } from '@/hooks/useRecordPermission';
-import { http } from '@/mixins/http/http';
+import { scoreSpeech } from '@/api/scoring';
 import { showToast } from '@/platform/ui';
 import { logger } from '@/utils/log';
-import { sentEvaluationType, toSpeechScoreRecord, type SpeechScoreRecord } from '@/utils/speechScore';
+import { sentEvaluationType, type SpeechScoreRecord } from '@/utils/speechScore';
 import type { RecorderButtonState } from '@/types/recorder';
 
 const log = logger('hooks/useRecorderCycle');
 
-export const EVAL_PATH = '/apikelo/common/shengtong_eval';
-/** Scores a stored sentence by its id. */
-export const SENTENCE_EVAL_PATH = '/apikelo/app/aixue/rampa_sentence';
 const RING_TICK_MS = 100;
 /** Ticks of a 30-second ring. */
 export const LONG_RING_TICKS = 300;
@@ -112,7 +109,7 @@ export function toastEmptyType(): void {
 
 /**
  * The scoring request of most members. Each widget's request runs beside the others'; a `cancellable` one is
- * kept under its path instead, so that its host can abort it by the path.
+ * kept under its path instead, so that its host can abort it.
  */
 export function speechScoring(props: { type: string | number; content: string }, cancellable = false) {
   return async (voiceLink: string): Promise<SpeechScoreRecord | undefined> => {
@@ -121,7 +118,7 @@ export function speechScoring(props: { type: string | number; content: string },
       return undefined;
     }
     const params = { type: sentEvaluationType(props.type, props.content), content: props.content, voice_link: voiceLink };
-    return toSpeechScoreRecord(await http.post(EVAL_PATH, params, cancellable ? undefined : { parallel: true }));
+    return scoreSpeech(params, { parallel: !cancellable });
   };
 }
 

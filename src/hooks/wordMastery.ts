@@ -1,12 +1,11 @@
 // Reveals a text token by token in step with its narration: a recording, or the server's speech for the
 // text. One player per use; nothing plays until the caller asks.
 import { computed, getCurrentInstance, onBeforeUnmount, ref, type CSSProperties } from 'vue';
-import { http } from '@/mixins/http/http';
+import { fetchSpeech } from '@/api/speech';
 import { createInnerAudioContext, type AudioPlayer } from '@/platform/audio';
 import { showToast } from '@/platform/ui';
 import { serverText } from '@/utils/sanitize';
 import { logger } from '@/utils/log';
-import { TTS_PATH } from './usePlayAudio';
 
 const log = logger('hooks/wordMastery');
 
@@ -86,9 +85,7 @@ export function wordMastery() {
   function synthesise(text: string): Promise<string | undefined> {
     let pending = synthesised.get(text);
     if (!pending) {
-      pending = http
-        .post<unknown>(TTS_PATH, { text })
-        .then((reply) => serverText((reply as { url?: unknown } | null)?.url) || undefined);
+      pending = fetchSpeech({ text }).then((reply) => serverText((reply as { url?: unknown } | null)?.url) || undefined);
       synthesised.set(text, pending);
       // A failed synthesis may be tried again by the next tap.
       pending.catch(() => synthesised.delete(text));

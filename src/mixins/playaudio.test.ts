@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import { TTS_PATH, ttsPending } from '@/hooks/usePlayAudio';
+import { TTS_PATH } from '@/api/speech';
+import { ttsPending } from '@/hooks/usePlayAudio';
 import { navigateBack, navigateTo, uiState, useFakeAudioForTest, type FakeAudio } from '@/platform';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';

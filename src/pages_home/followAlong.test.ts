@@ -4,7 +4,7 @@ import { Swipe } from 'vant';
 import type { Learner } from '../../server/demo';
 import { catalogueBook } from '../../server/demo/books';
 import { unitWords, wordRecord } from '../../server/demo/words';
-import { EVAL_PATH } from '@/hooks/useRecorderCycle';
+import { EVAL_PATH } from '@/api/scoring';
 import { useFakeRecorderForTest } from '@/platform/recorder';
 import { uiState } from '@/platform/ui';
 import { settle } from '@/testing/host';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TTS_PATH } from '@/hooks/usePlayAudio';
+import { TTS_PATH } from '@/api/speech';
 import { paramsSent } from '@/testing/drillKit';
 import { settle } from '@/testing/host';
 import { standInHost } from '@/testing/standInHost';

@@ -9,7 +9,7 @@ import { uiState } from '@/platform/ui';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';
-import { VERSION_PATH } from '@/components/newVersionPopup/version';
+import { VERSION_PATH } from '@/api/app';
 
 const DELETE_USER = '/apikelo/member/user/delete_user';
 

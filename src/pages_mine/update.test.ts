@@ -7,7 +7,7 @@ import { useFakeInstallerForTest } from '@/platform/install';
 import { navigateTo } from '@/platform/pageStack';
 import { uiState } from '@/platform/ui';
 import { useStore } from '@/store';
-import { APP_INIT_PATH } from '@/types/appInit';
+import { APP_INIT_PATH } from '@/api/app';
 import { useDevServerDownloads } from '@/testing/downloads';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';

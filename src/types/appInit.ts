@@ -2,8 +2,6 @@
 // read from whatever the server sent without throwing.
 import { readText } from './account';
 
-export const APP_INIT_PATH = '/apikelo/login/index/init';
-
 export interface AppVersionData {
   /** Download address of the installer. */
   down_url: string;

@@ -4,7 +4,9 @@ import { getCurrentPages } from '@/platform/pageStack';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';
-import { ensureLoggedIn, getCurrentPageInfo, getUserConfig, refreshUserInfo, setUserConfig } from './account';
+import { getUserConfig, setUserConfig } from '@/api/member';
+import { ensureLoggedIn, refreshUserInfo } from '@/hooks/account';
+import { getCurrentPageInfo } from './account';
 
 const blank = defineComponent({ render: () => h('div') });
 const pages = [testPage('pages/index/index', blank, { tabBarIndex: 2 }), testPage('pages_mine/login', blank)];

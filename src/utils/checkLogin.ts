@@ -1,14 +1,12 @@
 // WeChat authorisation for the login page and the account page's WeChat binding.
-import { http } from '@/mixins/http/http';
+import { loginByWeChat } from '@/api/login';
 import { showToast } from '@/platform/ui';
 import { requestWeChatAuthCode, WECHAT_CLIENT_MISSING, type WeChatAuthResult } from '@/platform/wechat';
-import { readLoginReply, type LoginReply } from '@/types/account';
+import type { LoginReply } from '@/types/account';
 import { isWeChatInstalled } from './isWeChatInstalled';
 import { logger } from './log';
 
 const log = logger('utils/checkLogin');
-
-export const WX_LOGIN_PATH = '/apikelo/login/index/wx_login';
 
 export type WxLoginResult = { status: true; data: LoginReply };
 export type WxLoginFailure = { status: false; errMsg: unknown };
@@ -37,8 +35,7 @@ export function checkLogin() {
   async function wxLogin(): Promise<WxLoginResult> {
     try {
       const { code } = await getLogin();
-      const reply = await http.post(WX_LOGIN_PATH, { code });
-      return { status: true, data: readLoginReply(reply) };
+      return { status: true, data: await loginByWeChat(code) };
     } catch (error) {
       throw { status: false, errMsg: error } satisfies WxLoginFailure;
     }

@@ -1,9 +1,5 @@
 // The school stages with their grades, as /apikelo/common/grade_list sends them, and the app-wide
 // `updateGrade` event that hands a chosen grade to the profile editor.
-import { http } from '@/mixins/http/http';
-import { logger } from './log';
-
-const log = logger('utils/gradeList');
 
 /** One grade, handed between pages as it came from the server; `grade_id` identifies it. */
 export interface GradeRecord {
@@ -52,16 +48,6 @@ export function readGradeList(reply: unknown): GradeList {
     list.push({ name: text(stage.name), grade_list: grades.map(readGrade).filter((g): g is GradeRecord => !!g) });
   }
   return { list };
-}
-
-/** The stages in the server's order; a failure is logged and gives none. */
-export async function fetchGradeList(): Promise<GradeStage[]> {
-  try {
-    return readGradeList(await http.post('/apikelo/common/grade_list')).list;
-  } catch (error) {
-    log.error('获取年级列表失败:', error);
-    return [];
-  }
 }
 
 /** Same grade: ids compared as text, since the server sends them as numbers or texts. */

@@ -1,9 +1,9 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, ref, type Component } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
-import { EVAL_PATH } from '@/hooks/useRecorderCycle';
-import { UPLOAD_AUDIO_PATH } from '@/hooks/useRecordPermission';
-import { TTS_PATH } from '@/hooks/usePlayAudio';
+import { EVAL_PATH } from '@/api/scoring';
+import { UPLOAD_AUDIO_PATH } from '@/api/scoring';
+import { TTS_PATH } from '@/api/speech';
 import { setPermissionForTest, systemSettingsOpenedForTest } from '@/platform/permissions';
 import { answerModalForTest, uiState } from '@/platform/ui';
 import { useFakeClockPerTest, useScoringRig } from '@/testing/scoring';

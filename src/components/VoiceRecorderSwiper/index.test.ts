@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { EVAL_PATH } from '@/hooks/useRecorderCycle';
-import { TTS_PATH } from '@/hooks/usePlayAudio';
+import { EVAL_PATH } from '@/api/scoring';
+import { TTS_PATH } from '@/api/speech';
 import { http } from '@/mixins/http/http';
 import { settleScoring, tapRecord, useFakeClockPerTest, useScoringRig } from '@/testing/scoring';
 import VoiceRecorderSwiper from './index.vue';

@@ -12,7 +12,8 @@ import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';
 import { useSystemInfoForTest } from '@/utils/system';
 import NewVersionPopup from './index.vue';
-import { formatSize, VERSION_PATH } from './version';
+import { VERSION_PATH } from '@/api/app';
+import { formatSize } from './version';
 
 type Source = 'home' | 'set';
 

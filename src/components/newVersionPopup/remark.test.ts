@@ -6,7 +6,7 @@ import { versionReplies } from '../../../server/api/app';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';
 import NewVersionPopup from './index.vue';
-import { VERSION_PATH } from './version';
+import { VERSION_PATH } from '@/api/app';
 
 it('the change log keeps its text markup and loses anything that could run', async () => {
   const { server } = await useDevServer();

@@ -1,9 +1,5 @@
-// The version check request and its reply, shared by the update popup and the settings page's probe.
-import { http } from '@/mixins/http/http';
+// The version check's reply, shared by the update popup and the settings page's probe.
 import { readNumber, readText } from '@/types/account';
-import { getResourceVersionNumber, platformName, systemInfo } from '@/utils/system';
-
-export const VERSION_PATH = '/apikelo/common/version';
 
 /** How a found update is offered. */
 export const UpdateMethod = { AT_ONCE: 1, MANDATORY: 2, OFFER: 3, SETTINGS_ONLY: 4 } as const;
@@ -16,18 +12,6 @@ export interface VersionRecord {
   version_name: string;
   remark: string;
   down_url: string;
-}
-
-export function versionParams(): Record<string, unknown> {
-  return {
-    platform: platformName(),
-    pkg_version_num: getResourceVersionNumber(),
-    base_version_num: systemInfo.appVersionCode,
-  };
-}
-
-export function requestVersion(): Promise<unknown> {
-  return http.post(VERSION_PATH, versionParams());
 }
 
 /** The reply as a record, or undefined when it says "up to date" (nothing, or an object without keys). */

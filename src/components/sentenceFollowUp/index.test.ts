@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { EVAL_PATH } from '@/hooks/useRecorderCycle';
-import { UPLOAD_AUDIO_PATH } from '@/hooks/useRecordPermission';
+import { EVAL_PATH } from '@/api/scoring';
+import { UPLOAD_AUDIO_PATH } from '@/api/scoring';
 import { settleScoring, tapRecord, useFakeClockPerTest, useScoringRig } from '@/testing/scoring';
 import SentenceFollowUp from './index.vue';
 

@@ -1,9 +1,9 @@
 import { mount } from '@vue/test-utils';
 import { Swipe } from 'vant';
 import { describe, expect, it, vi } from 'vitest';
-import { EVAL_PATH } from '@/hooks/useRecorderCycle';
-import { UPLOAD_AUDIO_PATH } from '@/hooks/useRecordPermission';
-import { TTS_PATH } from '@/hooks/usePlayAudio';
+import { EVAL_PATH } from '@/api/scoring';
+import { UPLOAD_AUDIO_PATH } from '@/api/scoring';
+import { TTS_PATH } from '@/api/speech';
 import { http } from '@/mixins/http/http';
 import { settleScoring, tapRecord, useFakeClockPerTest, useScoringRig } from '@/testing/scoring';
 import SentenceFollowUpSwiper from './index.vue';

@@ -1,7 +1,7 @@
 // A word's etymology with its narration: asked for once, and synthesised when the server has no recording.
 import { http } from '@/mixins/http/http';
 import { serverText } from '@/utils/sanitize';
-import { TTS_PATH } from '@/hooks/usePlayAudio';
+import { fetchSpeech } from '@/api/speech';
 
 export const ETYMOLOGY_PATH = '/words/dancixuexi/get_danci_ciyuan_ai';
 
@@ -37,7 +37,7 @@ export async function ensureEtymology<T extends EtymologyHolder>(record: T): Pro
   const origin = readEtymology(await http.post<unknown>(ETYMOLOGY_PATH, { danci: name })) ?? { ciyuan: '', ciyuan_mp3: '' };
   (record as EtymologyHolder).ciyuan = origin;
   if (origin.ciyuan && !origin.ciyuan_mp3) {
-    const url = serverText(field(await http.post<unknown>(TTS_PATH, { text: origin.ciyuan }), 'url'));
+    const url = serverText(field(await fetchSpeech({ text: origin.ciyuan }), 'url'));
     (record as EtymologyHolder).ciyuan = { ...origin, ciyuan_mp3: url };
   }
   return record;

@@ -5,7 +5,7 @@ import { getCurrentPages } from '@/platform/pageStack';
 import { Accent, useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
-import { TTS_PATH } from '@/hooks/usePlayAudio';
+import { TTS_PATH } from '@/api/speech';
 import { PageType, WordListType, type StudyListOptions } from './types';
 import { useStudyPopups } from './useStudyPopups';
 import { STUDY_LIST_PATHS, useStudyWordList, type StudyWordList } from './useStudyWordList';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioPlayer, getCurrentPages } from '@/platform';
-import { TTS_PATH, ttsPending } from '@/hooks/usePlayAudio';
+import { TTS_PATH } from '@/api/speech';
+import { ttsPending } from '@/hooks/usePlayAudio';
 import { Accent } from '@/store';
 import { settle } from '@/testing/host';
 import { SIMILAR_WORDS_PATH } from './endpoints';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TTS_PATH, ttsPending } from '@/hooks/usePlayAudio';
+import { TTS_PATH } from '@/api/speech';
+import { ttsPending } from '@/hooks/usePlayAudio';
 import { settle } from '@/testing/host';
 import { ROOT_WORDS_PATH } from './endpoints';
 import Root from './Root.vue';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TTS_PATH, ttsPending } from '@/hooks/usePlayAudio';
+import { TTS_PATH } from '@/api/speech';
+import { ttsPending } from '@/hooks/usePlayAudio';
 import { hideToast, uiState } from '@/platform';
 import { settle } from '@/testing/host';
 import { remainingTime } from './remainingTime';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoWords } from '../../../server/demo/words';
-import { EVAL_PATH } from '@/hooks/useRecorderCycle';
+import { EVAL_PATH } from '@/api/scoring';
 import { navigateBack } from '@/platform/pageStack';
 import { useFakeRecorderForTest } from '@/platform/recorder';
 import { resetSpeechEvaluatorForTest, speechEvaluatorCallsForTest } from '@/platform/speechEvaluator';

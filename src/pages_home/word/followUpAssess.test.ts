@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EVAL_PATH } from '@/hooks/useRecorderCycle';
+import { EVAL_PATH } from '@/api/scoring';
 import { useFakeRecorderForTest } from '@/platform/recorder';
 import { settle } from '@/testing/host';
 import { drillHost, paramsSent } from '@/testing/drillKit';

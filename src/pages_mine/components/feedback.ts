@@ -1,7 +1,6 @@
-// What the two feedback pages share: the one endpoint, the sending with its messages, and the way back once
-// a report is in.
+// What the two feedback pages share: the sending with its messages, and the way back once a report is in.
 import { ref, type Ref } from 'vue';
-import { http } from '@/mixins/http/http';
+import { submitFeedback, type FeedbackRecord } from '@/api/feedback';
 import { onUnload, usePage } from '@/platform/pageHooks';
 import { navigateBack, topPage } from '@/platform/pageStack';
 import { showToast } from '@/platform/ui';
@@ -9,21 +8,8 @@ import { logger } from '@/utils/log';
 
 const log = logger('pages_mine/feedback');
 
-export const FEEDBACK_PATH = '/apikelo/member/fankui/submit';
 /** How long the success toast stays before the page closes, in ms. */
 export const BACK_DELAY_MS = 2000;
-
-export interface FeedbackRecord {
-  type_name: string;
-  content: string;
-  mobile?: string;
-  img_data?: string;
-}
-
-/** Posts a report; the page shows its own message on failure, so the request client stays quiet. */
-export function submitFeedback(record: FeedbackRecord): Promise<unknown> {
-  return http.post(FEEDBACK_PATH, { ...record }, undefined, false);
-}
 
 /** Call in setup: `closeLater()` closes this page after the delay, unless the user has left it by then. */
 export function useCloseAfterDelay(): () => void {

@@ -1,5 +1,6 @@
 // The four probes of the network check. Each settles once: whichever of success, failure and time-out
 // comes first wins, and whatever it started (player, image, request) is released.
+import { API_PROBE_PATH } from '@/api/feedback';
 import { createInnerAudioContext } from '@/platform/audio';
 import { request } from '@/platform/http';
 import { settings } from '@/settings';
@@ -12,7 +13,6 @@ const log = logger('pages_mine/checkNetwork');
 /** "answered": the probe got through; "failed": it did not; "broken": the probe itself went wrong. */
 export type ProbeOutcome = 'answered' | 'failed' | 'broken';
 
-export const API_PROBE_PATH = '/apikelo/common/version_latest_android';
 /** The icon of a public website that is reachable from everywhere the app is used (a setting). */
 export const PUBLIC_PROBE_IMAGE = settings.networkProbePublicUrl;
 /** A resource package kept in the app's asset folder for this check. */

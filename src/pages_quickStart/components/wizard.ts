@@ -1,6 +1,6 @@
 // What the wizard's pages share.
 import { readUserInfo } from '@/types/account';
-import { refreshUserInfo } from '@/utils/account';
+import { refreshUserInfo } from '@/hooks/account';
 import { logger } from '@/utils/log';
 
 const log = logger('pages_quickStart');

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
 import { useFakeAudioForTest } from '@/platform';
-import { TTS_PATH, ttsPending } from '@/hooks/usePlayAudio';
+import { TTS_PATH } from '@/api/speech';
+import { ttsPending } from '@/hooks/usePlayAudio';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';

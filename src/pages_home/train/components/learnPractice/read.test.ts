@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EVAL_PATH } from '@/hooks/useRecorderCycle';
-import { UPLOAD_AUDIO_PATH } from '@/hooks/useRecordPermission';
+import { EVAL_PATH } from '@/api/scoring';
+import { UPLOAD_AUDIO_PATH } from '@/api/scoring';
 import { resetSpeechEvaluatorForTest, speechEvaluatorCallsForTest } from '@/platform/speechEvaluator';
 import { useStore } from '@/store';
 import { answerSoundUrl } from '@/utils/answerSounds';

@@ -1,19 +1,19 @@
 // What follows a successful login or a phone binding: store the session, then phone binding,
 // the first-run wizard, the learner chooser or the home tab.
+import { fetchLearnerAccounts } from '@/api/account';
 import { fetchPracticeCourseEnvelope } from '@/api/course';
-import { http } from '@/mixins/http/http';
+import { getUserConfig } from '@/api/member';
 import { reLaunch, switchTab } from '@/platform/pageStack';
 import { reportEvent } from '@/platform/stats';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import { useStore } from '@/store';
-import { readLearnerAccountList, readUserConfig, readUserInfo, type LoginReply } from '@/types/account';
-import { getUserConfig, refreshUserInfo } from './account';
-import { logger } from './log';
-import { buildUrl } from './query';
+import { readUserConfig, readUserInfo, type LoginReply } from '@/types/account';
+import { logger } from '@/utils/log';
+import { buildUrl } from '@/utils/query';
+import { refreshUserInfo } from './account';
 
-const log = logger('utils/afterLogin');
+const log = logger('hooks/afterLogin');
 
-export const ACCOUNT_LIST_PATH = '/apikelo/login/account/list';
 export const BIND_PHONE_PAGE = '/pages_quickStart/bindPhone';
 export const CREATE_USER_PAGE = '/pages_quickStart/createUser';
 export const CHOOSE_USER_PAGE = '/pages_quickStart/chooseUser';
@@ -77,7 +77,7 @@ export async function routeToStartPage(): Promise<void> {
       await reLaunch({ url: buildUrl(CREATE_USER_PAGE, { user_id: id }) });
       return;
     }
-    const { list } = readLearnerAccountList(await http.post(ACCOUNT_LIST_PATH));
+    const { list } = await fetchLearnerAccounts();
     if (list.length > 1) {
       await reLaunch({ url: CHOOSE_USER_PAGE });
       return;

@@ -1,12 +1,12 @@
 // The avatar choice of the profile pages: pick a photo, crop it on the cropping page, upload the result.
-import { http } from '@/mixins/http/http';
+import { uploadImage } from '@/api/images';
 import { navigateTo } from '@/platform/pageStack';
 import { setStorageSync } from '@/platform/storage';
 import { hideLoading, showLoading } from '@/platform/ui';
-import { logger } from './log';
-import { pickPhotoWithPermission, type PhotoSource } from './pickPhoto';
+import { logger } from '@/utils/log';
+import { pickPhotoWithPermission, type PhotoSource } from '@/utils/pickPhoto';
 
-const log = logger('utils/chooseAvatar');
+const log = logger('hooks/chooseAvatar');
 
 /** The default avatar picture of the asset host, shown while a profile has none. */
 export const DEFAULT_AVATAR_IMAGE = 'static/images/ic_default_avatar.png';
@@ -30,7 +30,7 @@ async function upload(dataUrl: unknown): Promise<Avatar | undefined> {
   if (typeof dataUrl !== 'string' || !DATA_URL.test(dataUrl)) return undefined;
   showLoading({ title: '上传中...', mask: true });
   try {
-    const reply = await http.post<{ path?: unknown; url?: unknown }>('/apikelo/common/upload_image', { file: dataUrl });
+    const reply = (await uploadImage(dataUrl)) as { path?: unknown; url?: unknown } | null;
     const path = typeof reply?.path === 'string' ? reply.path : '';
     const url = typeof reply?.url === 'string' ? reply.url : '';
     return path && url ? { path, url } : undefined;
