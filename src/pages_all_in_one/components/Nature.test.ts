@@ -3,7 +3,7 @@ import { FakeAudioPlayer, getCurrentPages } from '@/platform';
 import { TTS_PATH, ttsPending } from '@/hooks/usePlayAudio';
 import { Accent } from '@/store';
 import { settle } from '@/testing/host';
-import { SIMILAR_WORDS_PATH } from './endpoints';
+import { SIMILAR_WORDS_PATH } from '@/api/detail';
 import Nature from './Nature.vue';
 import { mountTab, SAMPLE_WORD } from './tabTestRig';
 
