@@ -7,8 +7,9 @@ import { navigateBack, navigateTo } from '@/platform/pageStack';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';
-import type { WordRecord } from '@/types/course';
-import { SUBMIT_RESULT_PATH, submitTrainResult, type DrillOption } from '@/utils/drillResults';
+import type { WordRecord } from '@/types/word';
+import { SUBMIT_RESULT_PATH, submitTrainResult } from '@/api/study';
+import type { DrillOption } from '@/utils/drillResults';
 import { CHOICE_ADVANCE_MS, SPELL_ADVANCE_MS, useDrillSession, type DrillSession, type DrillSessionOptions } from './useDrillSession';
 
 afterEach(() => {

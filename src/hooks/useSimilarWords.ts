@@ -1,21 +1,9 @@
 // The words of the learner's books that share some letters of a word, as both phonics tabs load them.
 // Only the latest request may fill the list: an earlier reply that arrives late is dropped.
 import { ref } from 'vue';
-import { http } from '@/mixins/http/http';
-import { readSimilarWordGroups, type SimilarWordGroup } from '@/types/wordDetail';
+import { fetchSimilarWords, type SimilarWordsQuery } from '@/api/detail';
+import type { SimilarWordGroup } from '@/types/wordDetail';
 import type { Logger } from '@/utils/log';
-
-export const SIMILAR_WORDS_PATH = '/apikelo/resources/ziranpindu/get_similar_danci_list_v2';
-
-export interface SimilarWordsQuery {
-  /** The shared letters. */
-  name: string;
-  course_id: number | string | undefined;
-  /** Their sound. */
-  yinbiao: string;
-  /** The word whose letters they are. */
-  word: string;
-}
 
 export function useSimilarWords(log: Logger) {
   const groups = ref<SimilarWordGroup[]>([]);
@@ -27,7 +15,7 @@ export function useSimilarWords(log: Logger) {
     loading.value = true;
     let found: SimilarWordGroup[] = [];
     try {
-      found = readSimilarWordGroups(await http.post<unknown>(SIMILAR_WORDS_PATH, { ...query })) ?? [];
+      found = (await fetchSimilarWords(query)) ?? [];
     } catch (error) {
       if (current === seq) log.warn('获取同类单词失败:', error);
     }

@@ -1,5 +1,5 @@
 // Starting a drill: a book's units for drilling, and the drill page opened with a unit or a plan list and a type.
-import { http } from '@/mixins/http/http';
+import { fetchDrillUnits } from '@/api/study';
 import { navigateTo, redirectTo } from '@/platform/pageStack';
 import { isRecord } from '@/types/course';
 import { drillPageUrl, type DrillParams } from '@/types/drill';
@@ -7,8 +7,6 @@ import { logger } from '@/utils/log';
 import { randomInt } from '@/utils/text';
 
 const log = logger('hooks/useSpecializedTrain');
-
-export const DRILL_UNITS_PATH = '/words/mulu/mulu_list';
 
 /** One unit as the drill unit list sends it; `is_danci` 1: the unit has word drills. */
 export interface DrillUnit extends DrillParams {
@@ -25,7 +23,7 @@ export function useSpecializedTrain() {
   /** The book's units for drilling; nothing after a failure. */
   async function getMuluList(courseId: unknown): Promise<DrillUnitsReply | undefined> {
     try {
-      const reply = await http.post(DRILL_UNITS_PATH, { course_id: courseId });
+      const reply = await fetchDrillUnits(courseId);
       const row = isRecord(reply) ? reply : {};
       const list = Array.isArray(row.list) ? (row.list.filter(isRecord) as DrillUnit[]) : [];
       return { ...row, list };

@@ -6,7 +6,7 @@ import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
-import { DICTIONARY_PATH, WORD_DETAIL_PATH } from './components/endpoints';
+import { ALL_IN_ONE_WORD_PATH as WORD_DETAIL_PATH, DICTIONARY_PATH } from '@/api/detail';
 import { SAMPLE_DICTIONARY, SAMPLE_WORD } from '@/testing/tabTestRig';
 
 const NO_DICTIONARY = { jianming_data: null, yinghan_data: [], shiyong_data: {} };

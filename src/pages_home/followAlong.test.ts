@@ -11,7 +11,7 @@ import { settle } from '@/testing/host';
 import { drillHost, paramsSent, routes, topPage } from '@/testing/drillKit';
 import { settleScoring, tapRecord } from '@/testing/scoring';
 import { buildUrl, readQueryJson } from '@/utils/query';
-import { REPORT_FUXI_PATH } from '@/utils/drillResults';
+import { REPORT_FUXI_PATH } from '@/api/study';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -10,7 +10,7 @@ import { uiState } from '@/platform/ui';
 import { settle } from '@/testing/host';
 import { drillHost, paramsSent, routes } from '@/testing/drillKit';
 import { buildUrl } from '@/utils/query';
-import { REPORT_FUXI_PATH, SUBMIT_RESULT_PATH } from '@/utils/drillResults';
+import { REPORT_FUXI_PATH, SUBMIT_RESULT_PATH } from '@/api/study';
 
 afterEach(() => {
   vi.useRealTimers();

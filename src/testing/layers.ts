@@ -20,9 +20,10 @@ const ROOT_FLOOR = 10;
 
 const PAGE_FOLDER = /^(pages|pages_\w+|wordCard)(\/|$)/;
 
-/** Modules whose place the product documents, with the one lower-floor rule each may break. */
+/** Modules whose place the product documents, with the higher floors each may reach. */
 const ALLOWED: readonly { from: string; to: string; why: string }[] = [
   { from: 'utils/checkLogin', to: 'api/login', why: 'the WeChat authorisation helper keeps its documented path' },
+  { from: 'utils/checkLogin', to: 'types/account', why: 'and reads the login reply it gets' },
 ];
 
 export interface SourceFile {

@@ -2,12 +2,9 @@
 // reads it back here, so the JSON of `params` is encoded once and read once.
 import { buildUrl, readQueryJson, queryValue } from '@/utils/query';
 import { isRecord } from './course';
+import { WordListType } from './studyList';
 
 export const DRILL_PAGE = '/pages_home/train/index';
-
-export const XUEXI_LIST_PATH = '/apikelo/study/xuexi_list';
-export const FUXI_LIST_PATH = '/apikelo/study/fuxi_list';
-export const UNIT_WORDS_PATH = '/apikelo/resources/danci/list_danci_by_mulu';
 
 /** The JSON of the drill page's `params`; openers add fields of their own (a unit record's), which it ignores. */
 export interface DrillParams {
@@ -70,8 +67,8 @@ export function readDrillExtras(query: Record<string, string | undefined>): { pl
  * Which list the drill takes: today's reviews for a review drill, today's new words for a plan drill or one
  * without a unit, else the unit's words.
  */
-export function drillListPath(params: DrillParams, planApi: boolean): string {
-  if (isOne(params.is_fuxi)) return FUXI_LIST_PATH;
-  if ((planApi && isGiven(params.course_id) && isOne(params.is_plan)) || !isGiven(params.mulu_id)) return XUEXI_LIST_PATH;
-  return UNIT_WORDS_PATH;
+export function drillListType(params: DrillParams, planApi: boolean): WordListType {
+  if (isOne(params.is_fuxi)) return WordListType.REVIEW;
+  if ((planApi && isGiven(params.course_id) && isOne(params.is_plan)) || !isGiven(params.mulu_id)) return WordListType.NEW;
+  return WordListType.UNIT;
 }

@@ -3,19 +3,14 @@ import { decryptParams } from '../../server/cipher';
 import { http } from '@/mixins/http/http';
 import { uiState } from '@/platform/ui';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
+import { REPORT_FUXI_PATH, REPORT_XUEXI_PATH, reportPlanWord, reportReviewWord, SUBMIT_RESULT_PATH, submitTrainResult } from '@/api/study';
 import {
   choiceTitle,
   isRightOption,
   PASS_DRILL_CODES,
   readDrillOptions,
-  REPORT_FUXI_PATH,
-  REPORT_XUEXI_PATH,
-  reportPlanWord,
-  reportReviewWord,
   resultRowTitle,
   REVIEW_DRILL_CODES,
-  SUBMIT_RESULT_PATH,
-  submitTrainResult,
   trainResultLabel,
   trainResultType,
 } from './drillResults';

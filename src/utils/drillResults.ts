@@ -1,10 +1,5 @@
-// The kinds of word drill, their labels and titles, the options of a choice question, and the reports a
-// drill sends as each answer happens. Reports are never awaited by the drills and never reject.
-import { http } from '@/mixins/http/http';
-import { logger } from '@/utils/log';
+// The kinds of word drill, their labels and titles, and the options of a choice question.
 import { serverText } from '@/utils/sanitize';
-
-const log = logger('utils/drillResults');
 
 /** The one numbering of drill kinds: in drill queries, menus, reported answers and weekly statistics. */
 export const TrainResultType = {
@@ -150,46 +145,4 @@ export function sameWordId(a: unknown, b: unknown): boolean {
 /** An option is right exactly when it is the question word. */
 export function isRightOption(option: Pick<DrillOption, 'danci_xuexi_id'>, word: { danci_xuexi_id?: unknown }): boolean {
   return sameWordId(option.danci_xuexi_id, word.danci_xuexi_id);
-}
-
-export const SUBMIT_RESULT_PATH = '/apikelo/words/train/submit_result';
-export const REPORT_XUEXI_PATH = '/apikelo/study/report_danci_xuexi';
-export const REPORT_FUXI_PATH = '/apikelo/study/report_danci_fuxi';
-export const STUDY_DANCI_PATH = '/apikelo/resources/danci/study_danci';
-
-// Each tap is its own report: a later one to the same path must not cancel it, nor a page closing.
-// Resolves whether the server took it; never rejects, as no drill waits for a report.
-function report(path: string, params: Record<string, unknown>): Promise<boolean> {
-  return http.post(path, params, { parallel: true }).then(
-    () => true,
-    (error: unknown) => {
-      log.warn(`${path} 上报失败`, error);
-      return false;
-    },
-  );
-}
-
-/** One judged answer of a drill: 1 right, 0 wrong; the type goes as a number. */
-export function submitTrainResult(danciXuexiId: unknown, right: boolean, type: unknown): Promise<boolean> {
-  const code = typeof type === 'number' || (typeof type === 'string' && type.trim() !== '') ? Number(type) : NaN;
-  return report(SUBMIT_RESULT_PATH, {
-    danci_xuexi_id: danciXuexiId,
-    result: right ? 1 : 0,
-    type: Number.isFinite(code) ? code : undefined,
-  });
-}
-
-/** A word of today's learning plan was practised. */
-export function reportPlanWord(courseId: unknown, danciXuexiId: unknown): Promise<boolean> {
-  return report(REPORT_XUEXI_PATH, { course_id: courseId, danci_xuexi_id: danciXuexiId });
-}
-
-/** A word of today's review was practised; one id, although the field's name is plural. */
-export function reportReviewWord(courseId: unknown, danciXuexiId: unknown): Promise<boolean> {
-  return report(REPORT_FUXI_PATH, { course_id: courseId, danci_xuexi_ids: danciXuexiId });
-}
-
-/** A word was studied (memorise list and five-step practice; no drill sends it). */
-export function reportStudiedWord(courseId: unknown, danciXuexiId: unknown): Promise<boolean> {
-  return report(STUDY_DANCI_PATH, { course_id: courseId, danci_xuexi_id: danciXuexiId });
 }

@@ -7,7 +7,8 @@ import { hideToast, uiState } from '@/platform/ui';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';
-import EtymonPopup, { CHINESE_EXPLANATION_PATH, ENGLISH_EXPLANATION_PATH, revealTokens } from './index.vue';
+import { CHINESE_EXPLANATION_PATH, ENGLISH_EXPLANATION_PATH } from '@/api/practice';
+import EtymonPopup, { revealTokens } from './index.vue';
 
 const PLAN_DETAIL = '/apikelo/resources/danci/study_plan_and_details';
 const CAT = 101049;

@@ -1,17 +1,12 @@
 // Flips one mark of a word on the server. The record shows the new state at once and gets its old
 // values back when the server does not take the change.
-import { http, isApiError } from '@/mixins/http/http';
+import { toggleMark } from '@/api/biaoji';
+import { isApiError } from '@/mixins/http/http';
 import { showToast } from '@/platform/ui';
 import { logger } from '@/utils/log';
 import { MARK_SET, MARK_UNSET, type MarkKey, type MarkValue, type WordRecord } from '@/types/word';
 
 const log = logger('components/WordRow/toggleWordMark');
-
-export const MARK_PATHS: Record<MarkKey, string> = {
-  is_shoucang: '/apikelo/user/biaoji/add_coll',
-  is_biaoshu: '/apikelo/user/biaoji/add_biaoshu',
-  is_shengci: '/apikelo/user/biaoji/add_shengziben',
-};
 
 /** The familiar mark and the new-word mark exclude each other. */
 const EXCLUDES: Partial<Record<MarkKey, MarkKey>> = { is_biaoshu: 'is_shengci', is_shengci: 'is_biaoshu' };
@@ -68,7 +63,7 @@ export async function toggleWordMark(record: WordRecord, key: MarkKey, courseId:
 
   try {
     // Marks of different words go to the same path and must not cancel each other.
-    const data = await http.post(MARK_PATHS[key], { course_id: courseId, danci_xuexi_id: record.danci_xuexi_id }, { parallel: true }, false);
+    const data = await toggleMark(key, { course_id: courseId, danci_xuexi_id: record.danci_xuexi_id }, { showError: false });
     if (key === 'is_biaoshu') showToast({ title: value === MARK_SET ? '已标熟' : '已取消标熟', icon: 'none' });
     return { value, data };
   } catch (error) {

@@ -1,9 +1,7 @@
 // A word's etymology with its narration: asked for once, and synthesised when the server has no recording.
-import { http } from '@/mixins/http/http';
+import { fetchAiEtymology } from '@/api/practice';
 import { serverText } from '@/utils/sanitize';
 import { fetchSpeech } from '@/api/speech';
-
-export const ETYMOLOGY_PATH = '/words/dancixuexi/get_danci_ciyuan_ai';
 
 export interface Etymology {
   ciyuan: string;
@@ -34,7 +32,7 @@ export async function ensureEtymology<T extends EtymologyHolder>(record: T): Pro
   if (readEtymology(record.ciyuan)?.ciyuan) return record;
   const name = serverText(record.name);
   if (!name) return record;
-  const origin = readEtymology(await http.post<unknown>(ETYMOLOGY_PATH, { danci: name })) ?? { ciyuan: '', ciyuan_mp3: '' };
+  const origin = readEtymology(await fetchAiEtymology(name)) ?? { ciyuan: '', ciyuan_mp3: '' };
   (record as EtymologyHolder).ciyuan = origin;
   if (origin.ciyuan && !origin.ciyuan_mp3) {
     const url = serverText(field(await fetchSpeech({ text: origin.ciyuan }), 'url'));

@@ -2,5 +2,5 @@
 export { WordListType, PageType, isPlanPage, postsLearnedReport, wordListTypeOf } from './types';
 export type { CardAccent, OpenableHandle, StudyCardHandle, StudyListOptions } from './types';
 export { useStudyPopups, PLAN_DONE_TEXT, UNIT_DONE_TEXT } from './useStudyPopups';
-export { useStudyWordList, STUDY_LIST_PATHS, STUDY_PAGE_SIZE, TRAIN_PAGE, type StudyWordList } from './useStudyWordList';
-export { ensureEtymology, readEtymology, ETYMOLOGY_PATH, type Etymology } from './etymology';
+export { useStudyWordList, STUDY_PAGE_SIZE, TRAIN_PAGE, type StudyWordList } from './useStudyWordList';
+export { ensureEtymology, readEtymology, type Etymology } from './etymology';

@@ -1,8 +1,7 @@
 // Where a study page's words come from, why it was opened, and what the list hook needs of each card.
+import { WordListType } from '@/types/studyList';
 
-/** The list a study page shows; the numbers travel in the page query. */
-export const WordListType = { NEW: 0, REVIEW: 1, UNIT: 2 } as const;
-export type WordListType = (typeof WordListType)[keyof typeof WordListType];
+export { WordListType };
 
 /** Why the page was opened; arrives as the query text "0" or "1", or empty. */
 export const PageType = { PREVIEW: 0, PLAN: 1 } as const;

@@ -1,7 +1,8 @@
 // One memorise card: its teaching tabs, and the chains that play the word, then each phonics chunk or phoneme,
 // then the word again, one recording after the other on the card's one player.
 import { computed, nextTick, reactive, ref } from 'vue';
-import { http } from '@/mixins/http/http';
+import { fetchSentenceGroups } from '@/api/detail';
+import { lookUpWord } from '@/api/words';
 import { Accent, useStore } from '@/store';
 import { isRecord } from '@/types/course';
 import { logger } from '@/utils/log';
@@ -12,9 +13,6 @@ import type { WordRecord } from '@/types/word';
 import type { CardAccent } from './types';
 
 const log = logger('hooks/study/useStudyWord');
-
-export const SENTENCES_PATH = '/apikelo/resources/danci/get_liju_list';
-export const SEARCH_PATH = '/apikelo/resources/danci/search';
 
 export type CardTab = 'phonics' | 'split' | 'roots';
 
@@ -264,7 +262,7 @@ export function useStudyWord(player: Player, courseId: unknown, phoneticList: ()
   async function loadSentences(): Promise<void> {
     const record = detail.value;
     try {
-      const reply = await http.post<unknown>(SENTENCES_PATH, { course_id: courseId, danci_xuexi_id: wordId });
+      const reply = await fetchSentenceGroups(courseId, wordId);
       const groups = isRecord(reply) && Array.isArray(reply.liju_group) ? reply.liju_group : [];
       record.liju_all = groups;
     } catch (error) {
@@ -280,7 +278,7 @@ export function useStudyWord(player: Player, courseId: unknown, phoneticList: ()
 
   async function tapToken(name: string): Promise<void> {
     try {
-      const reply = await http.post<unknown>(SEARCH_PATH, { name });
+      const reply = await lookUpWord(name);
       const row = isRecord(reply) ? reply : {};
       const found = Array.isArray(row.list) ? row.list.find(isRecord) : undefined;
       emit.sentenceWordTap({ ...row, data: (found as WordRecord | undefined) ?? null });

@@ -8,7 +8,8 @@ import { useDevServer, type SentRequest } from '@/testing/serverTransport';
 import { TTS_PATH } from '@/api/speech';
 import { PageType, WordListType, type StudyListOptions } from './types';
 import { useStudyPopups } from './useStudyPopups';
-import { STUDY_LIST_PATHS, useStudyWordList, type StudyWordList } from './useStudyWordList';
+import { useStudyWordList, type StudyWordList } from './useStudyWordList';
+import { STUDY_LIST_PATHS } from '@/api/study';
 
 const COURSE = 103;
 const STUDIED = '/apikelo/resources/danci/study_danci';

@@ -1,13 +1,12 @@
 // The memorise page's word list: loaded 10 at a time from the endpoint of its list type, the next page asked for
 // ahead of the learner, and each word that becomes current played (when autoplay is on) and reported.
 import { getCurrentScope, nextTick, onScopeDispose, reactive, ref, shallowRef } from 'vue';
-import { http } from '@/mixins/http/http';
 import { redirectTo } from '@/platform';
+import { fetchWordList, reportPlanWord, reportReviewWord, reportStudiedWord } from '@/api/study';
 import { Accent, useStore } from '@/store';
 import { logger } from '@/utils/log';
 import { buildUrl } from '@/utils/query';
 import { randomInt } from '@/utils/text';
-import { reportPlanWord, reportReviewWord, reportStudiedWord } from '@/utils/drillResults';
 import type { WordRecord } from '@/types/word';
 import { ensureEtymology } from './etymology';
 import {
@@ -25,12 +24,6 @@ export const STUDY_PAGE_SIZE = 10;
 /** A newer swipe within this time replaces the pending one, in ms. */
 export const SWIPE_DEBOUNCE_MS = 400;
 export const TRAIN_PAGE = '/pages_home/train/index';
-
-export const STUDY_LIST_PATHS: Record<WordListType, string> = {
-  [WordListType.NEW]: '/apikelo/study/xuexi_list',
-  [WordListType.REVIEW]: '/apikelo/study/fuxi_list',
-  [WordListType.UNIT]: '/apikelo/resources/danci/list_danci_by_mulu',
-};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -98,8 +91,7 @@ export function useStudyWordList() {
     if (loading.value || !hasMore.value || loadedPages.has(page)) return;
     loading.value = true;
     try {
-      const path = STUDY_LIST_PATHS[wordListTypeOf(listOptions.wordListType)];
-      const reply = await http.post<unknown>(path, {
+      const reply = await fetchWordList(wordListTypeOf(listOptions.wordListType), {
         course_id: listOptions.course_id,
         mulu_id: listOptions.mulu_id,
         page,

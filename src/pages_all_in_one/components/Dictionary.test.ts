@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '@/testing/host';
 import Dictionary from './Dictionary.vue';
-import { DICTIONARY_PATH } from './endpoints';
+import { DICTIONARY_PATH } from '@/api/detail';
 import { mountTab, SAMPLE_DICTIONARY, SAMPLE_WORD } from '@/testing/tabTestRig';
 
 async function open(data: unknown, extra: { code?: number; msg?: string } = {}) {

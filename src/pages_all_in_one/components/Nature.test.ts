@@ -4,7 +4,7 @@ import { TTS_PATH } from '@/api/speech';
 import { ttsPending } from '@/hooks/usePlayAudio';
 import { Accent } from '@/store';
 import { settle } from '@/testing/host';
-import { SIMILAR_WORDS_PATH } from './endpoints';
+import { SIMILAR_WORDS_PATH } from '@/api/detail';
 import Nature from './Nature.vue';
 import { mountTab, SAMPLE_WORD } from '@/testing/tabTestRig';
 

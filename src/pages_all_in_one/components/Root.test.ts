@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TTS_PATH } from '@/api/speech';
 import { ttsPending } from '@/hooks/usePlayAudio';
 import { settle } from '@/testing/host';
-import { ROOT_WORDS_PATH } from './endpoints';
+import { ROOT_WORDS_PATH } from '@/api/detail';
 import Root from './Root.vue';
 import { mountTab, SAMPLE_WORD } from '@/testing/tabTestRig';
 

@@ -5,7 +5,7 @@ import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
-import { SENTENCES_PATH } from './endpoints';
+import { ALL_IN_ONE_SENTENCES_PATH as SENTENCES_PATH } from '@/api/detail';
 import Sentence from './Sentence.vue';
 
 const sentence = (id: number, liju: string, liju_mp3 = '') => ({ id, liju, liju_mp3, shiyi: `译${id}` });

@@ -4,7 +4,7 @@ import { ttsPending } from '@/hooks/usePlayAudio';
 import { Accent } from '@/store';
 import { settle } from '@/testing/host';
 import SentenceFollowUpSwiper from '@/components/sentenceFollowUpSwiper/index.vue';
-import { RELATION_PATHS, SENTENCES_PATH } from './endpoints';
+import { ALL_IN_ONE_SENTENCES_PATH as SENTENCES_PATH, RELATION_PATHS } from '@/api/detail';
 import { mountTab, SAMPLE_WORD } from '@/testing/tabTestRig';
 import WordLearn from './WordLearn.vue';
 

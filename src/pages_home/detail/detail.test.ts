@@ -7,7 +7,7 @@ import { pageLoader } from '@/pages';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';
-import { DETAIL_PATH, DICTIONARY_PATH, EXAM_SENTENCE_PATH, SIMILAR_WORDS_PATH, ROOT_WORDS_PATH } from './components/paths';
+import { DETAIL_PATH, DICTIONARY_PATH, EXAM_SENTENCE_PATH, SIMILAR_WORDS_PATH, ROOT_WORDS_PATH } from '@/api/detail';
 import { COURSE_ID, paramsSent, reportWord } from '@/testing/testWord';
 
 const DICTIONARY = {

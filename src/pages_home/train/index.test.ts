@@ -6,7 +6,7 @@ import { tapTiles } from '@/components/SpellTiles/testRig';
 import { settle } from '@/testing/host';
 import { drillHost, paramsSent, routes, topPage, type DrillHostOptions } from '@/testing/drillKit';
 import { drillPageUrl, type DrillParams } from '@/types/drill';
-import { REPORT_FUXI_PATH, REPORT_XUEXI_PATH, SUBMIT_RESULT_PATH } from '@/utils/drillResults';
+import { REPORT_FUXI_PATH, REPORT_XUEXI_PATH, SUBMIT_RESULT_PATH } from '@/api/study';
 
 afterEach(() => {
   vi.useRealTimers();

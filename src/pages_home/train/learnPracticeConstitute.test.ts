@@ -13,7 +13,7 @@ import { useStore } from '@/store';
 import { mountHost, testPage } from '@/testing/host';
 import { useScoringRig } from '@/testing/scoring';
 import { SPELL_STEP_KEY } from './components/learnPractice/spellStages';
-import { LISTEN_SENTENCE_PATH } from './components/learnPractice/gapSentence';
+import { LISTEN_SENTENCE_PATH } from '@/api/practice';
 
 const PAGE = 'pages_home/train/learnPracticeConstitute';
 const XUEXI = '/apikelo/study/xuexi_list';

@@ -7,7 +7,7 @@ import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';
 import { readWordDetail } from '@/types/wordDetail';
-import { SIMILAR_WORDS_PATH } from './paths';
+import { SIMILAR_WORDS_PATH } from '@/api/detail';
 import PhonicsTab from './spell.vue';
 import { COURSE_ID, paramsSent, reportWord } from '@/testing/testWord';
 

@@ -1,7 +1,7 @@
 // The playlist of the word walkman: each word as its pronunciation then its meaning, unit after unit.
 // Utils
 import { ref, watch, type Ref } from 'vue';
-import { http } from '@/mixins/http/http';
+import { sendReviewReport } from '@/api/study';
 import { showToast } from '@/platform/ui';
 import { Accent, useStore } from '@/store';
 import { logger } from '@/utils/log';
@@ -11,8 +11,6 @@ import type { WordRecord } from '@/types/word';
 import type { ChapterUnit } from '@/components/selectChaptersTab/index.vue';
 
 const log = logger('pages_home/train/hooks/useWalkman');
-
-export const REVIEW_REPORT_PATH = '/apikelo/study/report_danci_fuxi';
 
 /** 0: the pronunciation, 1: the meaning. */
 export type Clip = 0 | 1;
@@ -42,9 +40,7 @@ export function useWalkman({ playEnd, getAudioContext, handleUrlPlay, getWordLis
   let run = 0;
 
   function report(word: WordRecord): void {
-    http
-      .post(REVIEW_REPORT_PATH, { course_id: word.course_id, danci_xuexi_ids: word.danci_xuexi_id }, { parallel: true }, false)
-      .catch((error: unknown) => log.warn('复习上报失败', error));
+    sendReviewReport(word.course_id, word.danci_xuexi_id, { showError: false }).catch((error: unknown) => log.warn('复习上报失败', error));
   }
 
   function playAudio(index: number, clip: Clip): void {

@@ -1,8 +1,8 @@
 // The three word marks in the practice page's footer. A mark shows its new value only once the server has
 // answered with it; the mark it excludes goes off at once, and both come back when the request fails.
-import { http } from '@/mixins/http/http';
+import { toggleMark } from '@/api/biaoji';
 import { logger } from '@/utils/log';
-import { MARK_SET, MARK_UNSET, type WordRecord } from '@/types/word';
+import { MARK_SET, MARK_UNSET, type MarkKey, type WordRecord } from '@/types/word';
 
 const log = logger('pages_home/train/learnPractice/footerMarks');
 
@@ -11,7 +11,8 @@ export type FooterMarkField = 'is_shoucang' | 'is_biaoshu' | 'is_shengziben';
 export interface FooterMark {
   label: string;
   field: FooterMarkField;
-  path: string;
+  /** The mark it flips on the server. */
+  mark: MarkKey;
   /** The field of the reply that holds the new value. */
   replyField: string;
   icon: string;
@@ -22,7 +23,7 @@ export const FOOTER_MARKS: readonly FooterMark[] = [
   {
     label: '收藏',
     field: 'is_shoucang',
-    path: '/apikelo/user/biaoji/add_coll',
+    mark: 'is_shoucang',
     replyField: 'is_shoucang',
     icon: 'static/images/train/practice_shoucang.png',
     selectedIcon: 'static/images/train/practice_shoucang_sel.png',
@@ -30,7 +31,7 @@ export const FOOTER_MARKS: readonly FooterMark[] = [
   {
     label: '标熟',
     field: 'is_biaoshu',
-    path: '/apikelo/user/biaoji/add_biaoshu',
+    mark: 'is_biaoshu',
     replyField: 'is_biaoshu',
     icon: 'static/images/train/practice_biaoshu.png',
     selectedIcon: 'static/images/train/practice_biaoshu_sel.png',
@@ -38,7 +39,7 @@ export const FOOTER_MARKS: readonly FooterMark[] = [
   {
     label: '生词',
     field: 'is_shengziben',
-    path: '/apikelo/user/biaoji/add_shengziben',
+    mark: 'is_shengci',
     // The new-word book answers under its list name.
     replyField: 'is_shengci',
     icon: 'static/images/train/practice_shengci.png',
@@ -80,7 +81,7 @@ export async function postFooterMark(detail: WordRecord, mark: FooterMark, cours
   const flipped = markNumber(markValue(detail, mark.field)) === MARK_UNSET ? MARK_SET : MARK_UNSET;
   let reply: unknown;
   try {
-    reply = await http.post(mark.path, { course_id: courseId, danci_xuexi_id: detail.danci_xuexi_id }, { parallel: true });
+    reply = await toggleMark(mark.mark, { course_id: courseId, danci_xuexi_id: detail.danci_xuexi_id });
   } catch (error) {
     log.warn('mark failed', mark.field, error);
     Object.assign(detail, before);

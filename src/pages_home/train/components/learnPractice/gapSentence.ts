@@ -2,8 +2,6 @@
 import { serverText } from '@/utils/sanitize';
 import { readDrillOptions, type WordId } from '@/utils/drillResults';
 
-export const LISTEN_SENTENCE_PATH = '/apikelo/resources/danci/ting_liju_details';
-
 export const GAP = '____';
 
 function escapeRegExp(text: string): string {

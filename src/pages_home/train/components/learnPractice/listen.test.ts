@@ -3,7 +3,8 @@ import { recordSounds } from '@/components/SpellTiles/testRig';
 import { ttsPending } from '@/hooks/usePlayAudio';
 import { useStore } from '@/store';
 import { useScoringRig } from '@/testing/scoring';
-import { gapSentence, LISTEN_SENTENCE_PATH } from './gapSentence';
+import { LISTEN_SENTENCE_PATH } from '@/api/practice';
+import { gapSentence } from './gapSentence';
 import Listen from './listen.vue';
 import { mountStep, pencil } from '@/testing/stepTestRig';
 
