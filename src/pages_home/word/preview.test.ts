@@ -97,6 +97,20 @@ describe('word preview page', () => {
   });
 });
 
+describe('the toolbar\'s first cover', () => {
+  const meanings = () => [...document.querySelectorAll('.word-row__meaning')].map((cell) => cell.textContent?.trim());
+  const day = { list: bookWords(101).slice(0, 2).map((w) => ({ id: w.id, danci_xuexi_id: w.danciXuexiId, name: w.name, shiyi: '释义' })), count: 2 };
+
+  it.each([
+    ['word preview', 'pages_home/word/preview', '/pages_home/word/preview', undefined],
+    ['plan preview', 'pages_plan/preview', '/pages_plan/preview?pre_type=1&date=', { path: '/apikelo/study/xuexi_list', data: day }],
+  ])('%s: reaches the list, whose meanings open covered', async (_name, route, url, scripted) => {
+    await openPage(route, url, scripted);
+    expect(meanings().length).toBeGreaterThan(1);
+    expect(meanings().every((text) => text === '点击显示')).toBe(true);
+  });
+});
+
 describe('plan preview page', () => {
   const day = { list: bookWords(101).slice(0, 2).map((w) => ({ id: w.id, danci_xuexi_id: w.danciXuexiId, name: w.name })), count: 2 };
 
