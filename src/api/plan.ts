@@ -1,5 +1,5 @@
 // The study plan: the study-plan tab's book and days, and making, changing and reading a book's plan.
-import { http, type ApiEnvelope } from '@/mixins/http/http';
+import { http, type ApiEnvelope, type HttpOptions } from '@/mixins/http/http';
 import { readCourseRecord, type CourseRecord } from '@/types/course';
 
 const STUDY_HOMES_PATH = '/apikelo/study/homes';
@@ -16,8 +16,8 @@ export interface PlanCounts {
 }
 
 /** The plan book with the day's words and the day counts, as sent; the day is sent only when given. */
-export function fetchStudyHomes(date?: string): Promise<unknown> {
-  return http.post(STUDY_HOMES_PATH, date === undefined ? {} : { date });
+export function fetchStudyHomes(date?: string, options?: HttpOptions): Promise<unknown> {
+  return http.post(STUDY_HOMES_PATH, date === undefined ? {} : { date }, options);
 }
 
 /** The book's familiar words, as sent (`count`). */

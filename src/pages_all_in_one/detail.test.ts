@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { navigateTo, useFakeAudioForTest } from '@/platform';
 import { pageLoader } from '@/pages';
@@ -11,11 +12,11 @@ import { SAMPLE_DICTIONARY, SAMPLE_WORD } from '@/testing/tabTestRig';
 
 const NO_DICTIONARY = { jianming_data: null, yinghan_data: [], shiyong_data: {} };
 
-async function openDetail(query: string, replies: { word?: unknown; dictionary?: unknown; wordFails?: boolean } = {}) {
+async function openDetail(query: string, replies: { word?: unknown; dictionary?: unknown; wordFails?: boolean; wordDelayMs?: number } = {}) {
   useFakeAudioForTest();
   const { server, sent } = await useDevServer();
   useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
-  if (replies.wordFails) server.dev.scriptReply(WORD_DETAIL_PATH, { code: 500, msg: '服务器繁忙' });
+  if (replies.wordFails) server.dev.scriptReply(WORD_DETAIL_PATH, { code: 500, msg: '服务器繁忙', delayMs: replies.wordDelayMs });
   else server.dev.scriptReply(WORD_DETAIL_PATH, { data: replies.word ?? SAMPLE_WORD });
   server.dev.scriptReply(DICTIONARY_PATH, { data: 'dictionary' in replies ? replies.dictionary : SAMPLE_DICTIONARY });
   const home = testPage('pages/index/index', defineComponent({ render: () => h('div') }));
@@ -96,5 +97,31 @@ describe('app-wide word detail page', () => {
     await tabs()[0]!.trigger('click');
     await settle();
     expect(wrapper.get('.word-learn').element).not.toBe(learn);
+  });
+});
+
+describe('app-wide word detail page without a word', () => {
+  const sentencesText = (wrapper: VueWrapper) => wrapper.get('.aio-sentence__empty').text();
+  const speakers = (wrapper: VueWrapper) => wrapper.findAll('.detail-header .vice-icon');
+
+  it('without an id ends the loading text at once and draws no speaker', async () => {
+    const { wrapper } = await openDetail('');
+    expect(sentencesText(wrapper)).toBe('暂无数据');
+    expect(speakers(wrapper)).toHaveLength(0);
+  });
+
+  it('loads while the record is on its way, and ends the loading text when it fails', async () => {
+    const { wrapper } = await openDetail('?id=1', { wordFails: true, wordDelayMs: 80 });
+    expect(sentencesText(wrapper)).toBe('正在加载中...');
+    expect(speakers(wrapper)).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    await settle();
+    expect(sentencesText(wrapper)).toBe('暂无数据');
+    expect(speakers(wrapper)).toHaveLength(0);
+  });
+
+  it('a loaded word draws both speakers', async () => {
+    const { wrapper } = await openDetail('?id=9001');
+    expect(speakers(wrapper)).toHaveLength(2);
   });
 });

@@ -25,13 +25,14 @@ function groupOf(learner: Learner) {
   return { mulu_id: unit.id, mulu_name: unit.name, danci_list: unitWords(unit.id).slice(0, 3).map((word) => wordRecord(word, learner)) };
 }
 
-async function host() {
+/** `planLoaded` false: a fresh start in which the study-plan tab never showed, so the store has no plan book. */
+async function host({ planLoaded = true } = {}) {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   useFakeRecorderForTest();
   const rig = await drillHost(PAGES);
   const group = groupOf(rig.learner);
   rig.store.setGroupWords(group);
-  rig.store.setCourse({ course_id: 101 });
+  if (planLoaded) rig.store.setCourse({ course_id: 101 });
   return { ...rig, group };
 }
 
@@ -110,5 +111,35 @@ describe('follow-read page', () => {
     await readAloud(wrapper);
     await wait(1000);
     expect(wrapper.find('.follow-along__complete').exists()).toBe(false);
+  });
+});
+
+describe('follow-read page in a fresh start', () => {
+  const HOMES = '/apikelo/study/homes';
+
+  it('loads the plan book once before its first report, and every report goes with it', async () => {
+    const { wrapper, open, sent, server, store } = await host({ planLoaded: false });
+    server.dev.scriptReply(HOMES, { data: { course: { course_id: 101, course_name: '三年级上册' } }, delayMs: 500 });
+    await open(buildUrl('/pages_home/followAlong', { params: { type: '10', showPopup: true } }));
+    await wait(2100);
+    await swipe(wrapper, 1);
+    await swipe(wrapper, 2);
+    // The book is still on its way: no report goes without it.
+    expect(paramsSent(sent, REPORT_FUXI_PATH)).toEqual([]);
+    await wait(600);
+    expect(sent.filter((r) => r.url === HOMES)).toHaveLength(1);
+    expect(paramsSent(sent, REPORT_FUXI_PATH).map((r) => r.course_id)).toEqual([101, 101]);
+    expect(store.course.course_id).toBe(101);
+  });
+
+  it('sends no report when the learner has no plan book', async () => {
+    const { wrapper, open, sent, server } = await host({ planLoaded: false });
+    server.dev.scriptReply(HOMES, { data: { course: { is_course: 2 } } });
+    await open(buildUrl('/pages_home/followAlong', { params: { type: '10', showPopup: true } }));
+    await wait(2100);
+    await swipe(wrapper, 1);
+    await wait(50);
+    expect(sent.filter((r) => r.url === HOMES)).toHaveLength(1);
+    expect(paramsSent(sent, REPORT_FUXI_PATH)).toEqual([]);
   });
 });

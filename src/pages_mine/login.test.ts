@@ -133,6 +133,27 @@ describe('login page: phone and SMS code', () => {
     expect(page.sentTo(SEND_CODE)).toHaveLength(2);
   });
 
+  it.each([
+    ['cleared', ''],
+    ['changed to another number', '13900139000'],
+  ])('a code reply for a number since %s starts no countdown and says nothing', async (_name, typedAfter) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const page = await openLogin();
+    page.server.dev.scriptReply(SEND_CODE, { data: '', delayMs: 60 });
+    await page.type('phone', '13800138000');
+    await page.tap(page.wrapper.get('.login-field__code').element as HTMLElement);
+    expect(page.sentTo(SEND_CODE)).toHaveLength(1);
+    await page.tap(page.wrapper.get('.login-field__clear').element as HTMLElement);
+    if (typedAfter) await page.type('phone', typedAfter);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle();
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect(uiState.toast).toBeNull();
+    expect(page.wrapper.get('.login-field__code').text()).toBe('获取验证码');
+    expect(page.input('phone').element.value).toBe(typedAfter);
+  });
+
   it('asks for a right number before sending a code', async () => {
     const page = await openLogin();
     await page.type('phone', '1380013');
@@ -231,6 +252,28 @@ describe('login page: organisation account', () => {
     await page.tap(page.button('机构用户登录'));
     expect(page.input('account').element.value).toBe('');
     expect(page.input('password').element.value).toBe('');
+  });
+
+  it('the login button stays busy until the after-login routing has ended: a second tap sends nothing', async () => {
+    const page = await openLogin();
+    // The routing's word-book check answers late.
+    page.server.dev.scriptReply('/apikelo/resources/course/new_homes', { code: 200, data: {}, delayMs: 80 });
+    await page.tap(page.wrapper.get('.login-page__tick').element as HTMLElement);
+    await page.tap(page.button('机构用户登录'));
+    await page.type('account', demoOrganisationAccount.name);
+    await page.type('password', demoOrganisationAccount.password);
+    await page.tap(page.button('登录'));
+    expect(useStore().access_token).not.toBe('');
+    expect(stack()).toEqual(['/pages/index/index', '/pages_mine/login']);
+    await page.tap(page.wrapper.get('.login-page__submit').element as HTMLElement);
+    await page.tap(page.wrapper.get('.login-page__wechat').element as HTMLElement);
+    expect(page.sentTo(ACCOUNT_LOGIN)).toHaveLength(1);
+    expect(page.sentTo(WX_LOGIN)).toHaveLength(0);
+    expect(page.wrapper.get('.login-page__submit').text()).toBe('登录中...');
+
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    await settle();
+    expect(stack()).toEqual(['/pages_quickStart/bindPhone']);
   });
 
   it('the demo account has no phone: after "登录成功" the phone binding opens', async () => {

@@ -7,6 +7,7 @@ import { drillHost, paramsSent, topPage } from '@/testing/drillKit';
 
 const WORD_PAGE = '/apikelo/xuelianyiti/studyplan/wordpage';
 const FAMILIAR = '/apikelo/user/biaoji/add_biaoshu';
+const COLLECT = '/apikelo/user/biaoji/add_coll';
 
 function row(id: number, extra: Record<string, unknown> = {}) {
   return {
@@ -103,6 +104,30 @@ describe('plan word list: masks', () => {
     expect(words(wrapper).every((w) => w === '▒')).toBe(true);
     expect(meanings(wrapper).every((m) => m !== '▒')).toBe(true);
   });
+
+  it('keeps every meaning uncovered row by row, though each tap touches another row, until the layout flips', async () => {
+    const { wrapper } = await openList('course_id=5&pre_type=xuexi', [rows(1, 4)]);
+    await tapText(wrapper, '.display-segmenter button', '遮释义');
+    // A finger on a row comes before its tap and re-creates the row touched before.
+    for (const index of [0, 1, 2]) {
+      await wrapper.findAll('.plan-words__item')[index]!.trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] });
+      await wrapper.findAll('.plan-words__meaning')[index]!.trigger('click');
+      await settle();
+    }
+    expect(meanings(wrapper)).toEqual(['n. 释义<b>1</b>', 'n. 释义<b>2</b>', 'n. 释义<b>3</b>', '▒']);
+    await wrapper.get('.plan-words__layout').trigger('click');
+    await settle();
+    expect(meanings(wrapper)).toEqual(['▒', '▒', '▒', '▒']);
+  });
+
+  it('shows meanings without their "@" markers in both layouts', async () => {
+    const { wrapper } = await openList('course_id=5&pre_type=xuexi', [[row(1, { shiyi: 'int. 你好@；喂@' })]]);
+    expect(meanings(wrapper)).toEqual(['int. 你好；喂']);
+    await wrapper.get('.plan-words__layout').trigger('click');
+    await settle();
+    expect(wrapper.find('.plan-words__rows--table').exists()).toBe(true);
+    expect(meanings(wrapper)).toEqual(['int. 你好；喂']);
+  });
 });
 
 describe('plan word list: swipe marks', () => {
@@ -127,6 +152,22 @@ describe('plan word list: swipe marks', () => {
     await wrapper.findAll('.plan-words__menu-button')[0]!.trigger('click');
     await settle();
     expect(menu(wrapper, 0)).toEqual(['标熟', '取消生词', '收藏']);
+    expect(uiState.toast?.title).toBe('操作失败，请重试');
+  });
+
+  it('a failed "标熟" puts back only its own mark and the one it cleared, not a "收藏" that went through meanwhile', async () => {
+    const { wrapper, server } = await openList('course_id=5&pre_type=xuexi', [[row(1, { is_shengci: true })]]);
+    server.dev.scriptReply(FAMILIAR, { code: 500, msg: '服务器忙', delayMs: 60 });
+    server.dev.scriptReply(COLLECT, { data: { is_shoucang: 1 } });
+    const button = (index: number) => wrapper.findAll('.plan-words__menu-button')[index]!;
+    await button(0).trigger('click');
+    await button(2).trigger('click');
+    await settle();
+    expect(menu(wrapper, 0)).toEqual(['取消标熟', '生词', '取消收藏']);
+    expect(uiState.toast?.title).toBe('已收藏');
+    await new Promise((resolve) => setTimeout(resolve, 90));
+    await settle();
+    expect(menu(wrapper, 0)).toEqual(['标熟', '取消生词', '取消收藏']);
     expect(uiState.toast?.title).toBe('操作失败，请重试');
   });
 

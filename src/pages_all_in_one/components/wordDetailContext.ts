@@ -4,11 +4,19 @@ import { inject, provide, ref, type InjectionKey, type Ref } from 'vue';
 import { emptyAllInOneWord, type AllInOneWord } from '@/types/allInOneWord';
 
 const WORD_DETAIL: InjectionKey<Readonly<Ref<AllInOneWord>>> = Symbol('wordDetail');
+const WORD_DETAIL_SETTLED: InjectionKey<Readonly<Ref<boolean>>> = Symbol('wordDetailSettled');
 
-export function provideWordDetail(record: Readonly<Ref<AllInOneWord>>): void {
+/** `settled`: the record is final, loaded, failed or never asked for; no other record will come. */
+export function provideWordDetail(record: Readonly<Ref<AllInOneWord>>, settled: Readonly<Ref<boolean>> = ref(true)): void {
   provide(WORD_DETAIL, record);
+  provide(WORD_DETAIL_SETTLED, settled);
 }
 
 export function useWordDetail(): Readonly<Ref<AllInOneWord>> {
   return inject(WORD_DETAIL, () => ref(emptyAllInOneWord()), true);
+}
+
+/** Outside the page nothing will fill the empty record, so it counts as settled. */
+export function useWordDetailSettled(): Readonly<Ref<boolean>> {
+  return inject(WORD_DETAIL_SETTLED, () => ref(true), true);
 }

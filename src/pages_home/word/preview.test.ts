@@ -7,13 +7,14 @@ import { useFakeAudioForTest } from '@/platform/audio';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/pageStack';
 import { getStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
-import { drillParamsOfTop } from '@/testing/drillKit';
+import { drillParamsOfTop, own } from '@/testing/drillKit';
 import { mountHost, settle, testPage } from '@/testing/host';
-import { useDevServer } from '@/testing/serverTransport';
+import { useDevServer, type SentRequest } from '@/testing/serverTransport';
 import { queryValue } from '@/utils/query';
 
 const blank = defineComponent({ render: () => h('div', { class: 'stand-in' }) });
 const STAND_INS = ['pages_home/train/index', 'pages_deepReview/examPage', 'pages_home/word/remember', 'pages_home/train/learnPracticeConstitute', 'pages_all_in_one/index'];
+const HOMES = '/apikelo/study/homes';
 const UNITS = [
   { id: 10201, name: 'Unit 1' },
   { id: 10202, name: 'Unit 2' },
@@ -25,13 +26,15 @@ afterEach(() => {
   host = undefined;
 });
 
-async function openPage(route: string, url: string, scripted?: { path: string; data: unknown }) {
+/** `homes`: a fresh start, in which the study-plan tab never put its book in the store; the reply of the plan load. */
+async function openPage(route: string, url: string, scripted?: { path: string; data: unknown }, homes?: { data: unknown; delayMs?: number }) {
   useFakeAudioForTest();
   const { server, sent } = await useDevServer();
   const store = useStore();
   store.setAccessToken(server.dev.state.createSession({ withBook: true }));
   store.setPracticeCourse({ course_id: 102, course_name: '七年级上册', mulu_list: UNITS });
-  store.setCourse({ course_id: 5, course_name: '计划词书' });
+  if (homes) server.dev.scriptReply(HOMES, homes);
+  else store.setCourse({ course_id: 5, course_name: '计划词书' });
   // Coming back to the page loads the list again.
   for (let i = 0; i < 2 && scripted; i += 1) server.dev.scriptReply(scripted.path, { data: scripted.data });
   host = await mountHost({
@@ -97,6 +100,20 @@ describe('word preview page', () => {
   });
 });
 
+describe('the toolbar\'s first cover', () => {
+  const meanings = () => [...document.querySelectorAll('.word-row__meaning')].map((cell) => cell.textContent?.trim());
+  const day = { list: bookWords(101).slice(0, 2).map((w) => ({ id: w.id, danci_xuexi_id: w.danciXuexiId, name: w.name, shiyi: '释义' })), count: 2 };
+
+  it.each([
+    ['word preview', 'pages_home/word/preview', '/pages_home/word/preview', undefined],
+    ['plan preview', 'pages_plan/preview', '/pages_plan/preview?pre_type=1&date=', { path: '/apikelo/study/xuexi_list', data: day }],
+  ])('%s: reaches the list, whose meanings open covered', async (_name, route, url, scripted) => {
+    await openPage(route, url, scripted);
+    expect(meanings().length).toBeGreaterThan(1);
+    expect(meanings().every((text) => text === '点击显示')).toBe(true);
+  });
+});
+
 describe('plan preview page', () => {
   const day = { list: bookWords(101).slice(0, 2).map((w) => ({ id: w.id, danci_xuexi_id: w.danciXuexiId, name: w.name })), count: 2 };
 
@@ -120,5 +137,39 @@ describe('plan preview page', () => {
     await tap('学练一体');
     expect(top().route).toBe('pages_home/train/learnPracticeConstitute');
     expect(top().options).toEqual({ course_id: '5', is_study: '1', pre_type: '2', isClick: 'true', date: '2026-12-30' });
+  });
+});
+
+describe('plan preview page in a fresh start', () => {
+  const NEW_WORDS = '/apikelo/study/xuexi_list';
+  const day = { list: bookWords(101).slice(0, 2).map((w) => ({ id: w.id, danci_xuexi_id: w.danciXuexiId, name: w.name })), count: 2 };
+  const listed = (sent: SentRequest[]) => sent.filter((request) => request.url === NEW_WORDS).map((request) => own(request).course_id);
+
+  it('lists the book it was opened with, and goes on with it', async () => {
+    const { sent, tap, top } = await openPage('pages_plan/preview', '/pages_plan/preview?pre_type=1&date=&course_id=7', { path: NEW_WORDS, data: day }, { data: {} });
+    expect(sent.some((request) => request.url === HOMES)).toBe(false);
+    expect(listed(sent).every((id) => id === '7')).toBe(true);
+    expect(listed(sent).length).toBeGreaterThan(0);
+    await tap('学练一体');
+    expect(top().options).toMatchObject({ course_id: '7' });
+  });
+
+  it('without a book in its query loads the plan book first, and only then lists its words', async () => {
+    const homes = { data: { course: { course_id: 101, course_name: '三年级上册' } }, delayMs: 80 };
+    const { sent, buttons } = await openPage('pages_plan/preview', '/pages_plan/preview?pre_type=1&date=', { path: NEW_WORDS, data: day }, homes);
+    expect(sent.filter((request) => request.url === HOMES)).toHaveLength(1);
+    expect(listed(sent)).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    await settle();
+    expect(listed(sent).length).toBeGreaterThan(0);
+    expect(listed(sent).every((id) => id === 101)).toBe(true);
+    expect(buttons().map((b) => b.textContent?.trim())).toEqual(['单词训练', '先学后练', '学练一体']);
+  });
+
+  it('lists nothing when the learner has no plan book, and leaves no loading overlay', async () => {
+    const { sent } = await openPage('pages_plan/preview', '/pages_plan/preview?pre_type=1&date=', undefined, { data: { course: { is_course: 2 } } });
+    expect(sent.filter((request) => request.url === HOMES)).toHaveLength(1);
+    expect(listed(sent)).toEqual([]);
+    expect(document.querySelector('.frame-loading')).toBeNull();
   });
 });
