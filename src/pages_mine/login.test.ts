@@ -41,11 +41,11 @@ afterEach(() => {
 async function openLogin(options: { platform?: 'ios' | 'android'; weChat?: WeChatTestAnswer } = {}) {
   if (options.platform) useSystemInfoForTest({ platform: options.platform });
   if (options.weChat) setWeChatForTest({ installed: true, answer: options.weChat });
-  const { server, sent } = await useDevServer();
+  const { server, sent, hold } = await useDevServer();
   const wrapper = await mountHost({ pages, first: '/pages/index/index' });
   await navigateTo({ url: '/pages_mine/login' });
   await settle();
-  return view(wrapper, server, sent);
+  return { ...view(wrapper, server, sent), hold };
 }
 
 function view(wrapper: VueWrapper, server: Awaited<ReturnType<typeof useDevServer>>['server'], sent: SentRequest[]) {
@@ -152,6 +152,42 @@ describe('login page: phone and SMS code', () => {
     expect(uiState.toast).toBeNull();
     expect(page.wrapper.get('.login-field__code').text()).toBe('获取验证码');
     expect(page.input('phone').element.value).toBe(typedAfter);
+  });
+
+  it('says "验证码已发送" and counts down only once the server has answered; a second tap meanwhile sends nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const page = await openLogin();
+    await page.type('phone', '13800138000');
+    const reply = page.hold(SEND_CODE);
+    const codeButton = page.wrapper.get('.login-field__code');
+    await page.tap(codeButton.element as HTMLElement);
+    expect(page.sentTo(SEND_CODE)).toHaveLength(1);
+    expect(uiState.toast).toBeNull();
+    expect(codeButton.text()).toBe('获取验证码');
+
+    await page.tap(codeButton.element as HTMLElement);
+    expect(page.sentTo(SEND_CODE)).toHaveLength(1);
+
+    reply.release();
+    await settle();
+    expect(uiState.toast?.title).toBe('验证码已发送');
+    expect(codeButton.text()).toBe('获取验证码60s');
+  });
+
+  it('a refused code request shows the server\'s message alone, starts no countdown, and the next tap asks again', async () => {
+    const page = await openLogin();
+    await page.type('phone', '13800138000');
+    page.server.dev.scriptReply(SEND_CODE, { code: 500, msg: '发送过于频繁' });
+    const reply = page.hold(SEND_CODE);
+    const codeButton = page.wrapper.get('.login-field__code');
+    await page.tap(codeButton.element as HTMLElement);
+    expect(uiState.toast).toBeNull();
+    reply.release();
+    await settle();
+    expect(uiState.toast?.title).toBe('发送过于频繁');
+    expect(codeButton.text()).toBe('获取验证码');
+    await page.tap(codeButton.element as HTMLElement);
+    expect(page.sentTo(SEND_CODE)).toHaveLength(2);
   });
 
   it('asks for a right number before sending a code', async () => {

@@ -157,6 +157,20 @@ describe('page stack', () => {
     expect(routes()).toEqual(['tabs/home']);
   });
 
+  it.each([
+    ['already shown: no hook fires', false, []],
+    ['covered by a page: that page closes and the tab shows again', true, ['one.unload', 'home.show']],
+  ])('switching to the tab %s', async (_name, covered, expected) => {
+    await start();
+    if (covered) await navigateTo({ url: '/a/one' });
+    await settle();
+    calls.length = 0;
+    await switchTab({ url: '/tabs/home' });
+    await settle();
+    expect(calls).toEqual(expected);
+    expect(routes()).toEqual(['tabs/home']);
+  });
+
   it('relaunches: every page closes, tabs included, and the new one starts fresh', async () => {
     const wrapper = await start();
     await wrapper.get('.page-home').trigger('click');

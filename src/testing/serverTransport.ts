@@ -15,10 +15,33 @@ function abortError(): Error {
   return error;
 }
 
-/** A live server whose handlers answer every request, plus the list of what was sent. */
-export async function useDevServer(): Promise<{ server: DevServer; sent: SentRequest[] }> {
+/** A reply kept back on its way to the app until the test lets it go. */
+export interface HeldReply {
+  /** Hands the reply over; a request aborted meanwhile has failed already and gets nothing. */
+  release(): void;
+}
+
+/**
+ * A live server whose handlers answer every request, plus the list of what was sent. `hold(path)` keeps the
+ * next reply to the path back, so that a test can settle replies in the order it needs: a newer one first.
+ */
+export async function useDevServer(): Promise<{ server: DevServer; sent: SentRequest[]; hold(path: string): HeldReply }> {
   const server = await buildServer();
   const sent: SentRequest[] = [];
+  const holds = new Map<string, Promise<void>[]>();
+  const hold = (path: string): HeldReply => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((open) => (release = open));
+    holds.set(path, [...(holds.get(path) ?? []), gate]);
+    return { release: () => release() };
+  };
+  /** The gate the next reply to the path waits on, if a test holds it. */
+  const takeGate = (path: string): Promise<void> | undefined => {
+    const gates = holds.get(path);
+    const gate = gates?.shift();
+    if (gates?.length === 0) holds.delete(path);
+    return gate;
+  };
   const transport: Transport = (request: TransportRequest) =>
     new Promise((resolve, reject) => {
       const body = typeof request.body === 'string' ? request.body : '';
@@ -26,23 +49,24 @@ export async function useDevServer(): Promise<{ server: DevServer; sent: SentReq
       sent.push({ url: url.pathname + url.search, method: request.method, headers: request.headers, body });
       if (request.signal.aborted) return reject(abortError());
       request.signal.addEventListener('abort', () => reject(abortError()), { once: true });
-      server
-        .inject({
-          method: request.method as 'GET' | 'POST',
-          url: url.pathname + url.search,
-          headers: Object.fromEntries(request.headers),
-          payload: body || undefined,
-        })
-        .then(
-          (reply) =>
-            resolve({
-              status: reply.statusCode,
-              headers: Object.fromEntries(Object.entries(reply.headers).map(([k, v]) => [k, String(v)])),
-              text: reply.body,
-            }),
-          reject,
-        );
+      const answered = server.inject({
+        method: request.method as 'GET' | 'POST',
+        url: url.pathname + url.search,
+        headers: Object.fromEntries(request.headers),
+        payload: body || undefined,
+      });
+      const gate = takeGate(url.pathname);
+      const delivered = gate ? answered.then((reply) => gate.then(() => reply)) : answered;
+      delivered.then(
+        (reply) =>
+          resolve({
+            status: reply.statusCode,
+            headers: Object.fromEntries(Object.entries(reply.headers).map(([k, v]) => [k, String(v)])),
+            text: reply.body,
+          }),
+        reject,
+      );
     });
   setTransportForTest(transport);
-  return { server, sent };
+  return { server, sent, hold };
 }

@@ -138,6 +138,27 @@ describe('decryptResponse', () => {
 });
 
 describe('makeNonce', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // 248 is the largest multiple of 62 below 256: from it on a byte would favour the first letters.
+  it.each([
+    [0, 'A'],
+    [247, '9'],
+    [248, ''],
+    [255, ''],
+  ])('takes the random byte %i as %j', (byte, kept) => {
+    // The byte under test first, then "B" (byte 1) for the rest.
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
+      bytes.fill(1);
+      bytes[0] = byte;
+      return array;
+    });
+    expect(makeNonce()).toBe(kept + 'B'.repeat(16 - kept.length));
+  });
+
   it('gives 16 characters from the 62 letters and digits, all of them in use', () => {
     const nonces = Array.from({ length: 200 }, makeNonce);
     for (const nonce of nonces) expect(nonce).toMatch(/^[A-Za-z0-9]{16}$/);

@@ -23,4 +23,13 @@ describe('server text and HTML', () => {
     expect(withoutAt('n.@苹果@')).toBe('n.苹果');
     expect(meaningHtml('<i>v.</i>@跑')).toBe('<i>v.</i>跑');
   });
+
+  it.each([
+    ['<img src=x onerror=window.__pwned=1>n.@苹果', 'n.苹果'],
+    ['<b onclick="x()">v.</b>@<script>window.__pwned=1</script>跑', '<b>v.</b>跑'],
+    // The markers go first, so a tag they split is still judged whole.
+    ['<scr@ipt>window.__pwned=1</scr@ipt>红', '红'],
+  ])('gives a meaning %j only its text tags', (html, safe) => {
+    expect(meaningHtml(html)).toBe(safe);
+  });
 });

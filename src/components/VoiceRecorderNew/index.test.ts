@@ -162,6 +162,21 @@ describe('VoiceRecorderNew scoring cycle', () => {
     expect(wrapper.emitted('loadingChange')).toBeUndefined();
   });
 
+  it('a recording discarded while its scoring is on its way shows no score when the score comes', async () => {
+    const rig = await mountRecorder({ content: 'apple', type: 1 });
+    const score = rig.hold(EVAL_PATH);
+    await tap(rig.wrapper);
+    await tap(rig.wrapper);
+    await settleScoring();
+    expect(rig.calls(EVAL_PATH)).toHaveLength(1);
+    (rig.wrapper.vm as unknown as { cancelstopCallBack(): void }).cancelstopCallBack();
+    score.release();
+    await settleScoring();
+    expect(rig.wrapper.emitted('onEvaluationResult')).toEqual([[], []]);
+    expect(rig.wrapper.emitted('loadingNewChange')).toEqual([[true], [false]]);
+    expect(label(rig.wrapper)).toBe('点击开始录音');
+  });
+
   it('shows "测评类型不能为空" for an empty type and scores nothing', async () => {
     const { wrapper, calls } = await mountRecorder({ content: 'apple', type: '' });
     await tap(wrapper);

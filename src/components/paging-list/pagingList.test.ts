@@ -20,7 +20,7 @@ function paramsOf(request: SentRequest): Record<string, unknown> {
 
 /** A host page that draws each row as a line and loads the list when mounted. */
 async function mountList(replies: ScriptedReply[], props: Record<string, unknown> = {}, hostParams: Record<string, unknown> = {}) {
-  const { server, sent } = await useDevServer();
+  const { server, sent, hold } = await useDevServer();
   for (const reply of replies) server.dev.scriptReply(PATH, reply);
   const list = ref<Loader>();
   const Host = defineComponent({
@@ -39,7 +39,7 @@ async function mountList(replies: ScriptedReply[], props: Record<string, unknown
     await wrapper.get('.paging-list').trigger('scroll');
     await settle();
   };
-  return { wrapper, server, sent, loaded, scroll, rowCount: () => wrapper.findAll('.row').length };
+  return { wrapper, server, sent, hold, loaded, scroll, rowCount: () => wrapper.findAll('.row').length };
 }
 
 describe('reading a list reply', () => {
@@ -75,6 +75,18 @@ describe('PagingList', () => {
     const footer = wrapper.get('.paging-list__footer');
     expect(footer.attributes('data-status')).toBe('nomore');
     expect(footer.text()).toBe('');
+  });
+
+  it.each([
+    [20, 2],
+    [21, 3],
+  ])('a total of %i in pages of 10 asks for %i pages and no more', async (count, pages) => {
+    const replies = Array.from({ length: pages }, (_, i) => ({ data: { list: rows(i * 10 + 1, Math.min(10, count - i * 10)), count } }));
+    const { sent, scroll, rowCount, wrapper } = await mountList(replies, { isPaging: true });
+    for (let i = 0; i < pages + 1; i += 1) await scroll();
+    expect(sent.map((r) => paramsOf(r).page)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
+    expect(rowCount()).toBe(count);
+    expect(wrapper.get('.paging-list__footer').attributes('data-status')).toBe('nomore');
   });
 
   it('draws no footer for a total of 5', async () => {
@@ -153,15 +165,17 @@ describe('PagingList', () => {
 
   it('a new list started while a page of the old one is loading replaces it, and paging goes on from its page 1', async () => {
     const OTHER = '/apikelo/test/other';
-    const { wrapper, server, sent, scroll } = await mountList([{ data: { list: rows(1, 10), count: 25 } }], { isPaging: true });
+    const { wrapper, server, sent, scroll, hold } = await mountList([{ data: { list: rows(1, 10), count: 25 } }], { isPaging: true });
     // The old page answers late, after the new list has arrived; it must not be appended.
-    server.dev.scriptReply(PATH, { data: { list: rows(11, 10), count: 25 }, delayMs: 50 });
+    server.dev.scriptReply(PATH, { data: { list: rows(11, 10), count: 25 } });
     server.dev.scriptReply(OTHER, { data: { list: rows(100, 10), count: 25 } });
+    const oldPage = hold(PATH);
     void wrapper.get('.paging-list').trigger('scroll');
-    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    await vi.waitFor(() => expect(sent).toHaveLength(2), { interval: 1 });
     const list = wrapper.findComponent(PagingList).vm as unknown as Loader;
     await list.onLoadData(OTHER);
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await settle();
+    oldPage.release();
     await settle();
     const ids = () => wrapper.findAll('.row').map((r) => Number(r.text()));
     expect(ids()).toEqual(rows(100, 10).map((r) => r.id));

@@ -192,6 +192,20 @@ describe('request client', () => {
     expect(uiState.toast).toBeNull();
   });
 
+  it.each<[number | string, 'data' | 'server']>([
+    [200, 'data'],
+    ['200', 'data'],
+    [199, 'server'],
+    [201, 'server'],
+    ['2000', 'server'],
+  ])('a reply with code %j gives %s', async (code, outcome) => {
+    const { server } = await setUp();
+    server.dev.scriptReply(INFO, { code, msg: '不行', data: { ok: 1 } });
+    const result = await http.post(INFO).catch((e: unknown) => e);
+    if (outcome === 'data') expect(result).toEqual({ ok: 1 });
+    else expect(result).toMatchObject({ kind: 'server', code, msg: '不行' });
+  });
+
   it('answers the whole envelope of a book-less learner with catch, and a toast without it', async () => {
     await setUp({ withBook: false });
     const envelope = await http.post<{ code: number; msg: string }>(NEW_HOMES, {}, { catch: true });

@@ -90,6 +90,19 @@ describe('drill page: a plan drill of choice questions', () => {
     expect(routes()).toEqual(['pages/study/index']);
   });
 
+  it('"下一词" tapped during the wait after a right answer does not skip ahead: the next question comes at 1200 ms, once', async () => {
+    const { wrapper } = await openDrill(PLAN_DRILL(3), { plan: { perDay: 3 } });
+    await tapOption(wrapper, bookWords(101)[0]!.meaning.replace(/@/g, ''));
+    const next = wrapper.findAll('.drill__bar-button').find((b) => b.text() === '下一词')!;
+    await next.trigger('click');
+    await settle();
+    expect(count(wrapper)).toBe('1/3');
+    await wait(1200);
+    expect(count(wrapper)).toBe('2/3');
+    await wait(1300);
+    expect(count(wrapper)).toBe('2/3');
+  });
+
   it('plays the word of a listening question, shows meanings under the words of type 2, and "详情" opens the word', async () => {
     const { wrapper, audio } = await openDrill(PLAN_DRILL(2), { plan: { perDay: 3 } });
     const first = bookWords(101)[0]!;
@@ -114,6 +127,17 @@ describe('drill page: which words it drills', () => {
     await tapOption(wrapper, reviewed.name);
     expect(paramsSent(sent, REPORT_FUXI_PATH)).toEqual([{ course_id: '101', danci_xuexi_ids: reviewed.danciXuexiId }]);
     expect(paramsSent(sent, REPORT_XUEXI_PATH)).toEqual([]);
+  });
+
+  it('a wrong tap in a review drill is reported as a review too, before the right one', async () => {
+    const params: DrillParams = { is_danci: 1, course_id: '101', mulu_id: '', is_fuxi: '1', type: 4 };
+    const { wrapper, sent } = await openDrill(params, { plan: { perDay: 3, startedDaysAgo: 1 } });
+    const reviewed = bookWords(101)[0]!;
+    await tapOption(wrapper, optionTexts(wrapper).find((text) => text !== reviewed.name)!);
+    expect(wrapper.find('.drill__option--wrong').exists()).toBe(true);
+    expect(paramsSent(sent, REPORT_FUXI_PATH)).toEqual([{ course_id: '101', danci_xuexi_ids: reviewed.danciXuexiId }]);
+    await tapOption(wrapper, reviewed.name);
+    expect(paramsSent(sent, REPORT_FUXI_PATH)).toHaveLength(2);
   });
 
   it('a unit drill reports nothing and ends on the unit; a text with query characters in params is read once', async () => {

@@ -73,7 +73,7 @@ async function mountCard(record: WordRecord, index = 1, phoneticList: { pinxie: 
     audio.last()!.fireEnded();
     await settle();
   };
-  return { wrapper, card: () => card.value!, played, endLast, events, sent, store, server };
+  return { wrapper, card: () => card.value!, audio, played, endLast, events, sent, store, server };
 }
 
 describe('RememberItem', () => {
@@ -121,6 +121,26 @@ describe('RememberItem', () => {
     await settle();
     for (let i = 0; i < 8 && played().length < expected.length + 1; i += 1) await endLast();
     expect(played()).toEqual(expected);
+  });
+
+  it('a sentence cut short by a tapped chunk: the chunk lights and stays lit, the sentence\'s speaker goes dark', async () => {
+    const { wrapper, audio, played } = await mountCard(word());
+    const speaker = () => wrapper.get('.remember-item__sentence-tools .vice-icon');
+    const tile = () => wrapper.findAll('[data-chunk]')[2]!;
+    await speaker().trigger('click');
+    await settle();
+    audio.last()!.fireCanplay(2);
+    await settle();
+    expect(speaker().classes()).toContain('vice-icon--playing');
+
+    await tile().trigger('click');
+    await settle();
+    expect(played()).toEqual(['/clips/s1.mp3', '/clips/sk.mp3']);
+    expect(tile().classes()).toContain('remember-item__tile--playing');
+    audio.last()!.fireCanplay(1);
+    await settle();
+    expect(tile().classes()).toContain('remember-item__tile--playing');
+    expect(speaker().classes()).toContain('vice-icon--default');
   });
 
   it('a word with neither phonics, phonetics nor roots has no teaching block and no practice buttons', async () => {
