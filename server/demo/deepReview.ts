@@ -65,13 +65,11 @@ export function setScore(learner: Learner, row: ScoreRow): void {
   reviewOf(learner).scores.set(row.id, row);
 }
 
-/** The scores posted for the unit's list of that drill, in list order. */
+/** The scores posted for the unit's items of that drill, in the order they were first posted. */
 export function scoreList(learner: Learner, muluId: number, xlType: number): ScoreRow[] {
-  const review = reviewOf(learner);
-  const ids = review.lists.get(`${muluId}:${xlType}`) ?? [];
-  return ids.flatMap((id) => {
-    const row = review.scores.get(id);
-    return row ? [row] : [];
+  return [...reviewOf(learner).scores.values()].filter((row) => {
+    const item = itemOf(row.id);
+    return item?.xlType === xlType && item.word.muluId === muluId;
   });
 }
 
