@@ -4,7 +4,8 @@ import type { VueWrapper } from '@vue/test-utils';
 import { vi } from 'vitest';
 import { itemId } from '../../server/demo/deepReview';
 import { unitWords, type DemoWord } from '../../server/demo/words';
-import { DRILL_LIST_PATH } from '@/api/deepReview';
+import type { ScriptedReply } from '../../server/scriptedReply';
+import { DRILL_ITEM_PATH, DRILL_LIST_PATH } from '@/api/deepReview';
 import { settle } from '@/testing/host';
 import { standInHost } from '@/testing/standInHost';
 import { buildUrl } from '@/utils/query';
@@ -26,10 +27,11 @@ export async function reviewHost(options: { loggedIn?: boolean } = {}) {
 }
 
 /** Opens the drill host for the unit with a drill list of `count` items. */
-export async function openDrill(type: string, xlType: number, count: number) {
+export async function openDrill(type: string, xlType: number, count: number, items: readonly ScriptedReply[] = []) {
   const host = await reviewHost();
   const { words, ids } = unitItems(xlType, count);
   host.server.dev.scriptReply(DRILL_LIST_PATH, { data: ids });
+  for (const item of items) host.server.dev.scriptReply(DRILL_ITEM_PATH, item);
   await host.open(buildUrl('/pages_deepReview/examPage', { course_id: 101, mulu_id: UNIT, type }));
   // The list, then its first item.
   await settle();
