@@ -5,7 +5,6 @@ import { DRILL_ITEM_PATH, DRILL_LIST_PATH, SET_SCORE_PATH } from '@/api/deepRevi
 import { SUBMIT_RESULT_PATH } from '@/api/study';
 import { uiState } from '@/platform/ui';
 import { paramsSent, routes, topPage } from '@/testing/drillKit';
-import { settle } from '@/testing/host';
 import { buildUrl } from '@/utils/query';
 import { UNIT, barButton, choose, counter, openDrill, optionTexts, reviewHost, sheetButton, tap, wait } from './testRig';
 
