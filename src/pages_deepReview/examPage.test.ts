@@ -6,7 +6,7 @@ import { SUBMIT_RESULT_PATH } from '@/api/study';
 import { uiState } from '@/platform/ui';
 import { paramsSent, routes, topPage } from '@/testing/drillKit';
 import { buildUrl } from '@/utils/query';
-import { UNIT, barButton, choose, counter, openDrill, optionTexts, reviewHost, sheetButton, tap, wait } from './testRig';
+import { UNIT, barButton, choose, counter, openDrill, optionTexts, reviewHost, sheetButton, tap, wait } from '@/testing/deepReviewKit';
 
 afterEach(() => {
   vi.useRealTimers();

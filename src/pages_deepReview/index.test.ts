@@ -8,7 +8,7 @@ import { paramsSent, topPage } from '@/testing/drillKit';
 import { settle } from '@/testing/host';
 import { STORED_TITLE_KEY, STORED_UNITS_KEY } from '@/types/deepReview';
 import { buildUrl, queryValue } from '@/utils/query';
-import { reviewHost, wait } from './testRig';
+import { reviewHost, wait } from '@/testing/deepReviewKit';
 
 afterEach(() => {
   vi.useRealTimers();

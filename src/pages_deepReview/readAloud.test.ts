@@ -8,7 +8,7 @@ import { paramsSent, topPage } from '@/testing/drillKit';
 import { settle } from '@/testing/host';
 import { settleScoring, tapRecord } from '@/testing/scoring';
 import { queryValue } from '@/utils/query';
-import { counter, openDrill, wait } from './testRig';
+import { counter, openDrill, wait } from '@/testing/deepReviewKit';
 
 afterEach(() => {
   vi.useRealTimers();

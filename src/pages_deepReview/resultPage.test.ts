@@ -6,7 +6,7 @@ import { uiState } from '@/platform/ui';
 import { paramsSent, routes, topPage } from '@/testing/drillKit';
 import { STORED_UNITS_KEY } from '@/types/deepReview';
 import { buildUrl } from '@/utils/query';
-import { UNIT, reviewHost, tap, wait } from './testRig';
+import { UNIT, reviewHost, tap, wait } from '@/testing/deepReviewKit';
 
 afterEach(() => {
   vi.useRealTimers();

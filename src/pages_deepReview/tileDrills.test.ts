@@ -4,7 +4,7 @@ import { DRILL_ITEM_PATH, SET_SCORE_PATH } from '@/api/deepReview';
 import { SUBMIT_RESULT_PATH } from '@/api/study';
 import { paramsSent } from '@/testing/drillKit';
 import { settle } from '@/testing/host';
-import { counter, openDrill, tap } from './testRig';
+import { counter, openDrill, tap } from '@/testing/deepReviewKit';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -4,7 +4,7 @@ import { uiState } from '@/platform/ui';
 import { paramsSent, topPage } from '@/testing/drillKit';
 import { settle } from '@/testing/host';
 import { buildUrl, queryValue } from '@/utils/query';
-import { reviewHost, wait } from './testRig';
+import { reviewHost, wait } from '@/testing/deepReviewKit';
 
 afterEach(() => {
   vi.useRealTimers();
