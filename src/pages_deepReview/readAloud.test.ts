@@ -108,4 +108,17 @@ describe('read-aloud drill', () => {
     await record(wrapper);
     expect(paramsSent(sent, SUBMIT_RESULT_PATH)).toEqual([{ danci_xuexi_id: 101002, result: 1, type: 10 }]);
   });
+
+  it('an old item reply arriving after a newer one does not replace the word shown', async () => {
+    const late = { ...ITEMS[1]!, delayMs: 400 };
+    const { wrapper } = await openReadAloud([ITEMS[0]!, late, ITEMS[2]!]);
+    await swipe(wrapper, -80);
+    // The second word is still on its way when the pupil swipes on to the third.
+    await swipe(wrapper, -80);
+    await wait(100);
+    expect(wrapper.get('.read-aloud__word').text()).toBe('cat');
+    await wait(500);
+    expect(wrapper.get('.read-aloud__word').text()).toBe('cat');
+    expect(counter(wrapper)).toBe('3/3');
+  });
 });
