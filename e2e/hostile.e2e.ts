@@ -35,6 +35,10 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_plan/plan/index': `params=${json({ course_id: 101, course_name: 'Book', danci_count: 64 })}`,
   'pages_mine/wordFeedback': 'id=101001&word=apple',
   'pages_mine/search': 'value=apple',
+  'pages_deepReview/index': `course_id=101&type=${encodeURIComponent('看词选义')}`,
+  'pages_deepReview/wordList': `course_id=101&mulu_id=10101&type=${encodeURIComponent('看词选义')}`,
+  'pages_deepReview/examPage': `course_id=101&mulu_id=10101&type=${encodeURIComponent('看词选义')}`,
+  'pages_deepReview/resultPage': `course_id=101&mulu_id=10101&type=${encodeURIComponent('看词选义')}`,
 };
 
 /** Pages that show nothing of their own when opened by their address (hosts of a popup that a caller opens). */
