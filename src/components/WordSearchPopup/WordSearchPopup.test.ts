@@ -2,15 +2,15 @@
 // A real DOM parser: the meaning is sanitised here as a browser would.
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
-import { decryptParams } from '../../../../server/cipher';
-import { demoWords } from '../../../../server/demo/words';
+import { decryptParams } from '../../../server/cipher';
+import { demoWords } from '../../../server/demo/words';
 import { getCurrentPages, uiState, useFakeAudioForTest } from '@/platform';
 import { ttsPending } from '@/hooks/usePlayAudio';
 import { Accent, useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
 import type { WordRecord } from '@/types/word';
-import WordSearchPopup from './WordSearchPopup.vue';
+import WordSearchPopup from './index.vue';
 
 const MARK_PATH = '/apikelo/user/biaoji/add_shengziben';
 const paramsOf = (request: SentRequest) => decryptParams(new URLSearchParams(request.body).get('params') ?? '');
