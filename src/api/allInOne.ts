@@ -1,7 +1,7 @@
 // The all-in-one study flow: the word ids of a unit or a plan day, a word of the plan, and the directory pages.
 import { http } from '@/mixins/http/http';
 import { WORD_PAGE_PATH } from './study';
-import { readAllInOneWord, readDirectoryPage, readWordIds, type AllInOneWord, type DirectoryPage } from '@/types/allInOneWord';
+import { readAllInOneWord, readWordIds, type AllInOneWord } from '@/types/allInOneWord';
 
 export const UNIT_ID_LIST_PATH = '/apikelo/xuelianyiti/coursemulu/idlist';
 export const PLAN_ID_LIST_PATH = '/apikelo/xuelianyiti/studyplan/idlist';
@@ -25,10 +25,11 @@ export async function fetchPlanWord(id: string): Promise<AllInOneWord> {
   return readAllInOneWord(await http.post(PLAN_WORD_PATH, { id }));
 }
 
-export async function fetchUnitDirectory(muluId: string, page: number, studyStatus: number): Promise<DirectoryPage> {
-  return readDirectoryPage(await http.post(UNIT_WORD_PAGE_PATH, { mulu_id: muluId, page, limit: DIRECTORY_PAGE_SIZE, study_status: studyStatus }));
-}
-
-export async function fetchPlanDirectory(courseId: string, type: PlanKind, page: number): Promise<DirectoryPage> {
-  return readDirectoryPage(await http.post(PLAN_WORD_PAGE_PATH, { page, limit: DIRECTORY_PAGE_SIZE, course_id: courseId, type, date: '' }));
+/** The path and fields of the directory's paged list (the list adds the page fields itself). */
+export function directoryRequest(
+  plan: { courseId: string; type: PlanKind } | undefined,
+  unit: { muluId: string; studyStatus: number },
+): { path: string; params: Record<string, unknown> } {
+  if (plan) return { path: PLAN_WORD_PAGE_PATH, params: { course_id: plan.courseId, type: plan.type, date: '' } };
+  return { path: UNIT_WORD_PAGE_PATH, params: { mulu_id: unit.muluId, study_status: unit.studyStatus } };
 }
