@@ -1,5 +1,6 @@
 // Login configuration, member info and the member's stored configuration.
 import { aiUserInfo, userInfo } from '../demo';
+import { drillReports } from '../demo/drills';
 import { acknowledgeMedal, medalNotice } from '../demo/medals';
 import { fail, idParam, isPlainObject, ok, withSession, type ApiHandler } from './shared';
 
@@ -19,7 +20,10 @@ export const memberHandlers: Record<string, ApiHandler> = {
   '/apikelo/app/aikouyu/get_user_info': withSession(() => ok(aiUserInfo())),
 
   // Medals awarded and not yet acknowledged, by kind.
-  '/apikelo/member/learningbadge/notice': withSession(({ learner }) => ok(medalNotice(learner))),
+  '/apikelo/member/learningbadge/notice': withSession(({ learner }) => {
+    const studied = new Set(drillReports(learner).filter((entry) => entry.kind === 'study').map((entry) => entry.danciXuexiId));
+    return ok(medalNotice(learner, studied.size));
+  }),
   '/apikelo/member/learningbadge/setnotice': withSession(({ learner }, { params }) => {
     const id = idParam(params.record_id);
     return id !== undefined && acknowledgeMedal(learner, id) ? ok() : fail(400, '勋章不存在');

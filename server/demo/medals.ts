@@ -1,4 +1,5 @@
-// Learning medals newly awarded to a learner and not yet acknowledged: a study-days medal and a word-count medal.
+// Learning medals newly awarded to a learner and not yet acknowledged: a study-days medal and a word-count medal,
+// both awarded once the learner has studied three words.
 import type { Learner } from '../demo';
 
 export interface DemoMedal {
@@ -13,9 +14,11 @@ interface Pending {
 }
 
 const pending = new WeakMap<Learner, Pending>();
+const AWARD_AFTER_WORDS = 3;
 
-function pendingOf(learner: Learner): Pending {
+function pendingOf(learner: Learner, studiedWords: number): Pending {
   let medals = pending.get(learner);
+  if (!medals && studiedWords < AWARD_AFTER_WORDS) return { day: [], word: [] };
   if (!medals) {
     medals = { day: [{ id: 501, level: 1, level_name: '坚持学习3天' }], word: [{ id: 502, level: 1, level_name: '累计学习10词' }] };
     pending.set(learner, medals);
@@ -24,14 +27,15 @@ function pendingOf(learner: Learner): Pending {
 }
 
 /** The medals waiting for the learner's acknowledgement. */
-export function medalNotice(learner: Learner): Pending {
-  const { day, word } = pendingOf(learner);
+export function medalNotice(learner: Learner, studiedWords: number): Pending {
+  const { day, word } = pendingOf(learner, studiedWords);
   return { day: day.map((m) => ({ ...m })), word: word.map((m) => ({ ...m })) };
 }
 
 /** Drops an acknowledged medal; false when none has that id. */
 export function acknowledgeMedal(learner: Learner, recordId: number): boolean {
-  const medals = pendingOf(learner);
+  const medals = pending.get(learner);
+  if (!medals) return false;
   const before = medals.day.length + medals.word.length;
   medals.day = medals.day.filter((m) => m.id !== recordId);
   medals.word = medals.word.filter((m) => m.id !== recordId);

@@ -174,9 +174,15 @@ describe('all-in-one host: steps', () => {
 describe('all-in-one host: learned reports and medals', () => {
   it('reports each new word, then shows the newest medal first and acknowledges each', async () => {
     const { to, wrapper, button } = await openPage('?course_id=101&mulu_id=10101', undefined, { demoWords: true });
-    await until(() => wrapper.find('.medal-popup__name').exists());
+    await until(() => to(MEDAL_NOTICE_PATH).length === 1);
     expect(to(STUDY_DANCI_PATH)).toMatchObject([{ course_id: '101', danci_xuexi_id: 101001 }]);
     expect(to(MEDAL_NOTICE_PATH)).toMatchObject([{}]);
+    // The demo awards its medals with the third word studied.
+    for (const count of [2, 3]) {
+      await button('下一词').trigger('click');
+      await until(() => to(MEDAL_NOTICE_PATH).length === count);
+    }
+    await until(() => wrapper.find('.medal-popup__name').exists());
     expect(wrapper.get('.medal-popup__name').text()).toBe('累计学习10词');
 
     await button('我知道啦').trigger('click');
