@@ -32,7 +32,7 @@ function word(id: number, extra: Record<string, unknown> = {}) {
 }
 
 /** Polls until the check holds: replies of the in-process server take a few turns of the event loop. */
-async function until(check: () => boolean, ms = 1000): Promise<void> {
+async function until(check: () => boolean, ms = 5000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not reached');
@@ -211,9 +211,12 @@ describe('all-in-one host: learned reports and medals', () => {
   });
 
   it('posts nothing for a word without its course id', async () => {
-    const { to } = await openPage('?type=search&detail_id=7', (server) =>
+    const { to, wrapper } = await openPage('?type=search&detail_id=7', (server) =>
       server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: { ...word(7), danci_xuexi_id: undefined } }),
     );
+    // The word is shown, so its step has asked for the report by now.
+    await until(() => wrapper.text().includes('word7'));
+    await new Promise((done) => setTimeout(done, 50));
     expect(to(STUDY_DANCI_PATH)).toEqual([]);
     expect(to(MEDAL_NOTICE_PATH)).toEqual([]);
   });

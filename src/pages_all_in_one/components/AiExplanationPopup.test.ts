@@ -40,8 +40,8 @@ describe('AI explanation popup', () => {
     await settle();
     expect(uiState.toast?.title).toBe('获取中文讲解失败');
     await tab('中文讲解');
-    await new Promise((done) => setTimeout(done, 150));
-    await settle();
+    // The clip starts 100 ms after the reply lands.
+    for (let i = 0; i < 200 && !audio.last(); i += 1) await new Promise((done) => setTimeout(done, 10));
     expect(chinese()).toHaveLength(2);
     expect(audio.last()?.src).toMatch(/_cn\.mp3$/);
   });
