@@ -64,6 +64,12 @@ describe('all-in-one study in the browser', () => {
     await shot(page, '3-split');
     await page.locator('.aio-split__cell').first().tap();
 
+    await page.getByRole('button', { name: '设置' }).tap();
+    await page.getByRole('button', { name: '英式' }).tap();
+    await expect.poll(() => page.getByText('已切换到英式').isVisible()).toBe(true);
+    await shot(page, '3b-settings');
+    await page.getByRole('button', { name: '关闭' }).first().tap();
+
     // A unit of the book: the directory, a row, then the word marked familiar moves on.
     // Opened as the word preview opens it, in a fresh tab of the same phone.
     await page.close();
