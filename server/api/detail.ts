@@ -16,6 +16,7 @@ import {
   type RelationKind,
 } from '../demo/details';
 import { findWord, type DemoWord } from '../demo/words';
+import { serverSettings } from '../settings';
 import { fail, idParam, ok, withSession, type ApiHandler, type ApiResult } from './shared';
 
 function text(value: unknown): string {
@@ -30,6 +31,15 @@ function forWord(field: string, answer: (word: DemoWord, learner: Learner) => un
     return word ? ok(answer(word, learner)) : fail(400, '单词不存在');
   });
 }
+
+function explanation(answer: (word: DemoWord) => unknown): ApiHandler {
+  return withSession((_session, { params }) => {
+    const word = wordNamed(params.name);
+    return word ? ok(answer(word)) : fail(400, '暂无讲解');
+  });
+}
+
+const media = (path: string) => `${serverSettings.imgFolderApp}${path}`;
 
 const relation = (kind: RelationKind) => forWord('danci_xuexi_id', (word) => relationRows(word, kind));
 
@@ -69,6 +79,16 @@ export const detailHandlers: Record<string, ApiHandler> = {
       }),
     }),
   ),
+
+  // Narrated explanations of a word by name; an unknown word fails.
+  '/apikelo/resources/dancidetail/get_chinese_explanation': explanation((word) => ({
+    zhongwenjiangjie: `${word.name} 的意思是"${word.meaning.replaceAll('@', '')}"。读的时候注意重音，多听多跟读。`,
+    zhongwenjiangjie_mp3: media(`audio/jiangjie/${word.danciXuexiId}_cn.mp3`),
+  })),
+  '/apikelo/resources/dancidetail/get_english_explanation': explanation((word) => ({
+    yingwenjiangjie: `"${word.name}" is a ${word.partOfSpeech} word. Say it slowly, then say it in a sentence.`,
+    yingwenjiangjie_mp3: media(`audio/jiangjie/${word.danciXuexiId}_en.mp3`),
+  })),
 
   '/proxy/recources/dancidetail/get_cgcz_ref': withSession((_session, { params }) =>
     ok(rootRelatedWords(text(params.cgcz), idParam(params.course_id))),

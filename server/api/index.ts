@@ -1,5 +1,6 @@
 // The endpoints the pages call, one module per area, merged here. Envelope, headers and ciphers live in app.ts.
 import { accountHandlers } from './account';
+import { allInOneHandlers } from './allInOne';
 import { appHandlers } from './app';
 import { biaojiHandlers } from './biaoji';
 import { courseHandlers } from './course';
@@ -23,7 +24,29 @@ import { wordHandlers } from './words';
 export type { ApiCall, ApiHandler, ApiResult } from './shared';
 export { NO_BOOK_CODE } from './course';
 
-const modules: Record<string, ApiHandler>[] = [memberHandlers, loginHandlers, courseHandlers, speechHandlers, wordHandlers, biaojiHandlers, scoringHandlers, accountHandlers, imageHandlers, appHandlers, feedbackHandlers, detailHandlers, planHandlers, homeHandlers, studyHandlers, practiceHandlers, groupHandlers, lessonHandlers, deepReviewHandlers];
+// One line a module, so that areas added side by side merge.
+const modules: Record<string, ApiHandler>[] = [
+  memberHandlers,
+  loginHandlers,
+  courseHandlers,
+  speechHandlers,
+  wordHandlers,
+  biaojiHandlers,
+  scoringHandlers,
+  accountHandlers,
+  imageHandlers,
+  appHandlers,
+  feedbackHandlers,
+  detailHandlers,
+  planHandlers,
+  homeHandlers,
+  studyHandlers,
+  practiceHandlers,
+  groupHandlers,
+  lessonHandlers,
+  deepReviewHandlers,
+  allInOneHandlers,
+];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
   const all: Record<string, ApiHandler> = {};

@@ -1,6 +1,8 @@
 // Login configuration, member info and the member's stored configuration.
 import { aiUserInfo, userInfo } from '../demo';
-import { fail, isPlainObject, ok, withSession, type ApiHandler } from './shared';
+import { drillReports } from '../demo/drills';
+import { acknowledgeMedal, medalNotice } from '../demo/medals';
+import { fail, idParam, isPlainObject, ok, withSession, type ApiHandler } from './shared';
 
 export const memberHandlers: Record<string, ApiHandler> = {
   '/apikelo/login/index/config': ({ state }) => ok({ ...state.loginConfig }),
@@ -16,4 +18,14 @@ export const memberHandlers: Record<string, ApiHandler> = {
   }),
 
   '/apikelo/app/aikouyu/get_user_info': withSession(() => ok(aiUserInfo())),
+
+  // Medals awarded and not yet acknowledged, by kind.
+  '/apikelo/member/learningbadge/notice': withSession(({ learner }) => {
+    const studied = new Set(drillReports(learner).filter((entry) => entry.kind === 'study').map((entry) => entry.danciXuexiId));
+    return ok(medalNotice(learner, studied.size));
+  }),
+  '/apikelo/member/learningbadge/setnotice': withSession(({ learner }, { params }) => {
+    const id = idParam(params.record_id);
+    return id !== undefined && acknowledgeMedal(learner, id) ? ok() : fail(400, '勋章不存在');
+  }),
 };

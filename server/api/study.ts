@@ -8,7 +8,7 @@ import { bookWords, findWord, unitWords, wordMarks, wordRecord, MARK_SET, type D
 import { listReply } from './paging';
 import { fail, idParam, isPlainObject, ok, withSession, type ApiHandler } from './shared';
 
-type DayKind = 'xuexi' | 'fuxi';
+export type DayKind = 'xuexi' | 'fuxi';
 
 /** A plan day's key as the plan sends it ("2024-05-01"); anything else means today. */
 function dayOf(value: unknown): Date {
@@ -18,7 +18,7 @@ function dayOf(value: unknown): Date {
 }
 
 /** The new words or the reviews of a day of the learner's plan; none for a book that is not the plan book. */
-function planDayWords(learner: Learner, params: Record<string, unknown>, kind: DayKind): DemoWord[] {
+export function planDayWords(learner: Learner, params: Record<string, unknown>, kind: DayKind): DemoWord[] {
   const asked = idParam(params.course_id);
   const planBook = planBookId(learner);
   if (planBook === null || (asked !== undefined && asked !== planBook)) return [];

@@ -8,7 +8,7 @@ import { chunksBySyllable, soundedChunks } from './details/phonics';
 import { buildRelations, type RelatedWord } from './details/relations';
 import { etymologyOf, hasOriginNote, namesWithRoot, rootsOf, rootsText } from './details/roots';
 import { usageOf, type Usage } from './details/usage';
-import { demoWords, wordRecord, wordsSpelled, type DemoWord } from './words';
+import { demoWords, MARK_SET, wordRecord, wordsSpelled, type DemoWord } from './words';
 
 const wordsByName = new Map(demoWords.map((word) => [word.name, word]));
 const noAt = (text: string) => text.replaceAll('@', '');
@@ -229,8 +229,15 @@ export function allInOneWord(word: DemoWord, learner: Learner) {
         type_id: chunk.type_id,
       })),
     })),
+    syllable: word.syllables.map((t) => ({ t, a: media(`audio/yinjie/${encodeURIComponent(t.toLowerCase())}.mp3`) })),
     cigencizhui: { list: rootsOf(word.name) },
     ...(origin ? { ciyuan: origin } : {}),
+    // The marks as the study flow reads them: 1 set, 0 not.
+    ext: {
+      is_shoucang: row.is_shoucang === MARK_SET ? 1 : 0,
+      is_biaoshu: row.is_biaoshu === MARK_SET ? 1 : 0,
+      is_shengziben: row.is_shengci === MARK_SET ? 1 : 0,
+    },
   };
 }
 

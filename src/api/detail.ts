@@ -83,3 +83,12 @@ export async function fetchAllInOneWord(id: string): Promise<AllInOneWord> {
 export function fetchAllInOneSentences(danciXuexiId: unknown): Promise<unknown> {
   return http.post<unknown>(ALL_IN_ONE_SENTENCES_PATH, { danci_xuexi_id: danciXuexiId });
 }
+
+export const WORD_CHINESE_EXPLANATION_PATH = '/apikelo/resources/dancidetail/get_chinese_explanation';
+export const WORD_ENGLISH_EXPLANATION_PATH = '/apikelo/resources/dancidetail/get_english_explanation';
+
+/** The narrated Chinese (`zhongwenjiangjie`, `_mp3`) or English (`yingwenjiangjie`, `_mp3`) explanation of a word. */
+export function fetchWordExplanation(language: 'cn' | 'en', name: string): Promise<unknown> {
+  // The popup says itself which explanation failed.
+  return http.post<unknown>(language === 'cn' ? WORD_CHINESE_EXPLANATION_PATH : WORD_ENGLISH_EXPLANATION_PATH, { name }, undefined, false);
+}

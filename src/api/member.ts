@@ -47,3 +47,16 @@ export async function setUserConfig<T = Json>(config: unknown): Promise<T> {
     throw error;
   }
 }
+
+export const MEDAL_NOTICE_PATH = '/apikelo/member/learningbadge/notice';
+export const MEDAL_ACK_PATH = '/apikelo/member/learningbadge/setnotice';
+
+/** Medals newly awarded ({`day`, `word`}), as sent. */
+export function fetchMedalNotice(): Promise<unknown> {
+  return http.post<unknown>(MEDAL_NOTICE_PATH, {});
+}
+
+/** Acknowledges one new medal. */
+export function acknowledgeMedal(recordId: unknown): Promise<unknown> {
+  return http.post<unknown>(MEDAL_ACK_PATH, { record_id: recordId });
+}

@@ -18,8 +18,23 @@ export interface AllInOneChunk {
 
 export interface AllInOnePhonicsGroup {
   gid?: number | string;
-  gv?: unknown;
+  /** The group's sound; "" when it has none. */
+  gv: string;
   st: AllInOneChunk[];
+}
+
+/** One syllable of a word: its text and the address of its sound. */
+export interface AllInOneSyllable {
+  t: string;
+  a: string;
+}
+
+/** The learner's marks on the word: 1 set, anything else not; the study flow writes 1 or 0. */
+export interface AllInOneMarks {
+  [field: string]: unknown;
+  is_shoucang?: unknown;
+  is_biaoshu?: unknown;
+  is_shengziben?: unknown;
 }
 
 export interface AllInOneWord {
@@ -33,12 +48,16 @@ export interface AllInOneWord {
   ph_en: string;
   phonetic_am_audio: string;
   phonetic_en_audio: string;
+  /** Another recording of the word, played when the accent's one is missing. */
+  phoneticen_audio: string;
   cixing: string;
   shiyi: string;
   image: string;
   ziranpindu: AllInOnePhonicsGroup[];
   cigencizhui: { list: RootAffix[] };
   ciyuan?: Etymology;
+  syllable: AllInOneSyllable[];
+  ext: AllInOneMarks;
 }
 
 type Row = Record<string, unknown>;
@@ -91,11 +110,46 @@ export function readAllInOneWord(raw: unknown): AllInOneWord {
     ph_en: text(row.ph_en),
     phonetic_am_audio: text(row.phonetic_am_audio),
     phonetic_en_audio: text(row.phonetic_en_audio),
+    phoneticen_audio: text(row.phoneticen_audio),
     cixing: text(row.cixing),
     shiyi: text(row.shiyi),
     image: text(row.image),
-    ziranpindu: rows(row.ziranpindu).map((group) => ({ gid: key(group.gid), gv: group.gv, st: rows(group.st).map(chunk) })),
+    ziranpindu: rows(row.ziranpindu).map((group) => ({ gid: key(group.gid), gv: text(group.gv), st: rows(group.st).map(chunk) })),
+    syllable: rows(row.syllable).map((part) => ({ t: text(part.t), a: text(part.a) })),
+    ext: isRow(row.ext) ? { ...row.ext } : {},
     cigencizhui: { list: rows(roots.list).map((part) => ({ en: text(part.en), cn: text(part.cn) })) },
     ciyuan: etymology(row.ciyuan),
+  };
+}
+
+/** Whether a mark of the word is set. */
+export function isMarkSet(value: unknown): boolean {
+  return Number(value) === 1;
+}
+
+/** The ids of an id-list reply, in order; entries that are no id are dropped. */
+export function readWordIds(raw: unknown): (number | string)[] {
+  return Array.isArray(raw) ? raw.map(key).filter((id): id is number | string => id !== undefined) : [];
+}
+
+/** One row of the word directory. */
+export interface DirectoryRow {
+  id: number | string | undefined;
+  name: string;
+  shiyi: string;
+}
+
+export interface DirectoryPage {
+  title: string;
+  rows: DirectoryRow[];
+}
+
+/** A directory page: {title, data} as sent, or the bare rows some replies carry. */
+export function readDirectoryPage(raw: unknown): DirectoryPage {
+  const row = isRow(raw) ? raw : {};
+  const list = Array.isArray(raw) ? raw : Array.isArray(row.data) ? row.data : Array.isArray(row.list) ? row.list : [];
+  return {
+    title: text(row.title),
+    rows: rows(list).map((item) => ({ id: key(item.id) ?? key(item.danci_xuexi_id), name: text(item.name), shiyi: text(item.shiyi) })),
   };
 }

@@ -10,7 +10,7 @@ import { DETAIL_PATH, EXAM_SENTENCE_PATH } from '@/api/detail';
 import { SEARCH_PATH } from '@/api/words';
 import { WORD_STUDY_MENU } from './paths';
 import { COURSE_ID, paramsSent, reportWord } from '@/testing/testWord';
-import WordSearchPopup from '@/pages_home/word/components/WordSearchPopup.vue';
+import WordSearchPopup from '@/components/WordSearchPopup/index.vue';
 import WordStudyTab from './word.vue';
 
 const EXAM_ROWS = [

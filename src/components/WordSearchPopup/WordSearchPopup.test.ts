@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 // A real DOM parser: the meaning is sanitised here as a browser would.
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h, reactive } from 'vue';
-import { decryptParams } from '../../../../server/cipher';
-import { demoWords } from '../../../../server/demo/words';
+import { defineComponent, h, reactive, ref } from 'vue';
+import { decryptParams } from '../../../server/cipher';
+import { demoWords } from '../../../server/demo/words';
 import { getCurrentPages, uiState, useFakeAudioForTest } from '@/platform';
 import { ttsPending } from '@/hooks/usePlayAudio';
 import { Accent, useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
 import type { WordRecord } from '@/types/word';
-import WordSearchPopup from './WordSearchPopup.vue';
+import WordSearchPopup from './index.vue';
 
 const MARK_PATH = '/apikelo/user/biaoji/add_shengziben';
 const paramsOf = (request: SentRequest) => decryptParams(new URLSearchParams(request.body).get('params') ?? '');
@@ -208,5 +208,27 @@ describe('WordSearchPopup content and sound', () => {
     expect(meaning.text()).toBe('n. 问候');
     expect(meaning.find('img').exists()).toBe(false);
     expect(meaning.find('script').exists()).toBe(false);
+  });
+});
+
+describe('WordSearchPopup opened by openPopup', () => {
+  it('opens without show, empty for a look-up that found nothing, where the speaker and link do nothing', async () => {
+    const audio = useFakeAudioForTest();
+    const { server } = await useDevServer();
+    useStore().setAccessToken(server.dev.state.createSession());
+    const Host = defineComponent({
+      setup: (_props, { expose }) => {
+        const popup = ref<InstanceType<typeof WordSearchPopup>>();
+        expose({ open: () => popup.value?.openPopup() });
+        return () => h(WordSearchPopup, { ref: popup, show: false, wordData: null });
+      },
+    });
+    const wrapper = await mountHost({ pages: [testPage('pages/host/host', Host)], first: '/pages/host/host' });
+    (wrapper.findComponent(Host).vm as unknown as { open: () => void }).open();
+    await settle();
+    expect(document.querySelector('.app-popup')).not.toBeNull();
+    expect(wrapper.find('.word-search').exists()).toBe(false);
+    expect(audio.players).toHaveLength(0);
+    expect(getCurrentPages()).toHaveLength(1);
   });
 });

@@ -1,0 +1,35 @@
+// The all-in-one study flow: the word ids of a unit or a plan day, a word of the plan, and the directory pages.
+import { http } from '@/mixins/http/http';
+import { WORD_PAGE_PATH } from './study';
+import { readAllInOneWord, readWordIds, type AllInOneWord } from '@/types/allInOneWord';
+
+export const UNIT_ID_LIST_PATH = '/apikelo/xuelianyiti/coursemulu/idlist';
+export const PLAN_ID_LIST_PATH = '/apikelo/xuelianyiti/studyplan/idlist';
+export const PLAN_WORD_PATH = '/apikelo/xuelianyiti/studyplan/worddetail';
+export const UNIT_WORD_PAGE_PATH = '/apikelo/xuelianyiti/coursemulu/wordpage';
+export const PLAN_WORD_PAGE_PATH = WORD_PAGE_PATH;
+
+export const DIRECTORY_PAGE_SIZE = 30;
+
+export type PlanKind = 'xuexi' | 'fuxi';
+
+export async function fetchUnitWordIds(muluId: string, studyStatus: number): Promise<(number | string)[]> {
+  return readWordIds(await http.post(UNIT_ID_LIST_PATH, { mulu_id: muluId, study_status: studyStatus }));
+}
+
+export async function fetchPlanWordIds(courseId: string, type: PlanKind): Promise<(number | string)[]> {
+  return readWordIds(await http.post(PLAN_ID_LIST_PATH, { course_id: courseId, type, date: '' }));
+}
+
+export async function fetchPlanWord(id: string): Promise<AllInOneWord> {
+  return readAllInOneWord(await http.post(PLAN_WORD_PATH, { id }));
+}
+
+/** The path and fields of the directory's paged list (the list adds the page fields itself). */
+export function directoryRequest(
+  plan: { courseId: string; type: PlanKind } | undefined,
+  unit: { muluId: string; studyStatus: number },
+): { path: string; params: Record<string, unknown> } {
+  if (plan) return { path: PLAN_WORD_PAGE_PATH, params: { course_id: plan.courseId, type: plan.type, date: '' } };
+  return { path: UNIT_WORD_PAGE_PATH, params: { mulu_id: unit.muluId, study_status: unit.studyStatus } };
+}

@@ -1,0 +1,288 @@
+import { describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { getCurrentPages, navigateTo, uiState, useFakeAudioForTest } from '@/platform';
+import { pageLoader } from '@/pages';
+import { useStore } from '@/store';
+import { mountHost, settle, testPage } from '@/testing/host';
+import { paramsOf } from '@/testing/scoring';
+import { queryValue } from '@/utils/query';
+import { useDevServer, type SentRequest } from '@/testing/serverTransport';
+import { PLAN_ID_LIST_PATH, UNIT_ID_LIST_PATH } from '@/api/allInOne';
+import { ALL_IN_ONE_WORD_PATH } from '@/api/detail';
+import { MEDAL_ACK_PATH, MEDAL_NOTICE_PATH } from '@/api/member';
+import { STUDY_DANCI_PATH } from '@/api/study';
+
+const FAMILIAR_PATH = '/apikelo/user/biaoji/add_biaoshu';
+
+type DevServer = Awaited<ReturnType<typeof useDevServer>>['server'];
+
+function word(id: number, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    danci_xuexi_id: id,
+    name: `word${id}`,
+    ph_am: 'wɜrd',
+    ph_en: 'wɜːd',
+    cixing: 'n.',
+    shiyi: '单词',
+    ext: { is_shoucang: 0, is_biaoshu: 0, is_shengziben: 0 },
+    ...extra,
+  };
+}
+
+/** Polls until the check holds: replies of the in-process server take a few turns of the event loop. */
+async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not reached');
+    await new Promise((done) => setTimeout(done, 5));
+  }
+  await settle();
+}
+
+async function openPage(query: string, script: (server: DevServer) => void = () => undefined, { demoWords = false } = {}) {
+  useFakeAudioForTest();
+  const { server, sent } = await useDevServer();
+  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  if (!demoWords) {
+    // The made-up words of these tests are unknown to the server: their reports are answered here.
+    for (let i = 0; i < 5; i += 1) {
+      server.dev.scriptReply(STUDY_DANCI_PATH, { data: '' });
+      server.dev.scriptReply(MEDAL_NOTICE_PATH, { data: { day: [], word: [] } });
+    }
+  }
+  script(server);
+  const stub = defineComponent({ render: () => h('div') });
+  const wrapper = await mountHost({
+    pages: [
+      testPage('pages/index/index', stub),
+      { path: 'pages_all_in_one/index', title: '', load: pageLoader('pages_all_in_one/index') },
+      testPage('pages_mine/wordFeedback', stub),
+    ],
+    first: '/pages/index/index',
+  });
+  await navigateTo({ url: `/pages_all_in_one/index${query}` });
+  await settle();
+  return { wrapper, sent, server, ...views(wrapper, sent) };
+}
+
+function views(wrapper: VueWrapper, sent: SentRequest[]) {
+  const to = (path: string) => sent.filter((r) => r.url === path).map(paramsOf);
+  const button = (text: string) => {
+    const found = wrapper.findAll('button').find((b) => b.text() === text);
+    if (!found) throw new Error(`no button ${text}`);
+    return found;
+  };
+  const stepTitles = () => wrapper.findAll('.aio-page__step').map((s) => s.text());
+  const currentTitle = () => wrapper.get('.aio-page__step--current').text();
+  const pressed = (mark: string) => wrapper.get(`[data-mark="${mark}"]`).attributes('aria-pressed');
+  return { to, button, stepTitles, currentTitle, pressed };
+}
+
+describe('all-in-one host: modes and word navigation', () => {
+  it('search mode loads the one word, ignores the unit and shows no footer nor familiar marks', async () => {
+    const { to, wrapper } = await openPage('?type=search&detail_id=7&course_id=3&mulu_id=9', (server) =>
+      server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: word(7) }),
+    );
+    expect(to(ALL_IN_ONE_WORD_PATH)).toMatchObject([{ id: '7' }]);
+    expect(to(UNIT_ID_LIST_PATH)).toEqual([]);
+    expect(wrapper.find('.aio-page__footer').exists()).toBe(false);
+    expect(wrapper.find('[data-mark="familiar"]').exists()).toBe(false);
+    expect(wrapper.find('[data-mark="newWord"]').exists()).toBe(false);
+    expect(wrapper.find('[data-mark="collected"]').exists()).toBe(true);
+  });
+
+  it('search mode without a word id says so and loads nothing', async () => {
+    const { to } = await openPage('?type=search&course_id=3');
+    expect(uiState.toast?.title).toBe('参数错误');
+    expect(to(ALL_IN_ONE_WORD_PATH)).toEqual([]);
+  });
+
+  it('a unit starts at the asked word, steps back to the first and ends with 完成 on the last', async () => {
+    const { to, button, wrapper } = await openPage('?course_id=3&mulu_id=9&danci_xuexi_id=12&study_status=1', (server) => {
+      server.dev.scriptReply(UNIT_ID_LIST_PATH, { data: [11, 12, 13] });
+      for (const id of [12, 11, 12, 13]) server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: word(id) });
+    });
+    expect(to(UNIT_ID_LIST_PATH)).toMatchObject([{ mulu_id: '9', study_status: 1 }]);
+    expect(to(ALL_IN_ONE_WORD_PATH)).toMatchObject([{ id: '12' }]);
+
+    await button('‹ 上一词').trigger('click');
+    await settle();
+    expect(to(ALL_IN_ONE_WORD_PATH).map((p) => p.id)).toEqual(['12', '11']);
+    // On the first word the button is greyed and does nothing.
+    expect(wrapper.get('.aio-page__prev').classes()).toContain('aio-page__prev--first');
+    await button('上一词').trigger('click');
+    await settle();
+    expect(to(ALL_IN_ONE_WORD_PATH)).toHaveLength(2);
+
+    await button('下一词').trigger('click');
+    await settle();
+    await button('下一词').trigger('click');
+    await settle();
+    expect(to(ALL_IN_ONE_WORD_PATH).map((p) => p.id)).toEqual(['12', '11', '12', '13']);
+    expect(getCurrentPages()).toHaveLength(2);
+    await button('完成').trigger('click');
+    await settle();
+    expect(getCurrentPages()).toHaveLength(1);
+  });
+
+  it('a start word given as text finds the numeric id; one not in the unit starts at the first word', async () => {
+    const { to } = await openPage('?course_id=3&mulu_id=9&danci_xuexi_id=99', (server) => {
+      server.dev.scriptReply(UNIT_ID_LIST_PATH, { data: [11, 12, 13] });
+      server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: word(11) });
+    });
+    expect(to(UNIT_ID_LIST_PATH)).toMatchObject([{ mulu_id: '9', study_status: 0 }]);
+    expect(to(ALL_IN_ONE_WORD_PATH)).toMatchObject([{ id: '11' }]);
+  });
+
+  it('plan mode asks the plan day list with an empty date', async () => {
+    const { to } = await openPage('?type=fuxi&course_id=3', (server) => server.dev.scriptReply(PLAN_ID_LIST_PATH, { data: [] }));
+    expect(to(PLAN_ID_LIST_PATH)).toMatchObject([{ course_id: '3', type: 'fuxi', date: '' }]);
+    expect(to(ALL_IN_ONE_WORD_PATH)).toEqual([]);
+  });
+});
+
+describe('all-in-one host: steps', () => {
+  it('drops 拆分 for a word with no transcription, brings it back for the next, and locks title taps for 500 ms', async () => {
+    const { stepTitles, button, currentTitle } = await openPage('?course_id=3&mulu_id=9', (server) => {
+      server.dev.scriptReply(UNIT_ID_LIST_PATH, { data: [11, 12] });
+      server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: word(11, { ph_am: '', ph_en: '' }) });
+      server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: word(12) });
+    });
+    expect(stepTitles()).toEqual(['发音', '拼写', '词义', '运用']);
+
+    await button('拼写').trigger('click');
+    await button('词义').trigger('click');
+    expect(currentTitle()).toBe('拼写');
+
+    await button('下一词').trigger('click');
+    await settle();
+    expect(stepTitles()).toEqual(['发音', '拆分', '拼写', '词义', '运用']);
+    expect(currentTitle()).toBe('发音');
+  });
+
+  it('keeps 拆分 for a word with one transcription, so list and page follow one rule', async () => {
+    const { stepTitles, wrapper } = await openPage('?type=search&detail_id=7', (server) =>
+      server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: word(7, { ph_am: '', ph_en: 'wɜːd' }) }),
+    );
+    expect(stepTitles()).toContain('拆分');
+    expect(wrapper.find('.aio-split').exists()).toBe(true);
+  });
+});
+
+describe('all-in-one host: learned reports and medals', () => {
+  it('reports each new word, then shows the newest medal first and acknowledges each', async () => {
+    const { to, wrapper, button } = await openPage('?course_id=101&mulu_id=10101', undefined, { demoWords: true });
+    await until(() => to(MEDAL_NOTICE_PATH).length === 1);
+    expect(to(STUDY_DANCI_PATH)).toMatchObject([{ course_id: '101', danci_xuexi_id: 101001 }]);
+    expect(to(MEDAL_NOTICE_PATH)).toMatchObject([{}]);
+    // The demo awards its medals with the third word studied.
+    for (const count of [2, 3]) {
+      await button('下一词').trigger('click');
+      await until(() => to(MEDAL_NOTICE_PATH).length === count);
+    }
+    await until(() => wrapper.find('.medal-popup__name').exists());
+    expect(wrapper.get('.medal-popup__name').text()).toBe('累计学习10词');
+
+    await button('我知道啦').trigger('click');
+    await until(() => wrapper.get('.medal-popup__name').text() !== '累计学习10词');
+    expect(to(MEDAL_ACK_PATH)).toMatchObject([{ record_id: 502 }]);
+    expect(wrapper.get('.medal-popup__name').text()).toBe('坚持学习3天');
+    await button('我知道啦').trigger('click');
+    await settle();
+    expect(to(MEDAL_ACK_PATH)).toMatchObject([{ record_id: 502 }, { record_id: 501 }]);
+  });
+
+  it('two quick 下一词 lose no learned report', async () => {
+    const { to, button, server } = await openPage(
+      '?course_id=101&mulu_id=10101',
+      (server) => server.dev.scriptReply(STUDY_DANCI_PATH, { data: '', delayMs: 50 }),
+      { demoWords: true },
+    );
+    server.dev.scriptReply(STUDY_DANCI_PATH, { data: '', delayMs: 50 });
+    server.dev.scriptReply(STUDY_DANCI_PATH, { data: '', delayMs: 50 });
+    await button('下一词').trigger('click');
+    await settle();
+    await button('下一词').trigger('click');
+    // A notice follows only a report the server took: all three arrived.
+    await until(() => to(MEDAL_NOTICE_PATH).length === 3);
+    expect(to(STUDY_DANCI_PATH).map((p) => p.danci_xuexi_id)).toEqual([101001, 101002, 101003]);
+  });
+
+  it('posts nothing for a word without its course id', async () => {
+    const { to, wrapper } = await openPage('?type=search&detail_id=7', (server) =>
+      server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: { ...word(7), danci_xuexi_id: undefined } }),
+    );
+    // The word is shown, so its step has asked for the report by now.
+    await until(() => wrapper.text().includes('word7'));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(to(STUDY_DANCI_PATH)).toEqual([]);
+    expect(to(MEDAL_NOTICE_PATH)).toEqual([]);
+  });
+});
+
+describe('all-in-one host: marks and settings', () => {
+  const inBook = word(11, { ext: { is_shoucang: 0, is_biaoshu: 0, is_shengziben: '1' } });
+
+  it('标熟 clears the new-word mark at once, and moves on only after the reply', async () => {
+    const { to, button, pressed } = await openPage('?course_id=3&mulu_id=9', (server) => {
+      server.dev.scriptReply(UNIT_ID_LIST_PATH, { data: [11, 12] });
+      server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: inBook });
+      server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: word(12) });
+      server.dev.scriptReply(FAMILIAR_PATH, { data: 1, delayMs: 50 });
+    });
+    expect(pressed('newWord')).toBe('true');
+    await button('标熟').trigger('click');
+    expect(pressed('newWord')).toBe('false');
+    expect(pressed('familiar')).toBe('true');
+    await settle();
+    expect(to(FAMILIAR_PATH)).toMatchObject([{ course_id: '3', danci_xuexi_id: 11 }]);
+    expect(to(ALL_IN_ONE_WORD_PATH)).toHaveLength(1);
+    expect(uiState.toast?.title).not.toBe('已标熟');
+
+    await until(() => uiState.toast?.title === '已标熟');
+    expect(to(ALL_IN_ONE_WORD_PATH).map((p) => p.id)).toEqual(['11', '12']);
+  });
+
+  it('a failed 标熟 puts both marks back and stays on the word', async () => {
+    const { to, button, pressed } = await openPage('?course_id=3&mulu_id=9', (server) => {
+      server.dev.scriptReply(UNIT_ID_LIST_PATH, { data: [11, 12] });
+      server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: inBook });
+      server.dev.scriptReply(FAMILIAR_PATH, { code: 500, msg: '服务繁忙' });
+    });
+    await button('标熟').trigger('click');
+    await settle();
+    expect(uiState.toast?.title).toBe('操作失败，请重试');
+    expect(pressed('familiar')).toBe('false');
+    expect(pressed('newWord')).toBe('true');
+    expect(to(ALL_IN_ONE_WORD_PATH)).toHaveLength(1);
+  });
+
+  it('settings print the rate as a number and name the accent', async () => {
+    const { button } = await openPage('?type=search&detail_id=7', (server) => server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: word(7) }));
+    await button('⚙').trigger('click');
+    await settle();
+    await button('1.0').trigger('click');
+    expect(uiState.toast?.title).toBe('语速已设置为 1x');
+    expect(useStore().speechRate).toBe(1);
+    await button('英式').trigger('click');
+    expect(uiState.toast?.title).toBe('已切换到英式');
+    expect(useStore().pyState).toBe(1);
+  });
+
+  it('单词报错 encodes the word and its id', async () => {
+    const { button } = await openPage('?type=search&detail_id=7', (server) =>
+      server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: word(7, { name: 'a&b=c' }) }),
+    );
+    await button('⚙').trigger('click');
+    await settle();
+    await button('单词报错').trigger('click');
+    await settle();
+    const top = getCurrentPages().at(-1);
+    expect(top?.route).toBe('pages_mine/wordFeedback');
+    expect(top?.options.word).toBe('a%26b%3Dc');
+    expect(queryValue(top?.options.word)).toBe('a&b=c');
+    expect(top?.options.id).toBe('7');
+  });
+});
