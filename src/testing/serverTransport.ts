@@ -16,7 +16,7 @@ function abortError(): Error {
 }
 
 /** A live server whose handlers answer every request, plus the list of what was sent. */
-export async function useDevServer(): Promise<{ server: DevServer; sent: SentRequest[] }> {
+export async function useDevServer(): Promise<{ server: DevServer; sent: SentRequest[]; transport: Transport }> {
   const server = await buildServer();
   const sent: SentRequest[] = [];
   const transport: Transport = (request: TransportRequest) =>
@@ -44,5 +44,5 @@ export async function useDevServer(): Promise<{ server: DevServer; sent: SentReq
         );
     });
   setTransportForTest(transport);
-  return { server, sent };
+  return { server, sent, transport };
 }

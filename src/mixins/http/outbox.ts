@@ -73,9 +73,11 @@ function learnerId(value: unknown): number | undefined {
   return Number.isFinite(id) && id > 0 ? id : undefined;
 }
 
+// One run at a time over the one storage, whichever client starts it.
+let running: Promise<void> | undefined;
+let again = false;
+
 export class Outbox {
-  private running: Promise<void> | undefined;
-  private again = false;
   private unwatch: (() => void) | undefined;
 
   constructor(private readonly send: ReplaySend) {}
@@ -132,12 +134,12 @@ export class Outbox {
 
   /** Sends, one at a time and in order, what the current session's learner made; one run at a time. */
   flush(): Promise<void> {
-    if (this.running) {
-      this.again = true;
-      return this.running;
+    if (running) {
+      again = true;
+      return running;
     }
-    this.running = this.run().finally(() => (this.running = undefined));
-    return this.running;
+    running = this.run().finally(() => (running = undefined));
+    return running;
   }
 
   /** What waits, oldest first. */
@@ -147,13 +149,13 @@ export class Outbox {
 
   private async run(): Promise<void> {
     do {
-      this.again = false;
+      again = false;
       try {
         await this.drain();
       } catch (error) {
         log.error('待发上报发送中断', error);
       }
-    } while (this.again);
+    } while (again);
   }
 
   private async drain(): Promise<void> {
