@@ -101,14 +101,14 @@ describe('outbox of study reports', () => {
   const refused = (sent: Promise<boolean>) => sent.then((ok) => ok === false);
   const rejected = (sent: Promise<unknown>) => sent.then(() => false, (error: unknown) => isApiError(error, 'offline'));
   it.each([
-    ['the plan word report', () => refused(reportPlanWord(COURSE, w1)), true],
-    ['the review report', () => refused(reportReviewWord(COURSE, w1)), true],
-    ['the quiet review report of the walkman', () => rejected(sendReviewReport(COURSE, w1, { showError: false })), true],
-    ['a drill result', () => refused(submitTrainResult(w1, false, 1)), true],
-    ['the studied word report', () => refused(reportStudiedWord(COURSE, w1)), true],
-    ['a mark, which toggles', () => rejected(toggleMark('is_shoucang', { course_id: COURSE, danci_xuexi_id: w1 })), false],
-    ['a read', () => rejected(fetchWordList(WordListType.NEW, { course_id: COURSE })), false],
-  ])('offline, %s fails as before and is kept: %s', async (_name, call, kept) => {
+    ['the plan word report', true, () => refused(reportPlanWord(COURSE, w1))],
+    ['the review report', true, () => refused(reportReviewWord(COURSE, w1))],
+    ['the quiet review report of the walkman', true, () => rejected(sendReviewReport(COURSE, w1, { showError: false }))],
+    ['a drill result', true, () => refused(submitTrainResult(w1, false, 1))],
+    ['the studied word report', true, () => refused(reportStudiedWord(COURSE, w1))],
+    ['a mark, which toggles', false, () => rejected(toggleMark('is_shoucang', { course_id: COURSE, danci_xuexi_id: w1 }))],
+    ['a read', false, () => rejected(fetchWordList(WordListType.NEW, { course_id: COURSE }))],
+  ])('offline, %s fails as before; kept: %s', async (_name, kept, call) => {
     await setUp();
     setNetworkTypeForTest('none');
     expect(await call()).toBe(true);
@@ -264,6 +264,45 @@ describe('outbox of study reports', () => {
     setNetworkTypeForTest('wifi');
     await vi.waitFor(() => expect(http.outbox.pending()).toEqual([]));
     expect(arrived(server).map(([path]) => path)).toEqual([REPORT_XUEXI_PATH, SUBMIT_RESULT_PATH, STUDY_DANCI_PATH]);
+  });
+
+  it.each([
+    ['refused with a failure code: dropped, the run goes on', 'refused', false, true],
+    ['answered with a reply that cannot be read: dropped, the run goes on', 'garbled', false, true],
+    ['not let through by the connection: kept, the run stops', 'fail', true, false],
+    ['timed out after it was sent: dropped, never sent again, the run stops', 'hold', false, false],
+  ] as const)('a kept report %s', async (_name, mode, keptAgain, nextSent) => {
+    const { server, sent, transport } = await setUp();
+    setNetworkTypeForTest('none');
+    await reportPlanWord(COURSE, w1);
+    await reportStudiedWord(COURSE, w2);
+    let first = true;
+    setTransportForTest(async (request) => {
+      if (!request.url.endsWith(REPORT_XUEXI_PATH) || !first) return transport(request);
+      first = false;
+      if (mode === 'fail') throw new TypeError('Failed to fetch');
+      if (mode === 'refused') server.dev.scriptReply(REPORT_XUEXI_PATH, { code: 500, msg: '服务器繁忙' });
+      const reply = await transport(request);
+      if (mode === 'garbled') return { ...reply, text: 'not an envelope' };
+      if (mode === 'refused') return reply;
+      return new Promise<never>((_resolve, reject) => request.signal.addEventListener('abort', () => reject(new Error('aborted'))));
+    });
+    const expected = [...(keptAgain ? [REPORT_XUEXI_PATH] : []), ...(nextSent ? [] : [STUDY_DANCI_PATH])];
+    if (mode === 'hold') {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      setNetworkTypeForTest('wifi');
+      await vi.advanceTimersByTimeAsync(60_000);
+      vi.useRealTimers();
+    } else {
+      setNetworkTypeForTest('wifi');
+    }
+    await vi.waitFor(() => expect(http.outbox.pending().map((report) => report.path)).toEqual(expected));
+    await settle();
+    expect(http.outbox.pending().map((report) => report.path)).toEqual([...(keptAgain ? [REPORT_XUEXI_PATH] : []), ...(nextSent ? [] : [STUDY_DANCI_PATH])]);
+    expect(sent.some((request) => request.url === STUDY_DANCI_PATH)).toBe(nextSent);
+    // The outbox's own sends show nothing.
+    expect(uiState.toast).toBeNull();
+    expect(uiState.modals).toEqual([]);
   });
 
   it('a reply on its way: more chances meanwhile send nothing twice, and a session ended meanwhile gets nothing', async () => {
