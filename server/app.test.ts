@@ -250,6 +250,21 @@ describe('scripted replies', () => {
     expect((await call(app, '/apikelo/resources/course/new_homes', { token })).envelope.code).toBe(401);
   });
 
+  it('logs the calls in the order they arrived, with the learner of each session and the parameters sent', async () => {
+    const token = app.dev.state.createSession({ withBook: true });
+    const learnerId = app.dev.state.session(token)!.learner.id;
+    await call(app, '/apikelo/study/report_danci_xuexi', { token, params: { course_id: 101, danci_xuexi_id: 7 } });
+    await call(app, '/apikelo/not/there');
+    await call(app, '/apikelo/study/report_danci_xuexi', { token, params: { course_id: 101, danci_xuexi_id: 8 } });
+    expect(app.dev.requests.map(({ path, learnerId: who, params }) => [path, who, params.danci_xuexi_id])).toEqual([
+      ['/apikelo/study/report_danci_xuexi', learnerId, 7],
+      ['/apikelo/not/there', undefined, undefined],
+      ['/apikelo/study/report_danci_xuexi', learnerId, 8],
+    ]);
+    app.dev.reset();
+    expect(app.dev.requests).toEqual([]);
+  });
+
   it('refuses a script without a path', async () => {
     expect((await app.inject({ method: 'POST', url: '/__dev/script', payload: { code: 500 } })).statusCode).toBe(400);
   });

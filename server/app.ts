@@ -22,13 +22,22 @@ import { serverSettings } from './settings';
 
 export type { ScriptedReply } from './scriptedReply';
 
+/** One call as it arrived: its path, the learner of its session (none without one) and its decrypted parameters. */
+export interface ArrivedRequest {
+  path: string;
+  learnerId?: number;
+  params: Record<string, unknown>;
+}
+
 export interface DevControls {
   state: DemoState;
+  /** The API calls in the order they arrived (the latest few thousand), for tests. */
+  requests: ArrivedRequest[];
   /** The next call to `path` gets this reply instead of the endpoint's own; replies queue per path. */
   scriptReply(path: string, reply: ScriptedReply): void;
   /** Every later reply to the session `token`, but on the paths in `except`, is broken as `setting.mode` says. */
   setHostile(token: string, setting: HostileSetting | undefined): void;
-  /** Forgets sessions, stored configuration and queued replies. */
+  /** Forgets sessions, stored configuration, queued replies and the request log. */
   reset(): void;
 }
 
@@ -44,6 +53,7 @@ const API_PREFIXES = ['/apikelo/', '/proxy/', '/words/', '/member/', '/login/', 
 // Uploads carry the upload key; the recording hook and the avatar choice also post their data URLs as
 // ordinary requests, with the request key.
 const UPLOAD_PATHS = new Set(['/apikelo/common/upload_audio', '/apikelo/common/upload_image']);
+const REQUEST_LOG_LIMIT = 5000;
 
 function header(request: FastifyRequest, name: string): string {
   const value = request.headers[name];
@@ -75,6 +85,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
   const hostile = new Map<string, HostileSetting>();
   const dev: DevControls = {
     state,
+    requests: [],
     scriptReply(path, reply) {
       const queue = scripts.get(path) ?? [];
       queue.push(reply);
@@ -88,6 +99,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
       state.reset();
       scripts.clear();
       hostile.clear();
+      dev.requests.length = 0;
     },
   };
   app.decorate('dev', dev);
@@ -125,6 +137,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
     }
 
     const token = header(request, 'x-token');
+    dev.requests.push({ path, learnerId: state.session(token)?.learner.id, params });
+    if (dev.requests.length > REQUEST_LOG_LIMIT) dev.requests.splice(0, dev.requests.length - REQUEST_LOG_LIMIT);
     const broken = hostile.get(token);
     const hostileMode = broken && !broken.except.includes(path) ? broken.mode : undefined;
     const scripted = takeScript(path) ?? (hostileMode && !isDataMode(hostileMode) ? hostileEnvelope(hostileMode) : undefined);

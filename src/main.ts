@@ -32,6 +32,8 @@ async function start(): Promise<void> {
   vueApp.use(pinia);
   // The store exists before the first request: it hands the session token to the request client.
   useStore(pinia);
+  // Reports a crash or a restart left unsent go out under the restored session, and again when the network returns.
+  http.outbox.start();
   vueApp.use(pageHookOptions);
   appApi.$http = http;
   vueApp.config.globalProperties.$http = http;

@@ -32,8 +32,9 @@ export function fetchDrillUnits(courseId: unknown): Promise<unknown> {
   return http.post<unknown>(DRILL_UNITS_PATH, { course_id: courseId });
 }
 
-// Each tap is its own report: a later one to the same path must not cancel it, nor a page closing.
-const PER_TAP = { parallel: true } as const;
+// Each tap is its own report: a later one to the same path must not cancel it, nor a page closing; one that
+// could not leave the phone waits in the outbox.
+const PER_TAP = { parallel: true, report: true } as const;
 
 // Resolves whether the server took it; never rejects, as no drill waits for a report.
 function settled(path: string, sent: Promise<unknown>): Promise<boolean> {

@@ -5,11 +5,15 @@ import { fetchMemberInfo } from '@/api/member';
 import { http } from '@/mixins/http/http';
 import { navigateTo } from '@/platform/pageStack';
 import { useStore, type Json } from '@/store';
-import { readText } from '@/types/account';
+import { readText, readUserInfo } from '@/types/account';
+import { sessionToken } from '@/utils/session';
 
 export async function refreshUserInfo<T extends Json = Json>(): Promise<T> {
+  // The reply tells whose the session it was asked under is, even if another session began meanwhile.
+  const token = sessionToken();
   const info = await fetchMemberInfo<T>();
   useStore().setInfo(info);
+  http.outbox.bindLearner(token, readUserInfo(info).id);
   return info;
 }
 
@@ -23,6 +27,7 @@ export async function switchLearner(userId: string | number | undefined): Promis
   if (!token) return false;
   const store = useStore();
   store.setAccessToken(token);
+  http.outbox.bindLearner(token, userId);
   void store.getAiUserInfo();
   return true;
 }

@@ -63,6 +63,8 @@ export const appStorage = createArea('kv:');
 export const platformStorage = createArea('sys:');
 /** The persisted copy of the app state. */
 export const stateStorage = createArea('state:');
+/** Reports waiting for the network; apart, so that a logout sweep keeps them for the learner's next login. */
+export const outboxStorage = createArea('outbox:');
 
 /** Missing keys read as empty text, as on the phone. */
 export function getStorageSync(key: string): unknown {
@@ -97,7 +99,7 @@ export function getStorageInfo(options: {
 
 /** Test double: forget everything in every area. */
 export function clearAllStorageForTest(): void {
-  for (const area of [appStorage, platformStorage, stateStorage]) {
+  for (const area of [appStorage, platformStorage, stateStorage, outboxStorage]) {
     for (const key of area.keys()) area.remove(key);
   }
   memory.clear();

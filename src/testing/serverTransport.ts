@@ -25,7 +25,7 @@ export interface HeldReply {
  * A live server whose handlers answer every request, plus the list of what was sent. `hold(path)` keeps the
  * next reply to the path back, so that a test can settle replies in the order it needs: a newer one first.
  */
-export async function useDevServer(): Promise<{ server: DevServer; sent: SentRequest[]; hold(path: string): HeldReply }> {
+export async function useDevServer(): Promise<{ server: DevServer; sent: SentRequest[]; transport: Transport; hold(path: string): HeldReply }> {
   const server = await buildServer();
   const sent: SentRequest[] = [];
   const holds = new Map<string, Promise<void>[]>();
@@ -68,5 +68,5 @@ export async function useDevServer(): Promise<{ server: DevServer; sent: SentReq
       );
     });
   setTransportForTest(transport);
-  return { server, sent, hold };
+  return { server, sent, transport, hold };
 }

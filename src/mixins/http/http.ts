@@ -10,6 +10,7 @@ import { logger } from '@/utils/log';
 import { expireSession, sessionToken } from '@/utils/session';
 import { getNetworkType, getResourceVersionNumber, getVersionLabel, platformName, systemInfo } from '@/utils/system';
 import { ApiError, envelopeError, isExpiredCode, SESSION_EXPIRED_CODES, transportError } from './apiError';
+import { Outbox } from './outbox';
 
 export { ApiError, isApiError, type ApiErrorKind } from './apiError';
 
@@ -32,6 +33,13 @@ export interface HttpOptions {
    * running by `abortAll` when a page closes, so no answer or mark is lost.
    */
   parallel?: boolean;
+  /**
+   * Study reports: one that certainly never reached the server (no network, no connection) waits in the outbox
+   * instead of being lost; the caller still fails as it would.
+   */
+  report?: boolean;
+  /** The outbox's resend: silent, never kept again, and sent only while the session token is still this one. */
+  replayAs?: string;
 }
 
 export type HttpMethod = 'POST' | 'GET';
@@ -78,6 +86,9 @@ function withFixedFields(params: Params): Params {
 
 export class HttpClient {
   readonly requestTasks = new Map<string, RequestTask>();
+  readonly outbox = new Outbox((report, token) =>
+    this.request(report.path, report.params, { parallel: true, replayAs: token }, report.method, false),
+  );
   private openingLogin = false;
 
   request<T = unknown>(
@@ -90,6 +101,7 @@ export class HttpClient {
     // The call takes its place at once, so that an abort in the same tick (a page closed at once) or a newer call
     // to the path reaches it while it still waits for the network type. A parallel call takes no place at all.
     const tracked = !options?.parallel;
+    const keepUnsent = options?.report === true && options.replayAs === undefined;
     const key = path;
     if (tracked) this.abort(path);
     let task: RequestTask | undefined;
@@ -107,7 +119,7 @@ export class HttpClient {
     return new Promise<T>((resolve, reject) => {
       const failWith = (error: ApiError) => {
         this.forget(key, entry);
-        this.handleError(error, showError);
+        if (options?.replayAs === undefined) this.handleError(error, showError);
         reject(error);
       };
       abortWaiting = () => failWith(new ApiError('aborted'));
@@ -118,13 +130,16 @@ export class HttpClient {
           // Offline: fail quietly; the no-network page is the only notice.
           if (networkType === 'none') {
             this.forget(key, entry);
+            if (keepUnsent) this.outbox.keep(path, withoutEmpty(params), method, sessionToken());
             reject(new ApiError('offline'));
             return;
           }
           task = this.send<T>(path, params, options, method, { resolve, failWith, forget: () => this.forget(key, entry) });
         },
         (error: unknown) => {
-          if (!aborted) failWith(new ApiError('transport', { cause: error }));
+          if (aborted) return;
+          if (keepUnsent) this.outbox.keep(path, withoutEmpty(params), method, sessionToken());
+          failWith(new ApiError('transport', { cause: error }));
         },
       );
     });
@@ -144,12 +159,19 @@ export class HttpClient {
       done.failWith(new ApiError('transport', { message: 'the parameters cannot be encrypted', cause: error }));
       return undefined;
     }
+    const header = this.headers();
+    const token = header['x-token'] ?? '';
+    if (options?.replayAs !== undefined && token !== options.replayAs) {
+      // The session changed since the outbox picked the report: it is not this session's to send.
+      done.failWith(new ApiError('aborted', { message: 'the session changed' }));
+      return undefined;
+    }
     const url = API_BASE_URL + path;
     return platformRequest({
       // A GET carries the same one field in its query.
       url: method === 'GET' ? `${url}${url.includes('?') ? '&' : '?'}params=${encodeURIComponent(encrypted)}` : url,
       method,
-      header: this.headers(),
+      header,
       data: method === 'GET' ? undefined : { params: encrypted },
       timeout: DEFAULT_TIMEOUT,
       success: (reply) => {
@@ -163,17 +185,27 @@ export class HttpClient {
           done.failWith(replyError(error));
           return;
         }
+        const succeeded = Number(body.code) === 200;
         if (options?.catch) {
           // The caller reads the code itself; only an expired login still acts.
           if (isExpiredCode(body.code)) this.handleError(envelopeError(body), false);
           done.resolve(body as T);
-        } else if (Number(body.code) === 200) {
+        } else if (succeeded) {
           done.resolve(body.data as T);
         } else {
           done.failWith(envelopeError(body));
         }
+        // The server is reachable again: what waits may follow.
+        if (succeeded && options?.replayAs === undefined) void this.outbox.flush();
       },
-      fail: (error) => done.failWith(transportError(error)),
+      fail: (error) => {
+        const failure = transportError(error);
+        // The connection itself failed (no time-out, no reply): the report never got through.
+        if (failure.kind === 'transport' && options?.report && options.replayAs === undefined) {
+          this.outbox.keep(path, withoutEmpty(params), method, token);
+        }
+        done.failWith(failure);
+      },
     });
   }
 
