@@ -1,5 +1,6 @@
 // The endpoints the pages call, one module per area, merged here. Envelope, headers and ciphers live in app.ts.
 import { accountHandlers } from './account';
+import { aiLearnHandlers } from './aiLearn';
 import { appHandlers } from './app';
 import { biaojiHandlers } from './biaoji';
 import { courseHandlers } from './course';
@@ -13,6 +14,7 @@ import { loginHandlers } from './login';
 import { memberHandlers } from './member';
 import { planHandlers } from './plan';
 import { practiceHandlers } from './practice';
+import { rewardHandlers } from './rewards';
 import { scoringHandlers } from './scoring';
 import { speechHandlers } from './speech';
 import { studyHandlers } from './study';
@@ -22,7 +24,7 @@ import { wordHandlers } from './words';
 export type { ApiCall, ApiHandler, ApiResult } from './shared';
 export { NO_BOOK_CODE } from './course';
 
-const modules: Record<string, ApiHandler>[] = [memberHandlers, loginHandlers, courseHandlers, speechHandlers, wordHandlers, biaojiHandlers, scoringHandlers, accountHandlers, imageHandlers, appHandlers, feedbackHandlers, detailHandlers, planHandlers, homeHandlers, studyHandlers, practiceHandlers, groupHandlers, lessonHandlers];
+const modules: Record<string, ApiHandler>[] = [memberHandlers, loginHandlers, courseHandlers, speechHandlers, wordHandlers, biaojiHandlers, scoringHandlers, accountHandlers, imageHandlers, appHandlers, feedbackHandlers, detailHandlers, planHandlers, homeHandlers, studyHandlers, practiceHandlers, groupHandlers, lessonHandlers, aiLearnHandlers, rewardHandlers];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
   const all: Record<string, ApiHandler> = {};
