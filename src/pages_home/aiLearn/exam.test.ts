@@ -6,7 +6,7 @@ import { uiState } from '@/platform/ui';
 import { readAiLearnPart } from '@/types/aiLearn';
 import { routes, topPage } from '@/testing/drillKit';
 import { settle } from '@/testing/host';
-import { answerExam, answerStep, lessonHost, path, shownStep, startExam, type LessonHost } from './aiLearnKit';
+import { answerExam, answerStep, lessonHost, path, shownStep, startExam, type LessonHost } from '@/testing/aiLearnKit';
 
 const PREVIEW = 'pages_home/aiLearn/previewPage';
 const EXAM = 'pages_home/aiLearn/examPage';

@@ -5,7 +5,7 @@ import { getStorageSync } from '@/platform/storage';
 import { answerModalForTest, uiState } from '@/platform/ui';
 import { routes, topPage } from '@/testing/drillKit';
 import { settle } from '@/testing/host';
-import { lessonHost, path } from './aiLearnKit';
+import { lessonHost, path } from '@/testing/aiLearnKit';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,9 +1,9 @@
 // Shared by the AI-led lesson tests: the host with the real lesson pages, readers of what was sent, and a
 // helper that answers the exam's steps through the page, right or wrong.
 import { VueWrapper } from '@vue/test-utils';
-import { paramsSent, topPage } from '@/testing/drillKit';
-import { settle } from '@/testing/host';
-import { standInHost } from '@/testing/standInHost';
+import { paramsSent, topPage } from './drillKit';
+import { settle } from './host';
+import { standInHost } from './standInHost';
 import VoiceRecorderNew from '@/components/VoiceRecorderNew/index.vue';
 
 export const PAGES = [
