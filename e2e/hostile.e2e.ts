@@ -35,6 +35,9 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_plan/plan/index': `params=${json({ course_id: 101, course_name: 'Book', danci_count: 64 })}`,
   'pages_mine/wordFeedback': 'id=101001&word=apple',
   'pages_mine/search': 'value=apple',
+  'pages_home/aiLearn/k9Directory': 'course_id=101',
+  'pages_home/aiLearn/previewPage': 'course_id=101',
+  'pages_home/aiLearn/examPage': 'course_id=101',
 };
 
 /** Pages that show nothing of their own when opened by their address (hosts of a popup that a caller opens). */

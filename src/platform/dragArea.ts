@@ -17,15 +17,9 @@ export interface DragBounds {
 
 /** Starts following the pointer of `down` until it is lifted or cancelled. */
 export function followPointer(down: PointerEvent, bounds: DragBounds, handlers: DragHandlers): void {
-  const target = down.currentTarget instanceof Element ? down.currentTarget : undefined;
   const startX = down.clientX;
   const startY = down.clientY;
   let moved = false;
-  try {
-    target?.setPointerCapture?.(down.pointerId);
-  } catch {
-    // A pointer that is already gone cannot be captured; the window listeners still follow it.
-  }
   const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
   function onMove(event: PointerEvent): void {
