@@ -193,4 +193,17 @@ describe('exam', () => {
     expect(routes().at(-1)).toBe('pages_home/aiLearn/k9Index');
     expect(getStorageSync('last')).toBe(false);
   });
+
+  it('a preview whose word never arrived leaves at once: nothing to lose, no trap', async () => {
+    const host = await lessonHost();
+    await host.open('/pages_home/aiLearn/k9Index');
+    host.server.dev.scriptReply(path('get_word_detail'), { code: 500, msg: '服务繁忙' });
+    await host.wrapper.findAll('.k9-map__level-button')[0]!.trigger('click');
+    await settle();
+    expect(topPage().route).toBe(PREVIEW);
+    await backPressed();
+    await settle();
+    expect(routes().at(-1)).toBe('pages_home/aiLearn/k9Index');
+    expect(host.text()).not.toContain('确定要退出吗？');
+  });
 });
