@@ -152,12 +152,17 @@ describe('exam', () => {
     const other = { ...part, id: 999, danci: [{ id: 101010, word: 'x' }] };
     host.store.setMistakeNotebookData({ data: [{ data: part, index: 0, errorPage: [2] }, { data: other, index: 0, errorPage: [1] }], index: 0 });
     await startExam(host);
+    setStorageSync('previewIndex_key', 2);
     await answerStep(host, false);
     expect(getStorageSync('last')).toBe(false);
     await host.wrapper.find('.ai-exam .my-navigationbar button').trigger('click');
     await settle();
     expect(host.text()).toContain('确定要退出吗？');
     expect(host.text()).toContain('再努力一下，马上就能完成这次挑战啦！');
+    // The mask does not close it.
+    await host.wrapper.find('.van-overlay').trigger('click');
+    await settle();
+    expect(host.text()).toContain('确定要退出吗？');
     await host.tap('继续努力');
     expect(topPage().route).toBe(EXAM);
     await backPressed();
@@ -168,6 +173,7 @@ describe('exam', () => {
     await host.tap('退出');
     expect(routes().at(-1)).toBe('pages_home/aiLearn/k9Index');
     expect(getStorageSync('last')).toBe('');
+    expect(getStorageSync('previewIndex_key')).toBe('');
     // The second clearing waits for the first reply.
     expect(host.pathsSince(from).filter((p) => p === path('set_word_score'))).toHaveLength(1);
     await new Promise((done) => setTimeout(done, 60));
