@@ -40,6 +40,9 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_deepReview/wordList': `course_id=101&mulu_id=10101&type=${encodeURIComponent('看词选义')}`,
   'pages_deepReview/examPage': `course_id=101&mulu_id=10101&type=${encodeURIComponent('看词选义')}`,
   'pages_deepReview/resultPage': `course_id=101&mulu_id=10101&type=${encodeURIComponent('看词选义')}`,
+  'pages_home/aiLearn/k9Directory': 'course_id=101',
+  'pages_home/aiLearn/previewPage': 'course_id=101',
+  'pages_home/aiLearn/examPage': 'course_id=101',
 };
 
 /** Pages that show nothing of their own when opened by their address (hosts of a popup that a caller opens). */

@@ -1,6 +1,7 @@
 // The home tab's book extras: whether a book is a synchronised textbook, and its AI-led learning plan.
 import { catalogueBook } from '../demo/books';
 import { aiGroupsOf } from '../demo/aiGroups';
+import { planGroups } from '../demo/aiLearn';
 import { fail, idParam, ok, withSession, type ApiHandler } from './shared';
 
 /** The demo books that follow a school textbook lesson by lesson. */
@@ -14,7 +15,9 @@ export const homeHandlers: Record<string, ApiHandler> = {
   }),
 
   '/apikelo/app/ailingxue/get_plan': withSession((session, { params }) => {
-    const groups = aiGroupsOf(idParam(params.course_id), session.learner);
+    const courseId = idParam(params.course_id);
+    // A plan the AI-led pages created wins over the one derived from the words learned.
+    const groups = planGroups(session.learner, courseId) ?? aiGroupsOf(courseId, session.learner);
     return groups ? ok(groups) : fail(400, '词书不存在');
   }),
 };

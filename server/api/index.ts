@@ -1,6 +1,7 @@
 // The endpoints the pages call, one module per area, merged here. Envelope, headers and ciphers live in app.ts.
 import { accountHandlers } from './account';
 import { allInOneHandlers } from './allInOne';
+import { aiLearnHandlers } from './aiLearn';
 import { appHandlers } from './app';
 import { biaojiHandlers } from './biaoji';
 import { courseHandlers } from './course';
@@ -15,6 +16,7 @@ import { loginHandlers } from './login';
 import { memberHandlers } from './member';
 import { planHandlers } from './plan';
 import { practiceHandlers } from './practice';
+import { rewardHandlers } from './rewards';
 import { scoringHandlers } from './scoring';
 import { speechHandlers } from './speech';
 import { studyHandlers } from './study';
@@ -46,6 +48,8 @@ const modules: Record<string, ApiHandler>[] = [
   lessonHandlers,
   deepReviewHandlers,
   allInOneHandlers,
+  aiLearnHandlers,
+  rewardHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {

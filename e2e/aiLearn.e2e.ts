@@ -1,0 +1,141 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { Learner } from '../server/demo';
+import { wordDetail } from '../server/demo/aiLearn';
+import { bookWords } from '../server/demo/words';
+import { loggedInScript, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
+const shot = (page: Page, name: string) => page.screenshot({ path: `${screenshotDir}aiLearn-${name}.png` });
+
+async function stepShown(page: Page): Promise<number> {
+  const title = (await page.locator('.ai-exam .my-navigationbar').textContent()) ?? '';
+  return Number(/(\d)\/8/.exec(title)?.[1] ?? 0);
+}
+
+/** Drags an element by touch, `up` px upwards, through the browser's own touch input. */
+async function touchDrag(page: Page, selector: string, up: number): Promise<void> {
+  const box = (await page.locator(selector).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const point = (dy: number) => [{ x, y: y - dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (const dy of [10, 40, 80, up]) {
+    await page.waitForTimeout(30);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
+  }
+  await page.waitForTimeout(30);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // The browser tells a later tap from the end of this gesture only after a pause, as with a finger.
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+}
+
+async function forwardFromSheet(page: Page): Promise<void> {
+  const sheet = page.locator('.result-sheet');
+  await expect.poll(() => sheet.isVisible()).toBe(true);
+  await sheet.locator('.result-sheet__buttons button').last().tap();
+}
+
+type Question = { q: string[]; a: number | string[]; word_segment: string[] };
+
+/** The questions of the one word of the plan's last part, as the server makes them (they do not depend on the learner). */
+function lastPartWord(): Record<string, Question> {
+  const word = bookWords(101).filter((w) => !w.isPhrase)[21]!;
+  return wordDetail({ id: 0 } as Learner, word.danciXuexiId) as unknown as Record<string, Question>;
+}
+
+async function scriptScore(overall: number, text: string): Promise<void> {
+  const words = text.split(' ').map((word) => ({ word, overall }));
+  await fetch(`${harness.baseUrl}/__dev/script`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/apikelo/common/shengtong_eval', data: { overall, pronunciation: overall, fluency: 90, integrity: 95, words } }),
+  });
+}
+
+async function arrange(page: Page, pieces: readonly string[]): Promise<void> {
+  for (const piece of pieces) {
+    await page.locator('.tile-board__tile:not([disabled])', { hasText: piece }).first().tap();
+  }
+}
+
+async function record(page: Page): Promise<void> {
+  const button = page.locator('button.recorder-buttons__record');
+  await button.tap();
+  await page.waitForTimeout(1500);
+  await button.tap();
+  await expect.poll(() => page.locator('.result-sheet').isVisible(), { timeout: 15_000 }).toBe(true);
+}
+
+describe('AI-led lesson in the browser', () => {
+  it('map → part → preview → eight steps → result → "继续练习"', async () => {
+    const { page } = await openPhone(harness, { initScript: await loggedInScript(harness), microphone: true });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/aiLearn/k9Index`);
+    await expect.poll(() => page.locator('.k9-map__level-button').count()).toBe(8);
+    await page.waitForTimeout(500);
+    await shot(page, '1-map');
+
+    // The plan's last part holds one word: its exam ends in the part's result.
+    await page.locator('.k9-map__level-button').last().scrollIntoViewIfNeeded();
+    await page.locator('.k9-map__level-button').last().tap();
+    await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/previewPage');
+    await expect.poll(() => page.getByRole('button', { name: '继续' }).isEnabled()).toBe(true);
+    await page.waitForTimeout(400);
+    await shot(page, '2-preview');
+    await page.getByRole('button', { name: '继续' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/examPage');
+
+    const seen: number[] = [];
+    for (let guard = 0; guard < 10 && route(page) === '/pages_home/aiLearn/examPage'; guard += 1) {
+      await expect.poll(() => stepShown(page)).toBeGreaterThan(seen.at(-1) ?? 0);
+      const step = await stepShown(page);
+      seen.push(step);
+      const word = lastPartWord();
+      await page.waitForTimeout(300);
+      if (step === 1 || step === 2) {
+        const q = word[`q${step}`]!;
+        await page.locator('.choice-step__option').nth(Number(q.a) - 1).tap();
+        await page.getByRole('button', { name: '检查' }).tap();
+      } else if (step === 3 || step === 4) {
+        await scriptScore(step === 3 ? 92 : 88, step === 3 ? String(word.word) : (word.q4 as unknown as { en: string }).en);
+        await record(page);
+      } else if (step === 7) {
+        await touchDrag(page, `.pronoun-step__tile[aria-label="发音${Number(word.q7!.a)}"]`, 160);
+        await shot(page, '3-step7-dragged');
+        await expect.poll(() => page.locator('.pronoun-step__tile--boxed').count()).toBe(1);
+        await page.getByRole('button', { name: '检查' }).tap();
+      } else {
+        const pieces = step === 8 ? (word.q8!.a as string[]) : word[`q${step}`]!.word_segment;
+        await arrange(page, pieces);
+        await page.getByRole('button', { name: '检查' }).tap();
+      }
+      await expect.poll(() => page.locator('.result-sheet').isVisible()).toBe(true);
+      await page.waitForTimeout(300);
+      await shot(page, `3-step${step}`);
+      await forwardFromSheet(page);
+      if (step === 8) break;
+    }
+    expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/resultPage');
+    await expect.poll(() => page.locator('.ai-result__row').count()).toBe(1);
+    await page.waitForTimeout(400);
+    await shot(page, '4-result');
+    // The group's last part: "继续练习" returns to the plan, which shows the part done.
+    await page.getByRole('button', { name: '继续练习' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/k9Index');
+    await expect.poll(() => page.locator('.k9-level--completed').count()).toBe(1);
+  }, 120_000);
+});
