@@ -11,6 +11,7 @@ import { homeHandlers } from './home';
 import { imageHandlers } from './images';
 import { loginHandlers } from './login';
 import { memberHandlers } from './member';
+import { photoLessonHandlers } from './photoLessons';
 import { planHandlers } from './plan';
 import { practiceHandlers } from './practice';
 import { scoringHandlers } from './scoring';
@@ -22,7 +23,7 @@ import { wordHandlers } from './words';
 export type { ApiCall, ApiHandler, ApiResult } from './shared';
 export { NO_BOOK_CODE } from './course';
 
-const modules: Record<string, ApiHandler>[] = [memberHandlers, loginHandlers, courseHandlers, speechHandlers, wordHandlers, biaojiHandlers, scoringHandlers, accountHandlers, imageHandlers, appHandlers, feedbackHandlers, detailHandlers, planHandlers, homeHandlers, studyHandlers, practiceHandlers, groupHandlers, lessonHandlers];
+const modules: Record<string, ApiHandler>[] = [memberHandlers, loginHandlers, courseHandlers, speechHandlers, wordHandlers, biaojiHandlers, scoringHandlers, accountHandlers, imageHandlers, appHandlers, feedbackHandlers, detailHandlers, planHandlers, homeHandlers, studyHandlers, practiceHandlers, groupHandlers, lessonHandlers, photoLessonHandlers];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
   const all: Record<string, ApiHandler> = {};
