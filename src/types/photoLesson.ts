@@ -251,3 +251,8 @@ export function readLessonHistory(reply: unknown): LessonHistoryItem[] | undefin
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && a !== '' && String(a) === String(b);
 }
+
+/** The text a sentence is spoken from: blanks, hyphens, full stops and ellipses go, every space stays. */
+export function spokenText(sentence: string): string {
+  return sentence.replace(/[_\-.…]/g, '');
+}
