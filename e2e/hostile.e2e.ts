@@ -35,6 +35,8 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_plan/plan/index': `params=${json({ course_id: 101, course_name: 'Book', danci_count: 64 })}`,
   'pages_mine/wordFeedback': 'id=101001&word=apple',
   'pages_mine/search': 'value=apple',
+  'pages_home/picturesLearn/lesson': 'id=901&mulu_id=10101&xiaojie_id=31',
+  'pages_home/picturesLearn/waiting': `data=${json({ mulu_id: 10101, mulu_name: 'Unit 1 Hello!', course_name: 'Book', course_id: 101, name: '' })}`,
 };
 
 /** Pages that show nothing of their own when opened by their address (hosts of a popup that a caller opens). */

@@ -53,7 +53,7 @@ export function sentencesOf(lines: readonly string[]): DemoSentence[] {
 }
 
 /** The English lines the recognition finds on any photo that is not blank. */
-export const RECOGNISED_LINES = ['Good morning, Miss White.', 'Good morning, boys and girls.', 'Let us read together.'];
+export const RECOGNISED_LINES = ['Hello! My name is Sarah.', 'This is my pencil.', 'Goodbye, Miss White.'];
 
 const HISTORY_SUMMARIES = ['My school day', 'A trip to the zoo', 'Colours around us', 'Our family', 'The clever fox', 'Spring is coming'];
 
