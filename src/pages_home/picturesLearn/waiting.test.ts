@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { navigateTo, switchTab } from '@/platform/pageStack';
+import { navigateBack, navigateTo, switchTab } from '@/platform/pageStack';
 import { setStorageSync } from '@/platform/storage';
 import { uiState } from '@/platform/ui';
 import { settle } from '@/testing/host';
@@ -109,6 +109,24 @@ describe('waiting page: the generation job', () => {
     expect(store.synchronizeOcrData).toBe('');
     await advance(5000);
     expect(store.synchronizeOcrData).toBe('');
+  });
+
+  it('a job that ends while another job\u2019s waiting page is on top opens nothing there', async () => {
+    const { calls, routes, store } = await usePhotoLessonRigOnce();
+    await advance(300);
+    // Back to the label page by the title bar: the first job polls on; a second one starts.
+    await navigateBack();
+    await drain();
+    tap('确定');
+    await until(() => calls(GENERATE).length === 2 && routes().at(-1)!.startsWith('/pages_home/picturesLearn/waiting'));
+    for (let i = 0; i < 40 && !store.synchronizeOcrData; i += 1) await advance(100);
+    // The first job is done: handed over, not opened in the second job's page.
+    expect(store.synchronizeOcrData).toMatchObject({ process: 100 });
+    expect(routes().at(-1)!.startsWith('/pages_home/picturesLearn/waiting')).toBe(true);
+    const firstLesson = (store.synchronizeOcrData as { article_id: number }).article_id;
+    for (let i = 0; i < 40 && !routes().at(-1)!.includes('/lesson'); i += 1) await advance(100);
+    expect(routes().at(-1)).toMatch(/^\/pages_home\/picturesLearn\/lesson\?id=\d+&delta=3/);
+    expect(routes().at(-1)).not.toContain(`id=${firstLesson}&`);
   });
 
   it('a failed job toasts its message and stops polling', async () => {
