@@ -67,6 +67,18 @@ describe('practice tab: loading the textbook', () => {
   });
 });
 
+describe('practice tab: the first-visit hint', () => {
+  it('covers the tab until tapped, then never again while its key stands', async () => {
+    await openTab();
+    const mask = () => tab().querySelector<HTMLElement>('.sync-mask');
+    expect(mask()?.textContent).toContain('历史拍学');
+    mask()!.click();
+    await settle();
+    expect(mask()).toBeNull();
+    expect(getStorageSync('synchronized_practice_key')).toBe(false);
+  });
+});
+
 describe('practice tab: unit activities', () => {
   it('logged out, an activity opens only the login page', async () => {
     const rig = await usePhotoLessonRig({ loggedIn: false });
