@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigateBack, navigateTo } from '@/platform/pageStack';
 import { answerModalForTest, uiState } from '@/platform/ui';
 import { settle } from '@/testing/host';
@@ -90,5 +90,15 @@ describe('photo-learning hub', () => {
     tap('听力训练');
     await settle();
     expect(routes().at(-1)).toBe('/pages_deepReview/examPage?course_id=101&mulu_id=10101&type=听力训练');
+  });
+});
+
+describe('lesson history: empty', () => {
+  it('says "暂无数据" when there is no lesson', async () => {
+    const rig = await usePhotoLessonRig();
+    rig.server.dev.scriptReply(HISTORY, { data: [] });
+    await navigateTo({ url: '/pages_home/picturesLearn/history' });
+    await settle();
+    await vi.waitFor(() => expect(page().textContent).toContain('暂无数据'));
   });
 });
