@@ -152,4 +152,22 @@ describe('photo lessons in the browser', () => {
     await shot(page, '8-follow-read');
     await context.close();
   }, 120_000);
+
+  it('the lesson history and the hub', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/picturesLearn/history`);
+    await expect.poll(() => page.getByText('课文拍学历史').isVisible(), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: '去学习' }).count()).toBe(10);
+    await shot(page, '9-history');
+    await page.getByRole('button', { name: '去学习' }).first().tap();
+    await expect.poll(() => route(page)).toBe('/pages_home/picturesLearn/lesson');
+    await expect.poll(() => page.getByText('Hello! I am Sarah.').isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: '目录' }).count()).toBe(0);
+    // A fresh start on the hub's address (a hash change alone is the page stack's own).
+    await page.goto('about:blank');
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/picturesLearn/index`);
+    await expect.poll(() => page.getByText('AI同步学练').isVisible(), { timeout: 15000 }).toBe(true);
+    await shot(page, '10-hub');
+    await context.close();
+  }, 60_000);
 });
