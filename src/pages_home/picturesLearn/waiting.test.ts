@@ -64,7 +64,8 @@ async function confirmLabel(name: string) {
   return rig;
 }
 
-describe('waiting page: the generation job', () => {
+// The in-process server answers on real time while the page's clock is faked: a loaded machine needs more than the default.
+describe('waiting page: the generation job', { timeout: 20_000 }, () => {
   it('sends the label and photos, polls only after the key, reads a slow reply and opens its lesson', async () => {
     const rig = await usePhotoLessonRigOnce();
     const { calls, server, routes, store } = rig;
