@@ -1,12 +1,13 @@
 // The learner's three word marks: collection, familiar and new-word book.
-import { findWord, toggleMark, type MarkKey } from '../demo/words';
+import { findWord, findWordByDictionaryId, toggleMark, type MarkKey } from '../demo/words';
 import { fail, idParam, ok, withSession, type ApiHandler } from './shared';
 
 // The server flips the mark itself and answers the new value under the mark's name.
 function markToggle(key: MarkKey): ApiHandler {
   return withSession((session, { params }) => {
     const id = idParam(params.danci_xuexi_id);
-    const word = id === undefined ? undefined : findWord(id);
+    // The look-up popup names the word by its dictionary id.
+    const word = id === undefined ? undefined : (findWord(id) ?? findWordByDictionaryId(id));
     if (!word) return fail(400, '单词不存在');
     return ok({ [key]: toggleMark(session.learner, word.danciXuexiId, key) });
   });

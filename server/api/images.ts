@@ -53,20 +53,26 @@ export function imagePath(url: string): string {
   return url.startsWith(IMAGE_ROUTE) ? PATH_PREFIX + url.slice(IMAGE_ROUTE.length) : '';
 }
 
+/** Keeps an uploaded raster picture; its stored path and display URL, or why it was refused. */
+export function keepImage(state: DemoState, dataUrl: unknown): { path: string; url: string } | { refused: string } {
+  const match = typeof dataUrl === 'string' ? DATA_URL.exec(dataUrl) : null;
+  if (!match) return { refused: '图片格式不正确' };
+  const bytes = Buffer.from(match[1]!, 'base64');
+  if (bytes.length === 0) return { refused: '图片为空' };
+  if (bytes.length > MAX_IMAGE_BYTES) return { refused: '图片过大' };
+  const kind = SIGNATURES.find((signature) => signature.test(bytes));
+  if (!kind) return { refused: '图片格式不正确' };
+  const name = `${createHash('sha256').update(bytes).digest('hex').slice(0, 24)}.${kind.extension}`;
+  const kept = images(state);
+  kept.delete(name);
+  kept.set(name, { type: kind.type, bytes });
+  if (kept.size > MAX_KEPT_IMAGES) kept.delete(kept.keys().next().value as string);
+  return { path: PATH_PREFIX + name, url: IMAGE_ROUTE + name };
+}
+
 export const imageHandlers: Record<string, ApiHandler> = {
   '/apikelo/common/upload_image': ({ params, state }) => {
-    const match = typeof params.file === 'string' ? DATA_URL.exec(params.file) : null;
-    if (!match) return fail(400, '图片格式不正确');
-    const bytes = Buffer.from(match[1]!, 'base64');
-    if (bytes.length === 0) return fail(400, '图片为空');
-    if (bytes.length > MAX_IMAGE_BYTES) return fail(400, '图片过大');
-    const kind = SIGNATURES.find((signature) => signature.test(bytes));
-    if (!kind) return fail(400, '图片格式不正确');
-    const name = `${createHash('sha256').update(bytes).digest('hex').slice(0, 24)}.${kind.extension}`;
-    const kept = images(state);
-    kept.delete(name);
-    kept.set(name, { type: kind.type, bytes });
-    if (kept.size > MAX_KEPT_IMAGES) kept.delete(kept.keys().next().value as string);
-    return ok({ path: PATH_PREFIX + name, url: IMAGE_ROUTE + name });
+    const kept = keepImage(state, params.file);
+    return 'refused' in kept ? fail(400, kept.refused) : ok(kept);
   },
 };

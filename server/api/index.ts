@@ -14,6 +14,7 @@ import { homeHandlers } from './home';
 import { imageHandlers } from './images';
 import { loginHandlers } from './login';
 import { memberHandlers } from './member';
+import { photoLessonHandlers } from './photoLessons';
 import { planHandlers } from './plan';
 import { practiceHandlers } from './practice';
 import { rewardHandlers } from './rewards';
@@ -50,6 +51,7 @@ const modules: Record<string, ApiHandler>[] = [
   allInOneHandlers,
   aiLearnHandlers,
   rewardHandlers,
+  photoLessonHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {

@@ -1,5 +1,6 @@
 // The sentences of a generated lesson for reading aloud; their ids are the ones the sentence scoring knows.
 import { DEMO_SENTENCES } from './scoring';
+import { historyLesson } from '../demo/photoLessons';
 import { fail, idParam, ok, withSession, type ApiHandler } from './shared';
 
 const TRANSLATIONS: Record<number, string> = {
@@ -13,8 +14,10 @@ const TRANSLATIONS: Record<number, string> = {
 const LESSONS: Record<number, number[]> = { 1: [1, 2, 3], 2: [4, 5] };
 
 export const lessonHandlers: Record<string, ApiHandler> = {
-  '/apikelo/app/aixue/getls': withSession((_session, { params }) => {
+  '/apikelo/app/aixue/getls': withSession(({ learner }, { params }) => {
     const ids = LESSONS[idParam(params.id) ?? 0];
+    const fromHistory = ids ? undefined : historyLesson(learner, idParam(params.id) ?? 0);
+    if (fromHistory) return ok({ sentence_list: fromHistory });
     if (!ids) return fail(400, '课程不存在');
     return ok({ sentence_list: ids.map((id) => ({ id, sentence_en: DEMO_SENTENCES[id], sentence_cn: TRANSLATIONS[id] })) });
   }),

@@ -446,6 +446,11 @@ export function findWord(danciXuexiId: number): DemoWord | undefined {
   return wordsById.get(danciXuexiId);
 }
 
+/** A word by its dictionary id (`id` of a word record). */
+export function findWordByDictionaryId(id: number): DemoWord | undefined {
+  return demoWords.find((word) => word.id === id);
+}
+
 export function unitWords(muluId: number): DemoWord[] {
   return demoWords.filter((word) => word.muluId === muluId);
 }

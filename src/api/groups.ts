@@ -6,6 +6,6 @@ import type { CourseRecord } from '@/types/course';
 export const UNIT_GROUPS_PATH = '/apikelo/resources/danci/mulu_danci_list';
 
 /** All the book's groups at once, as sent (`list`). */
-export function fetchUnitGroups(courseId: CourseRecord['course_id']): Promise<unknown> {
-  return http.post(UNIT_GROUPS_PATH, { course_id: courseId });
+export function fetchUnitGroups(courseId: CourseRecord['course_id'], paging?: { page: number; limit: number }): Promise<unknown> {
+  return http.post(UNIT_GROUPS_PATH, { course_id: courseId, ...paging });
 }

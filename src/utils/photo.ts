@@ -10,10 +10,10 @@ const log = logger('utils/photo');
 
 /**
  * Takes one compressed camera photo (no album) and calls back once with it as "data:image/png;base64,...",
- * whatever the picture's real type. A cancelled or failed pick calls nothing; on iOS it may explain a
- * missing camera permission.
+ * whatever the picture's real type. A cancelled or failed pick calls nothing but `none`; on iOS it may
+ * explain a missing camera permission. A file that cannot be read also ends in `none`.
  */
-export function takePhotoBase64(callback: (dataUrl: string) => void): void {
+export function takePhotoBase64(callback: (dataUrl: string) => void, none?: () => void): void {
   chooseImage({
     count: 1,
     sourceType: ['camera'],
@@ -23,6 +23,7 @@ export function takePhotoBase64(callback: (dataUrl: string) => void): void {
       const unreadable = (error?: unknown) => {
         log.error('图片解析出错', error);
         showToast({ title: '图片解析出错，请稍后重试~', icon: 'none' });
+        none?.();
       };
       readFileBase64(path).then((base64) => {
         const data = base64.replace(/[\r\n]/g, '');
@@ -32,6 +33,7 @@ export function takePhotoBase64(callback: (dataUrl: string) => void): void {
     },
     fail: (error) => {
       if (platformName() === 'ios') void promptMediaPermission(error.code);
+      none?.();
     },
   });
 }
