@@ -12,7 +12,7 @@ const blank = defineComponent({ render: () => h('div', { class: 'stand-in' }) })
 
 export async function standInHost(real: readonly string[], standIns: readonly string[] = [], options: { loggedIn?: boolean } = {}) {
   const audio = useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
+  const { server, sent, hold } = await useDevServer();
   const store = useStore();
   if (options.loggedIn !== false) store.setAccessToken(server.dev.state.createSession({ withBook: true }));
   const pages = [
@@ -27,5 +27,5 @@ export async function standInHost(real: readonly string[], standIns: readonly st
     await navigateTo({ url });
     await settle();
   };
-  return { wrapper, server, sent, store, audio, open };
+  return { wrapper, server, sent, hold, store, audio, open };
 }

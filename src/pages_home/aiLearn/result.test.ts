@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { planGroups } from '../../../server/demo/aiLearn';
 import { backPressed, navigateTo, redirectTo } from '@/platform/pageStack';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
@@ -38,11 +38,12 @@ describe('part result', () => {
     host.store.setLearnProgress({ data: part, index: 3 });
     host.server.dev.scriptReply(path('get_part_score_list'), {
       data: [{ word: '<b>hello</b>', shiyi: '你好', score_sense: 2, score_pron: 3, score_spelling: 1 }],
-      delayMs: 30,
     });
-    host.server.dev.scriptReply(BIAOSHU, { data: { is_biaoshu: 1 }, delayMs: 20 });
+    host.server.dev.scriptReply(BIAOSHU, { data: { is_biaoshu: 1 } });
     host.server.dev.scriptReply(BIAOSHU, { data: { is_biaoshu: 0 } });
     host.server.dev.scriptReply(BIAOSHU, { data: { is_biaoshu: 1 } });
+    const scores = host.hold(path('get_part_score_list'));
+    const firstMark = host.hold(BIAOSHU);
     const from = host.sent.length;
     await navigateTo({ url: '/pages_home/aiLearn/resultPage' });
     await settle();
@@ -50,10 +51,13 @@ describe('part result', () => {
     expect(host.pathsSince(from).filter((p) => [path('get_part_score_list'), EXPERIENCE, BIAOSHU].includes(p))).toEqual([path('get_part_score_list'), EXPERIENCE]);
     expect(host.params(EXPERIENCE)).toEqual([{ code: 'C001' }]);
     expect(host.params(path('get_part_score_list'))).toEqual([{ part_id: part.id }]);
-    await new Promise((done) => setTimeout(done, 40));
+    scores.release();
+    await vi.waitFor(() => expect(host.pathsSince(from).filter((p) => p === BIAOSHU)).toHaveLength(1));
+    // The next word waits for the reply before it.
     await settle();
     expect(host.pathsSince(from).filter((p) => p === BIAOSHU)).toHaveLength(1);
-    await new Promise((done) => setTimeout(done, 40));
+    firstMark.release();
+    await vi.waitFor(() => expect(host.params(BIAOSHU)).toHaveLength(4));
     await settle();
     const ids = part.danci.map((w) => ({ danci_xuexi_id: w.id }));
     // Word 1 answered 1: done; word 2 answered 0: sent again; word 3 by the server's own toggle.
