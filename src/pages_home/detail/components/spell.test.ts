@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
 import { useFakeAudioForTest } from '@/platform';
 import { TTS_PATH } from '@/api/speech';
@@ -25,7 +25,7 @@ const GROUPS = [
 async function setup(firstReply: unknown = { data: { list: [] } }) {
   ttsPending.value = false;
   const audio = useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
+  const { server, sent, hold } = await useDevServer();
   useStore().setAccessToken(server.dev.state.createSession());
   server.dev.scriptReply(SIMILAR_WORDS_PATH, firstReply as { data: unknown });
   const state = reactive({ tabValue: 0, changes: [] as unknown[][] });
@@ -47,7 +47,7 @@ async function setup(firstReply: unknown = { data: { list: [] } }) {
   // Synthesised speech, answered at once.
   const scriptSpeech = (url: string) => server.dev.scriptReply(TTS_PATH, { data: { url } });
   const names = () => wrapper.findAll('.similar-words__name').map((n) => n.html().replace(/<!--.*?-->/g, ''));
-  return { wrapper, server, sent, audio, state, chooseChunk, names, scriptSpeech };
+  return { wrapper, server, sent, hold, audio, state, chooseChunk, names, scriptSpeech };
 }
 
 describe('phonics tab: words sharing a chunk', () => {
@@ -83,20 +83,23 @@ describe('phonics tab: words sharing a chunk', () => {
   });
 
   it('keeps loading while a newer chunk’s words are on their way, and shows only those', async () => {
-    const { wrapper, server, names } = await setup();
+    const { wrapper, server, names, hold } = await setup();
     const tap = (index: number) => wrapper.findAll('.phonics-tab__chunk')[index]!.trigger('click');
-    server.dev.scriptReply(SIMILAR_WORDS_PATH, { data: { list: [] }, delayMs: 60 });
+    server.dev.scriptReply(SIMILAR_WORDS_PATH, { data: { list: [] } });
+    const older = hold(SIMILAR_WORDS_PATH);
     await tap(2);
     await settle();
-    server.dev.scriptReply(SIMILAR_WORDS_PATH, { data: { list: GROUPS }, delayMs: 30 });
+    server.dev.scriptReply(SIMILAR_WORDS_PATH, { data: { list: GROUPS } });
+    const newer = hold(SIMILAR_WORDS_PATH);
     await tap(3);
     await settle();
     // The first request is given up for the second; its end must not end the loading.
-    expect(wrapper.find('.similar-words__loading').exists()).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    older.release();
     await settle();
+    expect(wrapper.find('.similar-words__loading').exists()).toBe(true);
+    newer.release();
+    await vi.waitFor(() => expect(names()).toHaveLength(2));
     expect(wrapper.get('.similar-words__heading').text()).toBe('匹配同类单词 or');
-    expect(names()).toHaveLength(2);
   });
 
   it('asks the page to load a listed word, and plays one word at a time from its speaker', async () => {
