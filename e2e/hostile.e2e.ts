@@ -40,6 +40,8 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_deepReview/wordList': `course_id=101&mulu_id=10101&type=${encodeURIComponent('看词选义')}`,
   'pages_deepReview/examPage': `course_id=101&mulu_id=10101&type=${encodeURIComponent('看词选义')}`,
   'pages_deepReview/resultPage': `course_id=101&mulu_id=10101&type=${encodeURIComponent('看词选义')}`,
+  'pages_phonics/natureSpellDetail': `zimu=a&yinjie=${encodeURIComponent('[æ]')}&type=1`,
+  'pages_phonics/natureSpellYinJieDetail': `yinjie=${encodeURIComponent('[iː]')}&zimu=ea&type=1`,
 };
 
 /** Pages that show nothing of their own when opened by their address (hosts of a popup that a caller opens). */

@@ -13,6 +13,7 @@ import { homeHandlers } from './home';
 import { imageHandlers } from './images';
 import { loginHandlers } from './login';
 import { memberHandlers } from './member';
+import { phonicsHandlers } from './phonics';
 import { planHandlers } from './plan';
 import { practiceHandlers } from './practice';
 import { scoringHandlers } from './scoring';
@@ -46,6 +47,7 @@ const modules: Record<string, ApiHandler>[] = [
   lessonHandlers,
   deepReviewHandlers,
   allInOneHandlers,
+  phonicsHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
