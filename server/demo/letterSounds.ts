@@ -1,6 +1,8 @@
 // Letter-sound pairs of the phonics course and the words in which each pair is heard. Kept small: a few
 // letter groups, their sounds, and two or three words a pair, each word cut into its phonics segments.
+import type { Learner } from '../demo';
 import { serverSettings } from '../settings';
+import { demoWords, wordRecord, type DemoWord } from './words';
 
 function media(path: string): string {
   return `${serverSettings.imgFolderApp}${path}`;
@@ -199,4 +201,28 @@ export function wordsOfPair(zimu: string, pinxie: string) {
       icon: '',
     })),
   }));
+}
+
+/** Meaning options: the word's own and three others, in a fixed order per word. */
+function meaningOptions(word: DemoWord, pool: readonly DemoWord[]) {
+  const others = pool.filter((other) => other.meaning !== word.meaning && !other.isPhrase);
+  const start = word.danciXuexiId % Math.max(others.length, 1);
+  const picked = [...others.slice(start), ...others.slice(0, start)].slice(0, 3);
+  const options = [word, ...picked].map((option) => ({ danci_xuexi_id: option.danciXuexiId, shiyi: option.meaning }));
+  // The right option moves with the word, so it is not always first.
+  const at = word.danciXuexiId % options.length;
+  return [...options.slice(1, at + 1), options[0]!, ...options.slice(at + 1)];
+}
+
+/**
+ * The five-step practice's rows of a pair: the pair's words that the word books hold, as their word rows with
+ * the meaning options of the choice steps.
+ */
+export function practiceRowsOfPair(zimu: string, pinxie: string, learner: Learner) {
+  const byName = new Map(demoWords.map((word) => [word.name, word]));
+  return (WORDS[`${zimu}|${pinxie}`] ?? []).flatMap((entry) => {
+    const word = byName.get(entry.name);
+    if (!word) return [];
+    return [{ ...wordRecord(word, learner), answer: meaningOptions(word, demoWords) }];
+  });
 }
