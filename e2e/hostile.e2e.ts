@@ -45,6 +45,8 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_home/aiLearn/examPage': 'course_id=101',
   'pages_home/picturesLearn/lesson': 'id=901&mulu_id=10101&xiaojie_id=31',
   'pages_home/picturesLearn/waiting': `data=${json({ mulu_id: 10101, mulu_name: 'Unit 1 Hello!', course_name: 'Book', course_id: 101, name: '' })}`,
+  'pages_phonics/natureSpellDetail': `zimu=a&yinjie=${encodeURIComponent('[æ]')}&type=1`,
+  'pages_phonics/natureSpellYinJieDetail': `yinjie=${encodeURIComponent('[iː]')}&zimu=ea&type=1`,
 };
 
 /** Pages that show nothing of their own when opened by their address (hosts of a popup that a caller opens). */

@@ -15,6 +15,7 @@ import { imageHandlers } from './images';
 import { loginHandlers } from './login';
 import { memberHandlers } from './member';
 import { photoLessonHandlers } from './photoLessons';
+import { phonicsHandlers } from './phonics';
 import { planHandlers } from './plan';
 import { practiceHandlers } from './practice';
 import { rewardHandlers } from './rewards';
@@ -52,6 +53,7 @@ const modules: Record<string, ApiHandler>[] = [
   aiLearnHandlers,
   rewardHandlers,
   photoLessonHandlers,
+  phonicsHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {

@@ -28,6 +28,8 @@ const OPENED = [
   'pages_home/word/remember',
   'pages_all_in_one/detail',
   'pages_phonics/index',
+  'pages_phonics/ziranReadExercise',
+  'pages_phonics/learnPracticeConstitute',
   'pages_home/game/fish',
   'pages_home/game/cleanWord',
   'pages_plan/plan/index',
@@ -58,7 +60,7 @@ export interface DrillHostOptions {
 /** Mounts the host over a blank study tab with the given real pages; the learner is logged in. */
 export async function drillHost(real: readonly string[], options: DrillHostOptions = {}) {
   const audio = useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
+  const { server, sent, hold } = await useDevServer();
   const token = server.dev.state.createSession({ withBook: true });
   const learner: Learner = server.dev.state.session(token)!.learner;
   if (options.plan) makePlan(learner, catalogueBook(101)!, options.plan.perDay, { startedDaysAgo: options.plan.startedDaysAgo ?? 0 });
@@ -78,5 +80,5 @@ export async function drillHost(real: readonly string[], options: DrillHostOptio
     await navigateTo({ url });
     await settle();
   };
-  return { wrapper, server, sent, learner, store, audio, open };
+  return { wrapper, server, sent, learner, store, audio, open, hold };
 }

@@ -26,29 +26,62 @@ export interface AnswerSounds {
   release(): void;
 }
 
-export function createAnswerSounds(): AnswerSounds {
+export interface AnswerSoundOptions {
+  /** The tap sound's address, in place of the app's own. */
+  click?: string;
+  /** The right-answer sound's address, read at each play, in place of the fixed one; '' plays nothing. */
+  right?: () => string;
+  /** The playback rate of every sound, read at each play. */
+  rate?: () => number;
+  /** The right-answer sound is over: it ended, failed, or there was none to play. */
+  onRightDone?: (how: 'ended' | 'failed' | 'missing') => void;
+}
+
+export function createAnswerSounds(options: AnswerSoundOptions = {}): AnswerSounds {
   let player: AudioPlayer | undefined;
+  let last: AnswerSound | undefined;
 
   function ready(): AudioPlayer {
     if (!player) {
-      player = createInnerAudioContext();
+      const created = createInnerAudioContext();
+      player = created;
       // A sound that cannot play is skipped; the drill goes on.
-      player.onError((error) => log.warn('answer sound failed', error));
+      created.onError((error) => {
+        log.warn('answer sound failed', error);
+        if (last === 'right' && player === created) options.onRightDone?.('failed');
+      });
+      created.onEnded(() => {
+        if (last === 'right' && player === created) options.onRightDone?.('ended');
+      });
     }
     return player;
+  }
+
+  function urlOf(sound: AnswerSound): string {
+    if (sound === 'click' && options.click) return options.click;
+    if (sound === 'right' && options.right) return options.right();
+    return answerSoundUrl(sound);
   }
 
   return {
     play(sound) {
       const target = ready();
       target.stop();
-      target.src = answerSoundUrl(sound);
+      last = sound;
+      const src = urlOf(sound);
+      if (!src) {
+        if (sound === 'right') options.onRightDone?.('missing');
+        return;
+      }
+      target.playbackRate = options.rate?.() ?? 1;
+      target.src = src;
       target.play();
     },
     release() {
       if (!player) return;
       const old = player;
       player = undefined;
+      last = undefined;
       old.stop();
       old.destroy();
     },

@@ -46,3 +46,25 @@ export function letterChunkTiles(word: unknown): SpellTile[] {
 export function withoutParentheses(word: unknown): string {
   return serverText(word).replace(/\s*\([^)]*\)/g, '').trim();
 }
+
+/**
+ * The syllables of an all-in-one word: an entry's `yinjie`, or its text `t` when it has none; a nested entry
+ * gives its items in order. A syllable with neither is left out, so a blank tile never makes an order right.
+ */
+export function allInOneSyllableTiles(record: unknown): SpellTile[] {
+  const entries = sourceOf(record, 'syllable');
+  const flat = Array.isArray(entries) ? entries.flatMap((entry: unknown) => (Array.isArray(entry) ? entry : [entry])) : [];
+  return objects(flat)
+    .map((syllable) => ({ text: serverText(syllable.yinjie) || serverText(syllable.t), color: serverText(syllable.color) }))
+    .filter((tile) => tile.text !== '')
+    .map(({ text, color }) => ({ key: text, text, ...(color ? { color } : {}) }));
+}
+
+/** The chunks of every phonics group of an all-in-one word, groups and chunks in order; no colours. */
+export function allInOnePhonicsTiles(record: unknown): SpellTile[] {
+  return objects(sourceOf(record, 'ziranpindu'))
+    .flatMap((group) => objects(group.st))
+    .map((chunk) => serverText(chunk.title))
+    .filter((text) => text !== '')
+    .map((text) => ({ key: text, text }));
+}

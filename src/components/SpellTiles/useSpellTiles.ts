@@ -1,7 +1,7 @@
 // The game of the tile widgets: shuffled tiles tapped into boxes, checked once the row is full.
 // A full row shows its verdict for 1500 ms; a widget that goes away in that time says nothing afterwards.
 import { onBeforeUnmount, ref, shallowRef } from 'vue';
-import { createAnswerSounds } from '@/utils/answerSounds';
+import { createAnswerSounds, type AnswerSoundOptions } from '@/utils/answerSounds';
 import type { SpellTile } from './types';
 
 export const VERDICT_MS = 1500;
@@ -13,6 +13,8 @@ export interface SpellTilesOptions {
   lastTileSilent: () => boolean;
   onSuccess: () => void;
   onFail: () => void;
+  /** Other tap and right-answer sounds, and their rate. */
+  sounds?: AnswerSoundOptions;
 }
 
 // Not a uniform shuffle, and the order is not compared with the answer: the tiles may come out right.
@@ -29,7 +31,7 @@ export function useSpellTiles(options: SpellTilesOptions) {
   const error = ref(false);
   const solved = ref(false);
 
-  const sounds = createAnswerSounds();
+  const sounds = createAnswerSounds(options.sounds);
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   function cancelTimer(): void {

@@ -1,0 +1,23 @@
+// The phonics course by letter and by sound: a letter group's sounds, a sound's letter groups, a pair's words.
+import { http } from '@/mixins/http/http';
+import { readLetterSoundPairs, readLetterSoundWords, type LetterSoundPair, type LetterSoundWord } from '@/types/letterSound';
+
+const BASE = '/apikelo/resources/ziranpindu';
+export const SOUNDS_OF_LETTERS_PATH = `${BASE}/get_yinbiao_list_byzimu`;
+export const LETTERS_OF_SOUND_PATH = `${BASE}/get_zimu_list_byyinbiao`;
+export const PAIR_WORDS_PATH = `${BASE}/get_danci_detail_list_bydanci_and_yinbiao`;
+
+/** The sounds of a letter group; `typeId` narrows them to one category and is left out when absent. */
+export async function fetchSoundsOfLetters(zimu: string, typeId?: string): Promise<LetterSoundPair[]> {
+  const params: Record<string, unknown> = { zimu };
+  if (typeId) params.type_id = typeId;
+  return readLetterSoundPairs(await http.post<unknown>(SOUNDS_OF_LETTERS_PATH, params));
+}
+
+export async function fetchLettersOfSound(pinxie: string): Promise<LetterSoundPair[]> {
+  return readLetterSoundPairs(await http.post<unknown>(LETTERS_OF_SOUND_PATH, { pinxie }));
+}
+
+export async function fetchPairWords(zimu: string, pinxie: string): Promise<LetterSoundWord[]> {
+  return readLetterSoundWords(await http.post<unknown>(PAIR_WORDS_PATH, { zimu, pinxie }));
+}
