@@ -31,7 +31,10 @@ const blank = defineComponent({ render: () => h('p', { class: 'stub-page' }, 'st
 export const DEMO_COURSE = { course_id: 101, course_name: '小学英语三年级上册' };
 
 /** Mounts the host on a stub page, then opens `url` over it. */
-export async function openArticlePage(url: string, options: { course?: Record<string, unknown>; before?: (rig: { server: Awaited<ReturnType<typeof useDevServer>>['server'] }) => void } = {}) {
+export type DevServer = Awaited<ReturnType<typeof useDevServer>>['server'];
+export type BeforeOpen = (rig: { server: DevServer }) => void;
+
+export async function openArticlePage(url: string, options: { course?: Record<string, unknown>; before?: BeforeOpen } = {}) {
   const audio = useFakeAudioForTest();
   const { server, sent, hold } = await useDevServer();
   const store = useStore();

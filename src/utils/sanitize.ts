@@ -19,7 +19,7 @@ export function meaningHtml(value: unknown): string {
   return sanitizeHtml(withoutAt(value));
 }
 
-const MARKDOWN_TAGS = [...TEXT_TAGS, 'h1', 'h2', 'h3', 'h4', 'ul', 'ol', 'li', 'code', 'pre', 'blockquote', 'hr'];
+const MARKDOWN_TAGS = [...TEXT_TAGS, 'div', 'h2', 'h3', 'h4', 'ul', 'ol', 'li', 'code', 'pre', 'blockquote', 'hr'];
 
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -59,7 +59,9 @@ export function markdownHtml(markdown: unknown): string {
     } else if (heading) {
       flush();
       closeList();
-      out.push(`<h${heading[1]!.length}>${inline(heading[2]!)}</h${heading[1]!.length}>`);
+      // The page has its own top heading: Markdown headings start one level below it.
+      const level = Math.min(heading[1]!.length + 1, 4);
+      out.push(`<h${level}>${inline(heading[2]!)}</h${level}>`);
     } else if (/^(-{3,}|\*{3,})$/.test(line)) {
       flush();
       closeList();
@@ -84,5 +86,6 @@ export function markdownHtml(markdown: unknown): string {
   }
   flush();
   closeList();
-  return DOMPurify.sanitize(out.join(''), { ALLOWED_TAGS: MARKDOWN_TAGS, ALLOWED_ATTR: [] });
+  // One wrapper, so that no parser takes the first block for a stray leading element.
+  return DOMPurify.sanitize(`<div>${out.join('')}</div>`, { ALLOWED_TAGS: MARKDOWN_TAGS, ALLOWED_ATTR: [] });
 }

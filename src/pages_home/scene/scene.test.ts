@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getStorageSync } from '@/platform/storage';
 import { settle } from '@/testing/host';
-import { buttons, openArticlePage, tap } from '@/testing/articleRig';
+import { buttons, openArticlePage, tap, type DevServer } from '@/testing/articleRig';
 import { readQueryJson } from '@/utils/query';
 
 const UNITS = '/apikelo/resources/article/get_article_title_list_bycourseId';
@@ -102,7 +102,7 @@ describe('unit word list', () => {
     expect(rig.routes().at(-1)).toBe('/pages_all_in_one/index?mulu_id=10102');
   });
 
-  function withNewWordMark(server: Parameters<NonNullable<Parameters<typeof openArticlePage>[1]>['before']>[0]['server']) {
+  function withNewWordMark(server: DevServer) {
     server.dev.scriptReply(WORDS, { data: { list: [{ id: 101001, name: 'hello', shiyi: '你好', is_biaoshu: 0, is_shengci: 1, is_shoucang: 0 }] } });
   }
 
