@@ -18,7 +18,7 @@ describe('sentence read-after', () => {
     expect(rig.calls(PARAGRAPHS)).toEqual([{ article_id: '3' }]);
     expect(rig.top().textContent).toContain('句子跟读');
     expect(cards()).toHaveLength(3);
-    expect(recorder(rig.wrapper).props('source')).toBe('scene');
+    expect((recorder(rig.wrapper).props() as { source?: string }).source).toBe('scene');
   });
 
   it('a speaking article: "跟读测评", sentence pairs, text after the last mark dropped', async () => {
@@ -27,7 +27,7 @@ describe('sentence read-after', () => {
     expect(rig.top().textContent).toContain('跟读测评');
     expect(cards().map((c) => c.querySelector('.read-card__number')!.textContent)).toEqual(['1/2', '2/2']);
     expect(cards().map((c) => c.querySelector('.read-card__cn')!.textContent)).toEqual(['甲。', '乙！']);
-    expect(recorder(rig.wrapper).props('source')).toBe('practice');
+    expect((recorder(rig.wrapper).props() as { source?: string }).source).toBe('practice');
   });
 
   it('keeps the current card while recording or scoring', async () => {
