@@ -18,6 +18,14 @@ const WIDTH = 14;
 const json = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 const PAGE_QUERIES: Record<string, string> = {
   'pages_home/detail/detail': 'params=101001&course_id=101',
+  'pages_home/scene/articleList': 'id=10101',
+  'pages_home/scene/wordList': `data=${json({ id: 10101, name: 'Unit 1 Hello!', muliData: [{ id: 10101, name: 'Unit 1 Hello!' }] })}`,
+  'pages_home/scene/depth': 'id=3',
+  'pages_home/scene/readAfter': 'id=3',
+  'pages_speakingEnglishInChina/speakingEnglishInChina/detail': 'id=61',
+  'pages_speakingEnglishInChina/speakingEnglishInChina/articleDetail': 'id=61',
+  'pages_practice/readingComprehension/index': 'id=61',
+  'pages_practice/listeningComprehension/index': 'id=61',
   'pages_all_in_one/detail': 'id=101001',
   'pages_all_in_one/index': 'course_id=101&mulu_id=10101&danci_xuexi_id=101002',
   'pages_home/train/books': 'course_id=101&mulu_id=10101',

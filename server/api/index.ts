@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { allInOneHandlers } from './allInOne';
 import { aiLearnHandlers } from './aiLearn';
 import { appHandlers } from './app';
+import { articleHandlers } from './article';
 import { biaojiHandlers } from './biaoji';
 import { courseHandlers } from './course';
 import { deepReviewHandlers } from './deepReview';
@@ -20,6 +21,7 @@ import { planHandlers } from './plan';
 import { practiceHandlers } from './practice';
 import { rewardHandlers } from './rewards';
 import { scoringHandlers } from './scoring';
+import { speakingHandlers } from './speaking';
 import { speechHandlers } from './speech';
 import { studyHandlers } from './study';
 import type { ApiHandler } from './shared';
@@ -54,6 +56,8 @@ const modules: Record<string, ApiHandler>[] = [
   rewardHandlers,
   photoLessonHandlers,
   phonicsHandlers,
+  articleHandlers,
+  speakingHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
