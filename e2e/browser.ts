@@ -99,7 +99,8 @@ export async function openPhone(harness: Harness, options: PhoneOptions = {}): P
     locale: 'zh-CN',
     permissions: options.microphone ? ['microphone'] : [],
   });
-  if (options.initScript) await context.addInitScript(options.initScript);
+  // The app's document only: a framed page (a game in its sandbox) may not reach the app's storage at all.
+  if (options.initScript) await context.addInitScript(`if (window === window.top) {${options.initScript}}`);
   const page = await context.newPage();
   if (!options.quiet) page.on('pageerror', (error) => console.error('page error:', error.message));
   return { context, page };

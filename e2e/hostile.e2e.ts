@@ -238,11 +238,20 @@ async function leave(page: Page, path: string, tab: boolean): Promise<string | u
   return 'cannot be left';
 }
 
+/** A file of the built app as the server sends it, fetched past the browser (which may be offline). */
+async function fromServer(url: string): Promise<{ status: number; headers: Record<string, string>; body: Buffer }> {
+  const reply = await fetch(url, { headers: { 'accept-encoding': 'identity' } });
+  const headers = Object.fromEntries([...reply.headers].filter(([name]) => !['content-encoding', 'content-length'].includes(name)));
+  return { status: reply.status, headers, body: Buffer.from(await reply.arrayBuffer()) };
+}
+
 /** Holds (time-out) or cuts (offline) the page's own calls in the browser. */
 async function interceptCalls(context: BrowserContext, which: 'timeout' | 'offline', own: (path: string) => boolean) {
   let cut = false;
   await context.route('**/*', async (route: Route) => {
     const url = route.request().url();
+    // The app's code is on the phone: a page chunk still loads once the network is gone.
+    if (cut && url.startsWith(`${harness.baseUrl}/assets/`)) return route.fulfill(await fromServer(url));
     if (!isApi(url) || !own(pathOf(url))) return route.continue();
     if (which === 'timeout') return; // never answered
     if (!cut) {
