@@ -16,10 +16,10 @@ const src = fileURLToPath(new URL('../src/', import.meta.url));
 const API_PREFIXES = ['/apikelo/', '/proxy/', '/words/', '/member/', '/login/', '/third/'];
 const HOME = 'pages/index/index';
 /**
- * Cases open at a time, each in its own context of the one browser. Most of a case is waiting for the page to
- * settle, so more cases than cores keep the machine busy.
+ * Cases open at a time, each in a browser context of its own. Most of a case is waiting for the page to settle,
+ * so more cases than cores keep the machine busy.
  */
-const WIDTH = Math.max(4, Math.round(availableParallelism() * 1.5));
+const WIDTH = Math.max(4, availableParallelism() * 2);
 /** Pages worked on at a time: enough for their cases to keep every slot busy, few enough that lines come steadily. */
 const PAGES_AT_ONCE = Math.max(2, Math.ceil(WIDTH / 2));
 /** Cases per Chromium: one browser process for all of them made every case wait on it. */
