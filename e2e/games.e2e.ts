@@ -42,8 +42,9 @@ describe('word games in the browser', () => {
     });
     expect(reach).toEqual({ storage: 'denied', appStorage: 'denied', appDocument: 'denied' });
 
-    // The game still closes itself through its message.
-    await frame.getByRole('button', { name: '关闭' }).tap();
+    // The game still closes itself through its message. Its button is pressed from the keyboard: the headless
+    // browser drops about half of the emulated taps sent into a frame of a process of its own (the sandbox's).
+    await frame.getByRole('button', { name: '关闭' }).press('Enter');
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages_home/game/index');
     await context.close();
   });
