@@ -9,7 +9,8 @@ import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-c
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { catalogueBook } from '../server/demo/books';
 import { makePlan } from '../server/demo/plans';
-import { DATA_MODES, ENVELOPE_MODES, type HostileMode } from '../server/hostile';
+import { decryptReply } from '../server/cipher';
+import { DATA_MODES, ENVELOPE_MODES, hostileData, type DataMode, type HostileMode } from '../server/hostile';
 import { launchBrowser, openPhone, sessionScript, startHarness, type Harness } from './browser';
 
 const src = fileURLToPath(new URL('../src/', import.meta.url));
@@ -60,6 +61,7 @@ const PAGE_NEEDS: Record<string, { plan?: boolean; stored?: Record<string, unkno
 const BLANK_BY_DESIGN = new Set(['pages_mine/update']);
 
 type CaseName = HostileMode | 'timeout' | 'offline';
+const isDataCase = (which: CaseName): which is DataMode => (DATA_MODES as readonly string[]).includes(which);
 const CASES: readonly CaseName[] = [...DATA_MODES, ...ENVELOPE_MODES, 'timeout', 'offline'];
 
 /** Cases a page cannot pass yet, by "page|case", with the reason; empty when every page holds. */
@@ -111,6 +113,11 @@ interface Watch {
   errors: string[];
   /** Calls the server refused, as "path: code msg". */
   refused: string[];
+  /** The data of each of the page's own replies, as the server sent it; undefined once one could not be read. */
+  replies: unknown[] | undefined;
+  /** The page's own calls so far, and those of their replies still being read. */
+  asked: number;
+  reading: number;
   /** API paths requested since the page was opened. */
   paths: string[];
   inFlight: number;
@@ -118,7 +125,7 @@ interface Watch {
 }
 
 function watch(page: Page): Watch {
-  const state: Watch = { errors: [], refused: [], paths: [], inFlight: 0, lastActivity: Date.now() };
+  const state: Watch = { errors: [], refused: [], replies: [], asked: 0, reading: 0, paths: [], inFlight: 0, lastActivity: Date.now() };
   page.on('pageerror', (error) => {
     // The session script also runs in the blank document of a new tab, where storage is denied.
     if (page.url().startsWith(harness.baseUrl)) state.errors.push(`uncaught: ${error.message}`);
@@ -146,18 +153,44 @@ function watch(page: Page): Watch {
   return state;
 }
 
-/** Notes every call of the page that the server answers with a failure code. */
-function watchRefusals(page: Page, state: Watch, own: (path: string) => boolean): void {
+/** Notes every call of the page that the server answers with a failure code, and the data of every reply. */
+function watchReplies(page: Page, state: Watch, own: (path: string) => boolean): void {
+  page.on('request', (request) => {
+    if (isApi(request.url()) && own(pathOf(request.url()))) state.asked++;
+  });
   page.on('response', (response) => {
     const url = response.url();
     if (!isApi(url) || !own(pathOf(url))) return;
+    state.reading++;
     response
       .json()
-      .then((envelope: { code?: unknown; msg?: unknown }) => {
+      .then((envelope: { code?: unknown; msg?: unknown; data?: unknown }) => {
         if (envelope.code !== 200) state.refused.push(`${pathOf(url)}: ${String(envelope.code)} ${String(envelope.msg ?? '')}`);
+        const platform = response.request().headers().platform ?? 'android';
+        if (typeof envelope.data !== 'string') state.replies = undefined;
+        else state.replies?.push(envelope.data === '' ? undefined : decryptReply(envelope.data, platform));
       })
-      .catch(() => state.refused.push(`${pathOf(url)}: no envelope (HTTP ${response.status()})`));
+      .catch(() => {
+        state.refused.push(`${pathOf(url)}: no envelope (HTTP ${response.status()})`);
+        state.replies = undefined;
+      })
+      .finally(() => state.reading--);
   });
+}
+
+/** The plain text of a reply's data, as the server encrypts it. */
+function plainText(data: unknown): string {
+  if (data === undefined || data === null || data === '') return '';
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+/**
+ * Whether a data mode would send the page anything but its normal replies; a mode that changes none of them
+ * (no lists to empty, no numbers to turn into text) would only repeat the normal run. Unknown replies count as changed.
+ */
+function changesReplies(replies: readonly unknown[] | undefined, mode: CaseName): boolean {
+  if (!replies || !isDataCase(mode)) return true;
+  return replies.some((data) => plainText(hostileData(data, mode) ?? 'null') !== plainText(data));
 }
 
 /** Waits until no call has been in flight for a while (or `maxMs` passes). */
@@ -266,6 +299,8 @@ interface Outcome {
   result: 'ok' | 'fail' | 'known';
   detail: string;
   paths: string[];
+  /** The data of the page's own replies (normal run only). */
+  replies?: unknown[];
 }
 
 /**
@@ -282,7 +317,7 @@ async function runCase(path: string, tab: boolean, which: CaseName | 'normal', h
   const browser = browsers[nextBrowser++ % browsers.length]!;
   const { context, page } = await openPhone(harness, { initScript, browser, quiet: true });
   const state = watch(page);
-  if (which === 'normal') watchRefusals(page, state, own);
+  if (which === 'normal') watchReplies(page, state, own);
   try {
     if (which === 'timeout' || which === 'offline') await interceptCalls(context, which, own);
     const query = PAGE_QUERIES[path];
@@ -311,7 +346,10 @@ async function runCase(path: string, tab: boolean, which: CaseName | 'normal', h
     if (page.url().startsWith(harness.baseUrl) && (await screen(page)).pwned) problems.push('reply script ran');
     problems.push(...state.errors);
     const paths = [...new Set(state.paths.filter(own))];
-    return { result: problems.length ? 'fail' : 'ok', detail: [...new Set(problems)].join('; '), paths };
+    // A call without its reply read may be one that a mode would change: then no mode is known to repeat the run.
+    const complete = state.reading === 0 && state.replies?.length === state.asked;
+    const replies = which === 'normal' && complete ? state.replies : undefined;
+    return { result: problems.length ? 'fail' : 'ok', detail: [...new Set(problems)].join('; '), paths, ...(replies ? { replies } : {}) };
   } finally {
     await context.close();
     await devPost('/__dev/hostile', { token, mode: null });
@@ -385,19 +423,22 @@ describe('hostile replies on every built page', () => {
       }
       const failures = base.result === 'fail' && !KNOWN_FAILURES[`${page.path}|normal`] ? [`${page.path} | normal: ${base.detail}`] : [];
       if (base.paths.length === 0) return { line: `${page.path}: ${base.result}, sends no request of its own`, failures };
-      const outcomes = await Promise.all(CASES.map((which) => slot(() => runCase(page.path, page.tab, which, spared))));
+      const cases = CASES.filter((which) => changesReplies(base.replies, which));
+      const outcomes = await Promise.all(cases.map((which) => slot(() => runCase(page.path, page.tab, which, spared))));
       const known: string[] = [];
       outcomes.forEach((outcome, at) => {
         if (outcome.result !== 'fail') return;
-        const which = CASES[at]!;
+        const which = cases[at]!;
         const reason = KNOWN_FAILURES[`${page.path}|${which}`];
         if (reason) known.push(`${which} (${reason}: ${outcome.detail})`);
         else failures.push(`${page.path} | ${which}: ${outcome.detail}`);
       });
       const shared = spared === none && page.path !== HOME ? ', with the home tab\'s calls' : '';
       const failed = failures.map((failure) => failure.slice(failure.indexOf('| ') + 2));
-      const verdict = failed.length ? `FAIL ${failed.join('; ')}` : `ok, normal and ${CASES.length} cases`;
-      const line = `${page.path}: ${verdict}${known.length ? `; known: ${known.join('; ')}` : ''}${shared}`;
+      const same = CASES.filter((which) => !cases.includes(which));
+      const verdict = failed.length ? `FAIL ${failed.join('; ')}` : `ok, normal and ${cases.length} cases`;
+      const repeats = same.length ? `; as normal: ${same.join(', ')}` : '';
+      const line = `${page.path}: ${verdict}${repeats}${known.length ? `; known: ${known.join('; ')}` : ''}${shared}`;
       return { line: `${line} (${((Date.now() - pageStarted) / 1000).toFixed(0)} s)`, failures };
     }
 
