@@ -321,7 +321,8 @@ async function runCase(path: string, tab: boolean, which: CaseName | 'normal', h
   try {
     if (which === 'timeout' || which === 'offline') await interceptCalls(context, which, own);
     const query = PAGE_QUERIES[path];
-    await page.goto(`${harness.baseUrl}/?platform=android#/${path}${query ? `?${query}` : ''}`);
+    // A machine busy with other work may take long to start the app; the page's own faults show after it.
+    await page.goto(`${harness.baseUrl}/?platform=android#/${path}${query ? `?${query}` : ''}`, { timeout: 60000 });
     await settle(state, page, which === 'timeout' ? 3000 : 12000);
     const problems: string[] = [];
     const seen = await screen(page);
@@ -350,6 +351,9 @@ async function runCase(path: string, tab: boolean, which: CaseName | 'normal', h
     const complete = state.reading === 0 && state.replies?.length === state.asked;
     const replies = which === 'normal' && complete ? state.replies : undefined;
     return { result: problems.length ? 'fail' : 'ok', detail: [...new Set(problems)].join('; '), paths, ...(replies ? { replies } : {}) };
+  } catch (error) {
+    // A case that cannot be carried through is that case's failure, not the end of the whole run.
+    return { result: 'fail', detail: `case broke off: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`, paths: [] };
   } finally {
     await context.close();
     await devPost('/__dev/hostile', { token, mode: null });
