@@ -48,6 +48,11 @@ export interface HarnessOptions {
   mounts?: readonly { prefix: string; root: string }[];
 }
 
+/** A Chromium of its own, started with the flags of every test. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
+}
+
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const dist = options.dist ?? process.env.E2E_DIST ?? `${root}dist`;
   if (!existsSync(`${dist}/index.html`)) throw new Error(`${dist} is missing: run \`npm run build\` first`);
@@ -62,7 +67,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
+  const browser = await launchBrowser();
   return {
     server,
     baseUrl: `http://127.0.0.1:${port}`,
@@ -79,10 +84,14 @@ export interface PhoneOptions {
   initScript?: string;
   /** Grants the page the (fake) microphone. */
   microphone?: boolean;
+  /** The Chromium to open the phone in; the harness's by default. */
+  browser?: Browser;
+  /** Leaves the page's uncaught errors to the caller, which reports them itself. */
+  quiet?: boolean;
 }
 
 export async function openPhone(harness: Harness, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await harness.browser.newContext({
+  const context = await (options.browser ?? harness.browser).newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -90,9 +99,10 @@ export async function openPhone(harness: Harness, options: PhoneOptions = {}): P
     locale: 'zh-CN',
     permissions: options.microphone ? ['microphone'] : [],
   });
-  if (options.initScript) await context.addInitScript(options.initScript);
+  // The app's document only: a framed page (a game in its sandbox) may not reach the app's storage at all.
+  if (options.initScript) await context.addInitScript(`if (window === window.top) {${options.initScript}}`);
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
+  if (!options.quiet) page.on('pageerror', (error) => console.error('page error:', error.message));
   return { context, page };
 }
 

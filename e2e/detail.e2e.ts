@@ -23,11 +23,33 @@ async function loggedIn(): Promise<string> {
   return `${CONSENT_ACCEPTED}localStorage.setItem('state:access_token', ${JSON.stringify(JSON.stringify(token))});`;
 }
 
-async function everyTab(page: Page, name: string, tabs: string[]) {
-  for (const [index, tab] of tabs.entries()) {
+/** Every speaker on screen: the control that plays it (its own button, else the button around it) and its size. */
+async function speakers(page: Page) {
+  return page.locator('.vice-icon').evaluateAll((icons) =>
+    icons
+      .filter((icon) => icon.getBoundingClientRect().width > 0)
+      .map((icon) => {
+        const control = icon.querySelector(':scope > button') ?? icon.closest('button');
+        const box = control?.getBoundingClientRect();
+        return { own: control?.parentElement === icon, name: control?.getAttribute('aria-label') ?? null, width: box?.width ?? 0, height: box?.height ?? 0 };
+      }),
+  );
+}
+
+/** Taps each tab; each must show a text of its own for the word, and its speakers must be buttons. */
+async function everyTab(page: Page, name: string, tabs: [tab: string, own: string][]) {
+  for (const [index, [tab, own]] of tabs.entries()) {
     await page.getByRole('tab', { name: tab, exact: true }).first().tap();
-    await page.waitForTimeout(500);
+    await expect.poll(() => page.getByText(own, { exact: true }).first().isVisible(), { message: `${tab} shows "${own}"` }).toBe(true);
+    await page.waitForTimeout(300);
     await page.screenshot({ path: `${screenshotDir}${name}-${index + 1}.png` });
+    const shown = await speakers(page);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const speaker of shown) {
+      expect(speaker.width, `${tab}: speaker ${JSON.stringify(speaker)}`).toBeGreaterThanOrEqual(24);
+      expect(speaker.height, `${tab}: speaker ${JSON.stringify(speaker)}`).toBeGreaterThanOrEqual(24);
+      if (speaker.own) expect(speaker.name).toBe('播放');
+    }
   }
 }
 
@@ -53,7 +75,12 @@ describe('word detail pages in the browser', () => {
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/detail/detail?params=102022&course_id=102`);
     await expect.poll(() => page.getByRole('tab', { name: '单词学习' }).isVisible()).toBe(true);
     await expect.poll(() => page.locator('.detail-page__strip').getByRole('tab').count()).toBe(4);
-    await everyTab(page, 'detail', ['单词学习', '词典', '自然拼读', '词根词缀']);
+    await everyTab(page, 'detail', [
+      ['单词学习', '你的电话号码是多少？'],
+      ['词典', '用法'],
+      ['自然拼读', '匹配同类单词 t'],
+      ['词根词缀', '匹配同类单词 tele'],
+    ]);
     await page.getByRole('tab', { name: '单词学习', exact: true }).first().tap();
     await page.getByRole('button', { name: '跟读' }).first().tap();
     await readAfter(page, 'detail');
@@ -67,7 +94,12 @@ describe('word detail pages in the browser', () => {
     // The learn tab is there at once; the others come with the word's replies.
     const tabs = page.locator('.detail-tabs').first().getByRole('tab');
     await expect.poll(async () => (await tabs.allInnerTexts()).map((t) => t.trim())).toEqual(['单词学习', '词典', '自然拼读', '词根词缀']);
-    await everyTab(page, 'allinone', ['单词学习', '词典', '自然拼读', '词根词缀']);
+    await everyTab(page, 'allinone', [
+      ['单词学习', '我家有四口人。'],
+      ['词典', '释义'],
+      ['自然拼读', '匹配同类单词 f'],
+      ['词根词缀', '匹配同类单词 famil'],
+    ]);
     await page.getByRole('tab', { name: '单词学习', exact: true }).first().tap();
     await page.getByRole('button', { name: '播放', exact: true }).first().tap();
     await page.getByRole('button', { name: '跟读' }).first().tap();

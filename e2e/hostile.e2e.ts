@@ -1,18 +1,30 @@
 // Every built page that sends a request, opened by its address, with its calls answered by each hostile
 // reply in turn: no uncaught error, no reply script running, never a blank page or an endless spinner,
-// and the page can still be left.
+// and the page can still be left. Its normal run must reach the page's main road: a call the server refuses
+// there means the page was opened with a query it does not read. One line is printed per page as it ends.
 import { existsSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page, Request, Route } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DATA_MODES, ENVELOPE_MODES, type HostileMode } from '../server/hostile';
-import { openPhone, sessionScript, startHarness, type Harness } from './browser';
+import { catalogueBook } from '../server/demo/books';
+import { makePlan } from '../server/demo/plans';
+import { decryptReply } from '../server/cipher';
+import { DATA_MODES, ENVELOPE_MODES, hostileData, type DataMode, type HostileMode } from '../server/hostile';
+import { launchBrowser, openPhone, sessionScript, startHarness, type Harness } from './browser';
 
 const src = fileURLToPath(new URL('../src/', import.meta.url));
 const API_PREFIXES = ['/apikelo/', '/proxy/', '/words/', '/member/', '/login/', '/third/'];
 const HOME = 'pages/index/index';
-/** Pages open at a time, each in its own context of the one browser. */
-const WIDTH = 14;
+/**
+ * Cases open at a time, each in a browser context of its own. Most of a case is waiting for the page to settle,
+ * so more cases than cores keep the machine busy.
+ */
+const WIDTH = Math.max(4, availableParallelism() * 2);
+/** Pages worked on at a time: enough for their cases to keep every slot busy, few enough that lines come steadily. */
+const PAGES_AT_ONCE = Math.max(2, Math.ceil(WIDTH / 2));
+/** Cases per Chromium: one browser process for all of them made every case wait on it. */
+const CASES_PER_BROWSER = 6;
 
 /** The query a page is reached with, where it needs one (demo book 101, its first unit and word). */
 const json = (value: unknown) => encodeURIComponent(JSON.stringify(value));
@@ -33,7 +45,8 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_home/train/walkman': 'course_id=101&course_name=Book',
   'pages_home/train/wordStudy': 'course_id=101',
   'pages_home/train/learnPracticeConstitute': 'course_id=101',
-  'pages_home/word/follow': `course_id=101&params=${json({ course_id: 101, mulu_id: 10101 })}`,
+  'pages_home/word/follow': 'course_id=101&params=101001',
+  'pages_home/word/phonics': 'danci_xuexi_id=101001',
   'pages_home/wordList': 'mulu_id=10101',
   'pages_home/selectWord': `params=${json({ course_id: 101 })}`,
   'pages_home/followAlongList': `params=${json({ course_id: 101 })}`,
@@ -57,13 +70,20 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_phonics/natureSpellYinJieDetail': `yinjie=${encodeURIComponent('[iː]')}&zimu=ea&type=1`,
 };
 
+/** What the phone holds before a page can reach its main road: the plan pages edit the plan of the study tab. */
+const PLAN_BOOK = { course_id: 101, course_name: '小学英语三年级上册', danci_count: 64 };
+const PAGE_NEEDS: Record<string, { plan?: boolean; stored?: Record<string, unknown> }> = {
+  'pages_plan/plan/edit': { plan: true, stored: { course: PLAN_BOOK } },
+  'pages_plan/plan/changeBook': { plan: true, stored: { course: PLAN_BOOK } },
+};
+
 /** Pages that show nothing of their own when opened by their address (hosts of a popup that a caller opens). */
 const BLANK_BY_DESIGN = new Set(['pages_mine/update']);
 
 type CaseName = HostileMode | 'timeout' | 'offline';
+const isDataCase = (which: CaseName): which is DataMode => (DATA_MODES as readonly string[]).includes(which);
 const CASES: readonly CaseName[] = [...DATA_MODES, ...ENVELOPE_MODES, 'timeout', 'offline'];
 
-/** Cases that cannot pass yet, by "page|case", with the reason (a fault reported, not mended here). */
 /** Cases a page cannot pass yet, by "page|case", with the reason; empty when every page holds. */
 const KNOWN_FAILURES: Record<string, string> = {};
 
@@ -82,6 +102,9 @@ const isApi = (url: string) => API_PREFIXES.some((prefix) => new URL(url).pathna
 const pathOf = (url: string) => new URL(url).pathname;
 
 let harness: Harness;
+/** The harness's Chromium and the further ones; cases take them in turn. */
+const browsers: Browser[] = [];
+let nextBrowser = 0;
 
 async function devPost(path: string, body: unknown): Promise<Response> {
   return fetch(`${harness.baseUrl}${path}`, {
@@ -91,13 +114,30 @@ async function devPost(path: string, body: unknown): Promise<Response> {
   });
 }
 
-async function newToken(): Promise<string> {
+/** A pupil with a book (and its plan where the page needs one): the phone's stored state as an init script. */
+async function newPupil(path: string): Promise<{ token: string; initScript: string }> {
   const reply = await devPost('/__dev/session', { withBook: true });
-  return ((await reply.json()) as { token: string }).token;
+  const { token } = (await reply.json()) as { token: string };
+  const needs = PAGE_NEEDS[path] ?? {};
+  if (needs.plan) {
+    const { learner } = harness.server.dev.state.session(token)!;
+    makePlan(learner, catalogueBook(learner.courseId)!, 10);
+  }
+  const stored = Object.entries(needs.stored ?? {}).map(
+    ([key, value]) => `localStorage.setItem(${JSON.stringify(`state:${key}`)}, ${JSON.stringify(JSON.stringify(value))});`,
+  );
+  return { token, initScript: sessionScript(token) + stored.join('') };
 }
 
 interface Watch {
   errors: string[];
+  /** Calls the server refused, as "path: code msg". */
+  refused: string[];
+  /** The data of each of the page's own replies, as the server sent it; undefined once one could not be read. */
+  replies: unknown[] | undefined;
+  /** The page's own calls so far, and those of their replies still being read. */
+  asked: number;
+  reading: number;
   /** API paths requested since the page was opened. */
   paths: string[];
   inFlight: number;
@@ -105,7 +145,7 @@ interface Watch {
 }
 
 function watch(page: Page): Watch {
-  const state: Watch = { errors: [], paths: [], inFlight: 0, lastActivity: Date.now() };
+  const state: Watch = { errors: [], refused: [], replies: [], asked: 0, reading: 0, paths: [], inFlight: 0, lastActivity: Date.now() };
   page.on('pageerror', (error) => {
     // The session script also runs in the blank document of a new tab, where storage is denied.
     if (page.url().startsWith(harness.baseUrl)) state.errors.push(`uncaught: ${error.message}`);
@@ -133,19 +173,61 @@ function watch(page: Page): Watch {
   return state;
 }
 
+/** Notes every call of the page that the server answers with a failure code, and the data of every reply. */
+function watchReplies(page: Page, state: Watch, own: (path: string) => boolean): void {
+  page.on('request', (request) => {
+    if (isApi(request.url()) && own(pathOf(request.url()))) state.asked++;
+  });
+  page.on('response', (response) => {
+    const url = response.url();
+    if (!isApi(url) || !own(pathOf(url))) return;
+    state.reading++;
+    response
+      .json()
+      .then((envelope: { code?: unknown; msg?: unknown; data?: unknown }) => {
+        if (envelope.code !== 200) state.refused.push(`${pathOf(url)}: ${String(envelope.code)} ${String(envelope.msg ?? '')}`);
+        const platform = response.request().headers().platform ?? 'android';
+        if (typeof envelope.data !== 'string') state.replies = undefined;
+        else state.replies?.push(envelope.data === '' ? undefined : decryptReply(envelope.data, platform));
+      })
+      .catch(() => {
+        state.refused.push(`${pathOf(url)}: no envelope (HTTP ${response.status()})`);
+        state.replies = undefined;
+      })
+      .finally(() => state.reading--);
+  });
+}
+
+/** The plain text of a reply's data, as the server encrypts it. */
+function plainText(data: unknown): string {
+  if (data === undefined || data === null || data === '') return '';
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+/**
+ * Whether a data mode would send the page anything but its normal replies; a mode that changes none of them
+ * (no lists to empty, no numbers to turn into text) would only repeat the normal run. Unknown replies count as changed.
+ */
+function changesReplies(replies: readonly unknown[] | undefined, mode: CaseName): boolean {
+  if (!replies || !isDataCase(mode)) return true;
+  return replies.some((data) => plainText(hostileData(data, mode) ?? 'null') !== plainText(data));
+}
+
 /** Waits until no call has been in flight for a while (or `maxMs` passes). */
 async function settle(state: Watch, page: Page, maxMs = 12000): Promise<void> {
   const until = Date.now() + maxMs;
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(250);
   while (Date.now() < until) {
-    if (state.inFlight <= 0 && Date.now() - state.lastActivity > 900) return;
-    await page.waitForTimeout(150);
+    if (state.inFlight <= 0 && Date.now() - state.lastActivity > 600) return;
+    await page.waitForTimeout(100);
   }
 }
 
 interface Screen {
   route: string;
   text: number;
+  /** The page says what it was asked for does not exist. */
+  notFound: boolean;
   media: number;
   spinner: boolean;
   overlay: boolean;
@@ -161,13 +243,14 @@ async function screen(page: Page): Promise<Screen> {
     };
     const pages = [...document.querySelectorAll('.page-container')].filter(visible);
     const top = pages[pages.length - 1];
-    const text = top instanceof HTMLElement ? top.innerText.trim().length : 0;
+    const shown = top instanceof HTMLElement ? top.innerText.trim() : '';
     const media = top ? [...top.querySelectorAll('img, canvas, svg, video, input, textarea')].filter(visible).length : 0;
     const spinners = [...document.querySelectorAll('.ui-loading, .van-loading, .van-list__loading')].filter(visible);
     const overlay = [...document.querySelectorAll('.ui-modal, .ui-toast')].some(visible);
     return {
       route: location.hash.replace(/^#\/?/, '').split('?')[0] ?? '',
-      text,
+      text: shown.length,
+      notFound: /不存在|参数错误/.test(shown),
       media,
       spinner: spinners.length > 0,
       overlay,
@@ -208,11 +291,20 @@ async function leave(page: Page, path: string, tab: boolean): Promise<string | u
   return 'cannot be left';
 }
 
+/** A file of the built app as the server sends it, fetched past the browser (which may be offline). */
+async function fromServer(url: string): Promise<{ status: number; headers: Record<string, string>; body: Buffer }> {
+  const reply = await fetch(url, { headers: { 'accept-encoding': 'identity' } });
+  const headers = Object.fromEntries([...reply.headers].filter(([name]) => !['content-encoding', 'content-length'].includes(name)));
+  return { status: reply.status, headers, body: Buffer.from(await reply.arrayBuffer()) };
+}
+
 /** Holds (time-out) or cuts (offline) the page's own calls in the browser. */
 async function interceptCalls(context: BrowserContext, which: 'timeout' | 'offline', own: (path: string) => boolean) {
   let cut = false;
   await context.route('**/*', async (route: Route) => {
     const url = route.request().url();
+    // The app's code is on the phone: a page chunk still loads once the network is gone.
+    if (cut && url.startsWith(`${harness.baseUrl}/assets/`)) return route.fulfill(await fromServer(url));
     if (!isApi(url) || !own(pathOf(url))) return route.continue();
     if (which === 'timeout') return; // never answered
     if (!cut) {
@@ -227,6 +319,8 @@ interface Outcome {
   result: 'ok' | 'fail' | 'known';
   detail: string;
   paths: string[];
+  /** The data of the page's own replies (normal run only). */
+  replies?: unknown[];
 }
 
 /**
@@ -234,112 +328,155 @@ interface Outcome {
  * page sends none of its own: then every call is broken, the page's shared ones included.
  */
 async function runCase(path: string, tab: boolean, which: CaseName | 'normal', homePaths: ReadonlySet<string>): Promise<Outcome> {
-  const token = await newToken();
+  const { token, initScript } = await newPupil(path);
   const own = (apiPath: string) => !homePaths.has(apiPath);
   const except = [...homePaths];
   if (which !== 'normal' && which !== 'timeout' && which !== 'offline') {
     await devPost('/__dev/hostile', { token, mode: which, except });
   }
-  const { context, page } = await openPhone(harness, { initScript: sessionScript(token) });
+  const browser = browsers[nextBrowser++ % browsers.length]!;
+  const { context, page } = await openPhone(harness, { initScript, browser, quiet: true });
   const state = watch(page);
+  if (which === 'normal') watchReplies(page, state, own);
   try {
     if (which === 'timeout' || which === 'offline') await interceptCalls(context, which, own);
     const query = PAGE_QUERIES[path];
-    await page.goto(`${harness.baseUrl}/?platform=android#/${path}${query ? `?${query}` : ''}`);
+    // A machine busy with other work may take long to start the app; the page's own faults show after it.
+    await page.goto(`${harness.baseUrl}/?platform=android#/${path}${query ? `?${query}` : ''}`, { timeout: 60000 });
     await settle(state, page, which === 'timeout' ? 3000 : 12000);
     const problems: string[] = [];
     const seen = await screen(page);
     if (seen.pwned) problems.push('reply script ran');
+    if (which === 'normal') {
+      // The normal run must reach the page's main road: a refusal or "not found" means a query it does not read.
+      problems.push(...state.refused.map((refusal) => `refused ${refusal}`));
+      if (seen.notFound && seen.route === path) problems.push('says "not found"');
+    }
     const blank = seen.text === 0 && seen.media === 0 && !seen.overlay && !seen.spinner;
     if (blank && !(seen.route === path && BLANK_BY_DESIGN.has(path))) problems.push(`blank (${seen.route})`);
     if (which !== 'timeout' && seen.spinner) {
-      // A spinner that outlives every call is an endless one.
-      await page.waitForTimeout(1500);
-      if ((await screen(page)).spinner) problems.push(`endless spinner (${seen.route})`);
+      // A spinner that outlives every call by seconds is an endless one; a busy machine may still be drawing.
+      const gone = await expect
+        .poll(async () => (await screen(page)).spinner, { timeout: 3000, interval: 250 })
+        .toBe(false)
+        .then(() => true, () => false);
+      if (!gone) problems.push(`endless spinner (${seen.route})`);
     }
     const stuck = await leave(page, path, tab);
     if (stuck) problems.push(stuck);
     if (page.url().startsWith(harness.baseUrl) && (await screen(page)).pwned) problems.push('reply script ran');
     problems.push(...state.errors);
     const paths = [...new Set(state.paths.filter(own))];
-    return { result: problems.length ? 'fail' : 'ok', detail: [...new Set(problems)].join('; '), paths };
+    // A call without its reply read may be one that a mode would change: then no mode is known to repeat the run.
+    const complete = state.reading === 0 && state.replies?.length === state.asked;
+    const replies = which === 'normal' && complete ? state.replies : undefined;
+    return { result: problems.length ? 'fail' : 'ok', detail: [...new Set(problems)].join('; '), paths, ...(replies ? { replies } : {}) };
+  } catch (error) {
+    // A case that cannot be carried through is that case's failure, not the end of the whole run.
+    return { result: 'fail', detail: `case broke off: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`, paths: [] };
   } finally {
     await context.close();
     await devPost('/__dev/hostile', { token, mode: null });
   }
 }
 
-/** Runs `jobs` with at most `width` at a time. */
-async function pool<T>(jobs: (() => Promise<T>)[], width: number): Promise<T[]> {
-  const results: T[] = new Array(jobs.length);
+/** Runs each job given to it with at most `width` at a time, in the order they were given. */
+function limiter(width: number): <T>(job: () => Promise<T>) => Promise<T> {
+  let free = width;
+  const waiting: (() => void)[] = [];
+  return async (job) => {
+    if (free > 0) free--;
+    else await new Promise<void>((go) => waiting.push(go));
+    try {
+      return await job();
+    } finally {
+      // A freed slot goes straight to the next job in line.
+      const next = waiting.shift();
+      if (next) next();
+      else free++;
+    }
+  };
+}
+
+/** Runs `each` over `items` with at most `width` at a time. */
+async function forEachAtMost<T>(items: readonly T[], width: number, each: (item: T) => Promise<void>): Promise<void> {
   let next = 0;
   await Promise.all(
-    Array.from({ length: width }, async () => {
-      while (next < jobs.length) {
-        const at = next++;
-        results[at] = await jobs[at]!();
-      }
+    Array.from({ length: Math.min(width, items.length) }, async () => {
+      while (next < items.length) await each(items[next++]!);
     }),
   );
-  return results;
+}
+
+interface PageReport {
+  /** The page's line of the log. */
+  line: string;
+  failures: string[];
 }
 
 beforeAll(async () => {
   harness = await startHarness();
+  const further = Array.from({ length: Math.ceil(WIDTH / CASES_PER_BROWSER) - 1 }, () => launchBrowser());
+  browsers.push(harness.browser, ...(await Promise.all(further)));
 });
 
 afterAll(async () => {
+  await Promise.all(browsers.slice(1).map((browser) => browser.close()));
   await harness?.close();
 });
 
 describe('hostile replies on every built page', () => {
   it('no page crashes, blanks, spins forever, runs reply script or traps the user', { timeout: 600000 }, async () => {
     const pages = builtPages();
+    const slot = limiter(WIDTH);
+    const started = Date.now();
     // The calls of start-up and of the home tab beneath every pushed page are answered normally.
     const none = new Set<string>();
     const home = await runCase(HOME, true, 'normal', none);
     const homePaths = new Set(home.paths);
 
-    const baselines = await pool(
-      pages.map((page) => async () => {
-        const spared = page.path === HOME ? none : homePaths;
-        const own = await runCase(page.path, page.tab, 'normal', spared);
-        if (own.paths.length > 0 || spared === none) return { ...own, spared };
+    /** The normal run, then every case at once (as slots come free): the page's line and its failures. */
+    async function checkPage(page: { path: string; tab: boolean }): Promise<PageReport> {
+      const pageStarted = Date.now();
+      let spared = page.path === HOME ? none : homePaths;
+      let base = await slot(() => runCase(page.path, page.tab, 'normal', spared));
+      if (base.paths.length === 0 && spared !== none) {
         // A page whose calls are all shared with the home tab has them broken together with the home tab's.
-        return { ...(await runCase(page.path, page.tab, 'normal', none)), spared: none };
-      }),
-      WIDTH,
-    );
-    const requesting = pages.filter((_, at) => baselines[at]!.paths.length > 0);
-    const jobs = requesting.flatMap((page) => CASES.map((which) => ({ page, which, spared: baselines[pages.indexOf(page)]!.spared })));
-    const outcomes = await pool(
-      jobs.map(({ page, which, spared }) => async () => {
-        const outcome = await runCase(page.path, page.tab, which, spared);
-        const known = KNOWN_FAILURES[`${page.path}|${which}`];
-        return known && outcome.result === 'fail' ? { ...outcome, result: 'known' as const, detail: `${known} (${outcome.detail})` } : outcome;
-      }),
-      WIDTH,
-    );
-
-    const lines = ['page | normal | ' + CASES.join(' | ')];
-    const failures: string[] = [];
-    pages.forEach((page, at) => {
-      const base = baselines[at]!;
-      if (base.paths.length === 0) {
-        lines.push(`${page.path} | ${base.result} | sends no request of its own`);
-        return;
+        spared = none;
+        base = await slot(() => runCase(page.path, page.tab, 'normal', none));
       }
-      const cells = CASES.map((which) => {
-        const outcome = outcomes[jobs.findIndex((job) => job.page === page && job.which === which)]!;
-        if (outcome.result === 'fail') failures.push(`${page.path} | ${which}: ${outcome.detail}`);
-        if (outcome.result === 'known') lines.push(`  known failure ${page.path} | ${which}: ${outcome.detail}`);
-        return outcome.result;
+      const failures = base.result === 'fail' && !KNOWN_FAILURES[`${page.path}|normal`] ? [`${page.path} | normal: ${base.detail}`] : [];
+      if (base.paths.length === 0) return { line: `${page.path}: ${base.result}, sends no request of its own`, failures };
+      const cases = CASES.filter((which) => changesReplies(base.replies, which));
+      const outcomes = await Promise.all(cases.map((which) => slot(() => runCase(page.path, page.tab, which, spared))));
+      const known: string[] = [];
+      outcomes.forEach((outcome, at) => {
+        if (outcome.result !== 'fail') return;
+        const which = cases[at]!;
+        const reason = KNOWN_FAILURES[`${page.path}|${which}`];
+        if (reason) known.push(`${which} (${reason}: ${outcome.detail})`);
+        else failures.push(`${page.path} | ${which}: ${outcome.detail}`);
       });
-      if (base.result === 'fail' && !KNOWN_FAILURES[`${page.path}|normal`]) failures.push(`${page.path} | normal: ${base.detail}`);
-      const shared = base.spared.size === 0 && page.path !== HOME ? ' (with the home tab\'s calls)' : '';
-      lines.push(`${page.path}${shared} | ${base.result} | ${cells.join(' | ')}`);
+      const shared = spared === none && page.path !== HOME ? ', with the home tab\'s calls' : '';
+      const failed = failures.map((failure) => failure.slice(failure.indexOf('| ') + 2));
+      const same = CASES.filter((which) => !cases.includes(which));
+      const verdict = failed.length ? `FAIL ${failed.join('; ')}` : `ok, normal and ${cases.length} cases`;
+      const repeats = same.length ? `; as normal: ${same.join(', ')}` : '';
+      const line = `${page.path}: ${verdict}${repeats}${known.length ? `; known: ${known.join('; ')}` : ''}${shared}`;
+      return { line: `${line} (${((Date.now() - pageStarted) / 1000).toFixed(0)} s)`, failures };
+    }
+
+    const failures: string[] = [];
+    let done = 0;
+    await forEachAtMost(pages, PAGES_AT_ONCE, async (page) => {
+      const report = await checkPage(page);
+      failures.push(...report.failures);
+      done++;
+      // Straight to the output, one line per page as it ends, so that a long run shows where it is.
+      process.stdout.write(`hostile [${done}/${pages.length}] ${report.line}\n`);
     });
-    console.log(`${lines.join('\n')}\n${failures.length ? `failures:\n${failures.join('\n')}` : 'no failures'}`);
+    const took = ((Date.now() - started) / 1000).toFixed(0);
+    process.stdout.write(`hostile: ${pages.length} pages in ${took} s, ${WIDTH} cases at a time in ${browsers.length} browsers\n`);
     expect(failures).toEqual([]);
   });
 });

@@ -78,13 +78,15 @@ describe('memorising, the playlist and a game in the browser', () => {
     await page.getByRole('button', { name: '随身听' }).first().tap();
     await expect.poll(() => route(page)).toBe('/pages_home/train/walkman');
     await expect.poll(() => page.locator('.walkman__row').count(), { timeout: 5000 }).toBeGreaterThan(0);
-    await page.getByRole('button', { name: '播放', exact: true }).tap();
+    // The playlist's own control: every word row has a speaker named "播放" too.
+    const playControl = page.getByRole('button', { name: '播放', exact: true }).and(page.locator('.walkman__play'));
+    await playControl.tap();
     await expect.poll(() => page.getByRole('button', { name: '暂停', exact: true }).isVisible()).toBe(true);
     await expect.poll(() => played.length, { timeout: 10000 }).toBeGreaterThanOrEqual(2);
     await expect.poll(() => page.locator('.walkman__row--active').count()).toBe(1);
     await shot(page, '5-playlist');
     await page.getByRole('button', { name: '暂停', exact: true }).tap();
-    await expect.poll(() => page.getByRole('button', { name: '播放', exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => playControl.isVisible()).toBe(true);
 
     const home = await context.newPage();
     await home.goto(`${harness.baseUrl}/?platform=android#/pages/index/index`);

@@ -282,6 +282,17 @@ describe('assets and pages', () => {
   });
 
   it.each([
+    ['good_morning.png', 'good morning'],
+    ['Apple.jpg', 'apple'],
+    ['not_a_demo_word.png', 'not a demo word'],
+  ])('draws the word picture %s as a card with "%s" on it, not the file name', async (file, shown) => {
+    const response = await app.inject({ method: 'GET', url: `${serverSettings.imgFolderApp}danci/image/${file}` });
+    expect(response.headers['content-type']).toContain('image/svg+xml');
+    expect(response.body).toMatch(new RegExp(`<text[^>]*>${shown}</text>`));
+    expect(response.body).not.toContain(file);
+  });
+
+  it.each([
     ['ic_back.png', 'image/webp'],
     ['ic_back.jpg', 'image/webp'],
     ['ic_back.svg', 'image/svg+xml'],

@@ -1,10 +1,11 @@
 // The development stand-in for the application server: the envelope, headers and ciphers of the app,
 // the endpoints the pages call, placeholder assets, and the built app or Vite for everything else.
+import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import formbody from '@fastify/formbody';
 import middie from '@fastify/middie';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerFactory } from 'fastify';
 import type { ViteDevServer } from 'vite';
 import { apiHandlers } from './api';
 import { PACKAGE_ROUTE, packageFile } from './api/app';
@@ -47,6 +48,8 @@ export interface BuildOptions {
   serveDist?: string;
   vite?: ViteDevServer;
   logger?: boolean;
+  /** The HTTP server to answer on, for a caller that shares it (Vite's live-reload socket). */
+  httpServer?: Server;
 }
 
 const API_PREFIXES = ['/apikelo/', '/proxy/', '/words/', '/member/', '/login/', '/third/'];
@@ -77,7 +80,9 @@ function assetFolders(): string[] {
 }
 
 export async function buildServer(options: BuildOptions = {}): Promise<DevServer> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const { httpServer } = options;
+  const serverFactory: FastifyServerFactory | undefined = httpServer && ((handler) => httpServer.on('request', handler));
+  const app = Fastify({ logger: options.logger ?? false, ...(serverFactory ? { serverFactory } : {}) });
   await app.register(formbody);
 
   const state = new DemoState();

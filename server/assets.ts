@@ -1,11 +1,12 @@
 // Placeholders for the asset host, and the server's own small web pages.
 // An image whose file name (without extension) has a drawing in server/icons/ gets that drawing: as a bitmap
 // (server/icons/bitmaps/) when a bitmap was asked for and the drawing has one, else as the drawing itself;
-// any other image gets a labelled grey box.
+// a word's picture is the word on a drawn card; any other image gets a labelled grey box.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { wavFile } from './wav';
+import { WORD_PICTURE, wordCardSvg } from './wordCard';
 
 const ICON_DIR = join(dirname(fileURLToPath(import.meta.url)), 'icons');
 const iconCache = new Map<string, string | null>();
@@ -72,6 +73,8 @@ export function placeholderAsset(path: string): Asset | undefined {
   const dot = name.lastIndexOf('.');
   const extension = dot === -1 ? '' : name.slice(dot + 1).toLowerCase();
   if (IMAGE_EXTENSIONS.has(extension)) {
+    const word = WORD_PICTURE.exec(path)?.[1];
+    if (word) return { type: 'image/svg+xml', body: wordCardSvg(word) };
     const bitmap = extension === 'svg' ? null : drawnBitmap(name);
     if (bitmap) return { type: 'image/webp', body: bitmap };
     return { type: 'image/svg+xml', body: drawnIcon(name) ?? placeholderSvg(name) };

@@ -1,5 +1,6 @@
 // Starts the development server: `--dev` serves the sources through Vite, otherwise the built app in dist/.
 import { existsSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import type { ViteDevServer } from 'vite';
 import { buildServer } from './app';
@@ -12,21 +13,25 @@ const port = Number(process.env.PORT) || (devMode ? serverSettings.port : server
 const host = process.env.HOST || '127.0.0.1';
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 
+// Vite's live-reload socket shares this server's port: on a port of its own it would be the same for every
+// `npm run dev`, and a second one would fail there while its pages talked to the first.
+const httpServer = createHttpServer();
 let vite: ViteDevServer | undefined;
 if (devMode) {
   const { createServer } = await import('vite');
-  vite = await createServer({ server: { middlewareMode: true }, appType: 'spa' });
+  vite = await createServer({ server: { middlewareMode: true, ws: { server: httpServer } }, appType: 'spa' });
 } else if (!existsSync(`${dist}/index.html`)) {
   console.error('dist/ has no built app: run `npm run build` first (or `npm run dev` to serve the sources).');
   process.exit(1);
 }
 
-const app = await buildServer(vite ? { vite } : { serveDist: dist });
+const app = await buildServer({ ...(vite ? { vite } : { serveDist: dist }), httpServer });
 try {
   await app.listen({ port, host });
 } catch (error) {
   if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-    console.error(`Port ${port} is already in use (another \`npm ${devMode ? 'run dev' : 'start'}\`?): stop it, or set PORT=<free port>.`);
+    const setting = devMode ? 'DEV_SERVER_PORT' : 'START_PORT';
+    console.error(`Port ${port} is already in use (another \`npm ${devMode ? 'run dev' : 'start'}\`?): stop it, or set ${setting}=<free port>.`);
     await vite?.close();
     process.exit(1);
   }

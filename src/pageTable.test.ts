@@ -109,6 +109,7 @@ describe('titles and colours', () => {
     ['pages_mine/privacypolicy', '隐私政策', undefined],
     ['pages_mine/nonetwork/index', '温馨提示', undefined],
     ['pages_mine/login', '', undefined],
+    ['pages_mine/search', '搜索', undefined],
   ])('%s has title "%s" and bar colour %s', (path, title, colour) => {
     expect(row(path).title).toBe(title);
     expect(row(path).navigationBarBackgroundColor).toBe(colour);

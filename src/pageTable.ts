@@ -174,7 +174,7 @@ export const PAGE_ROWS: readonly PageRow[] = [
   { path: 'pages_mine/cropping', title: '裁剪', root: 'pages_mine' },
   { path: 'pages_mine/demo', title: '发现', root: 'pages_mine' },
   { path: 'pages_mine/demo1', title: '发现', root: 'pages_mine' },
-  { path: 'pages_mine/search', title: '搜索单词', root: 'pages_mine' },
+  { path: 'pages_mine/search', title: '搜索', root: 'pages_mine' },
   { path: 'pages_mine/privacypolicy', title: '隐私政策', root: 'pages_mine' },
   { path: 'pages_mine/webView', title: '', root: 'pages_mine' },
   { path: 'pages_mine/active/index', title: '活动', root: 'pages_mine' },

@@ -17,6 +17,8 @@ export interface DemoPublisher {
 export interface CatalogueBook extends DemoBook {
   tagOneId: number;
   tagTwoId: number;
+  /** The school grade it is for (`grade_id` of the school grade list). */
+  gradeId: number;
 }
 
 // The grade names are the stage names of the school grade list, so the wizard finds the learner's stage.
@@ -43,8 +45,9 @@ const [primary, junior, senior] = demoBooks as [DemoBook, DemoBook, DemoBook];
 
 const units = (id: number, names: string[]) => names.map((name, index) => ({ id: id * 100 + index + 1, name }));
 
+// Every school grade has a book under its stage. The first books keep their places in the lists.
 export const catalogue: readonly CatalogueBook[] = [
-  { ...primary, tagOneId: 2001, tagTwoId: 3001 },
+  { ...primary, tagOneId: 2001, tagTwoId: 3001, gradeId: 3 },
   {
     id: 104,
     name: '小学英语三年级下册',
@@ -52,6 +55,7 @@ export const catalogue: readonly CatalogueBook[] = [
     units: units(104, ['Unit 1 Welcome back to school!', 'Unit 2 My family', 'Unit 3 At the zoo']),
     tagOneId: 2001,
     tagTwoId: 3001,
+    gradeId: 3,
   },
   {
     id: 105,
@@ -60,6 +64,7 @@ export const catalogue: readonly CatalogueBook[] = [
     units: units(105, ['Module 1 Hello!', 'Module 2 My school']),
     tagOneId: 2001,
     tagTwoId: 3002,
+    gradeId: 3,
   },
   {
     id: 106,
@@ -68,8 +73,9 @@ export const catalogue: readonly CatalogueBook[] = [
     units: units(106, ['Unit 1 I like dogs', 'Unit 2 Let\u2019s make a fruit salad']),
     tagOneId: 2001,
     tagTwoId: 3003,
+    gradeId: 4,
   },
-  { ...junior, tagOneId: 2002, tagTwoId: 3001 },
+  { ...junior, tagOneId: 2002, tagTwoId: 3001, gradeId: 7 },
   {
     id: 107,
     name: '外研版初中英语七年级上册',
@@ -77,6 +83,7 @@ export const catalogue: readonly CatalogueBook[] = [
     units: units(107, ['Module 1 My classmates', 'Module 2 My family', 'Module 3 My school']),
     tagOneId: 2002,
     tagTwoId: 3002,
+    gradeId: 7,
   },
   {
     id: 108,
@@ -85,8 +92,72 @@ export const catalogue: readonly CatalogueBook[] = [
     units: units(108, ['Welcome Unit', 'Unit 1 Teenage Life', 'Unit 2 Travelling Around']),
     tagOneId: 2003,
     tagTwoId: 3001,
+    gradeId: 10,
   },
-  { ...senior, tagOneId: 2003, tagTwoId: 3004 },
+  { ...senior, tagOneId: 2003, tagTwoId: 3004, gradeId: 12 },
+  {
+    id: 109,
+    name: '译林版小学英语一年级上册',
+    wordCount: 16,
+    units: units(109, ['Unit 1 My toys', 'Unit 2 Numbers']),
+    tagOneId: 2001,
+    tagTwoId: 3003,
+    gradeId: 1,
+  },
+  {
+    id: 110,
+    name: '译林版小学英语二年级上册',
+    wordCount: 16,
+    units: units(110, ['Unit 1 Food', 'Unit 2 Weather']),
+    tagOneId: 2001,
+    tagTwoId: 3003,
+    gradeId: 2,
+  },
+  {
+    id: 111,
+    name: '译林版小学英语五年级上册',
+    wordCount: 16,
+    units: units(111, ['Unit 1 My teachers', 'Unit 2 My week']),
+    tagOneId: 2001,
+    tagTwoId: 3003,
+    gradeId: 5,
+  },
+  {
+    id: 112,
+    name: '译林版小学英语六年级上册',
+    wordCount: 16,
+    units: units(112, ['Unit 1 How can I get there?', 'Unit 2 Ways to go to school']),
+    tagOneId: 2001,
+    tagTwoId: 3003,
+    gradeId: 6,
+  },
+  {
+    id: 113,
+    name: '初中英语八年级上册',
+    wordCount: 16,
+    units: units(113, ['Unit 1 Where did you go on vacation?', 'Unit 2 How often do you exercise?']),
+    tagOneId: 2002,
+    tagTwoId: 3001,
+    gradeId: 8,
+  },
+  {
+    id: 114,
+    name: '初中英语九年级全一册',
+    wordCount: 16,
+    units: units(114, ['Unit 1 How can we become good learners?', 'Unit 2 I think that mooncakes are delicious!']),
+    tagOneId: 2002,
+    tagTwoId: 3001,
+    gradeId: 9,
+  },
+  {
+    id: 115,
+    name: '高中英语选择性必修第一册',
+    wordCount: 16,
+    units: units(115, ['Unit 1 People of Achievement', 'Unit 2 Looking into the Future']),
+    tagOneId: 2003,
+    tagTwoId: 3001,
+    gradeId: 11,
+  },
 ];
 
 export function catalogueBook(courseId: number | null | undefined): CatalogueBook | undefined {

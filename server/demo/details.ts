@@ -1,6 +1,7 @@
 // The full detail of a demo word as the two word detail pages read it, assembled from the tables in details/.
 import { demoBooks, findBook, type Learner } from '../demo';
 import { serverSettings } from '../settings';
+import { catalogueBook } from './books';
 import { dictionaryData, type Meaning } from './details/dictionary';
 import { examSentencesOf } from './details/exams';
 import { wordForms } from './details/forms';
@@ -79,7 +80,7 @@ function practicalSentences(word: DemoWord): SentenceItem[] {
   const w = word.name;
   const drill = word.isPhrase ? [`Let's say ${w} together.`, `我们一起说 ${w} 吧。`] : [`Can you spell ${w}?`, `你会拼写 ${w} 吗？`];
   return [
-    sentenceItem(word, 1, sentence, translation, true, findBook(word.courseId)?.name),
+    sentenceItem(word, 1, sentence, translation, true, catalogueBook(word.courseId)?.name),
     sentenceItem(word, 2, drill[0]!, drill[1]!, false),
   ];
 }
@@ -191,7 +192,7 @@ export function wordDetail(word: DemoWord, learner: Learner) {
   const origin = etymology(word);
   return {
     ...wordRecord(word, learner),
-    course_name: findBook(word.courseId)?.name ?? '',
+    course_name: catalogueBook(word.courseId)?.name ?? '',
     ziranpindu: soundedChunkRecords(word),
     cigencizhui: rootsOf(word.name),
     cigencizhui_str: rootsText(word.name),

@@ -3,6 +3,8 @@
 // Phrases carry no syllable marks and no recordings, so the app falls back to speech synthesis for them.
 import { demoBooks, type Learner } from '../demo';
 import { serverSettings } from '../settings';
+import { catalogue } from './books';
+import { CATALOGUE_UNIT_WORDS } from './catalogueWords';
 
 const UNIT_WORDS: Record<number, string> = {
   10101: `
@@ -431,8 +433,11 @@ function parseUnit(courseId: number, muluId: number, text: string): Omit<DemoWor
 
 function buildWords(): DemoWord[] {
   const words: DemoWord[] = [];
-  for (const book of demoBooks) {
-    const inBook = book.units.flatMap((unit) => parseUnit(book.id, unit.id, UNIT_WORDS[unit.id] ?? ''));
+  const texts: Record<number, string> = { ...UNIT_WORDS, ...CATALOGUE_UNIT_WORDS };
+  // The first demo books come first, so that their words keep their ids.
+  const books = [...demoBooks, ...catalogue.filter((book) => !demoBooks.some((first) => first.id === book.id))];
+  for (const book of books) {
+    const inBook = book.units.flatMap((unit) => parseUnit(book.id, unit.id, texts[unit.id] ?? ''));
     // A word's id within its book: the book id followed by its three-digit place.
     inBook.forEach((word, index) => words.push({ ...word, danciXuexiId: book.id * 1000 + index + 1, id: 5001 + words.length }));
   }
@@ -517,7 +522,8 @@ export function toggleMark(learner: Learner, danciXuexiId: number, key: MarkKey)
 
 // ---- Records as the list endpoints send them ----
 
-function fileName(name: string): string {
+/** The file name of a word's recordings and picture. */
+export function fileName(name: string): string {
   return name.toLowerCase().replace(/[^a-z]+/g, '_');
 }
 

@@ -155,6 +155,21 @@ describe('problem feedback', () => {
     expect(report!.img_data).toMatch(/^\/__dev\/images\//);
   });
 
+  it('holds the report back while a screenshot is still uploading, and sends it with the screenshot after', async () => {
+    const view = await openReport();
+    view.server.dev.scriptReply(UPLOAD, { data: { path: 'upload/avatar/late.png', url: '/__dev/images/late.png' }, delayMs: 300 });
+    await view.addShot();
+    await view.tap('功能异常');
+    await view.page().get('textarea').setValue('上传很慢');
+    await view.tap('提交');
+    expect(uiState.toast?.title).toBe('图片上传中，请稍候');
+    expect(view.sentTo(SUBMIT)).toEqual([]);
+
+    await vi.waitFor(() => expect(view.page().find('.problem-feedback__shot--uploading').exists()).toBe(false));
+    await view.tap('提交');
+    expect(view.sentTo(SUBMIT)).toEqual([expect.objectContaining({ content: '上传很慢', img_data: '/__dev/images/late.png' })]);
+  });
+
   it('says so when a picked file cannot be read, and adds nothing', async () => {
     const view = await openReport();
     view.camera.answer('blob:nodedata:released-photo');

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, watch } from 'vue';
 import { decryptParams } from '../../server/cipher';
 import { pageLoader } from '@/pages';
 import { getCurrentPages, navigateTo } from '@/platform/pageStack';
@@ -92,6 +92,26 @@ describe('phone binding page', () => {
     await settle();
     expect((view.page().get('input[placeholder="验证码"]').element as HTMLInputElement).value).toBe('');
     expect(view.sentTo(SEND_CODE)).toHaveLength(2);
+  });
+
+  it('shows no "验证码已发送" while the send is pending, nor after it failed', async () => {
+    const view = await openBindPhone();
+    const toasts: string[] = [];
+    const stop = watch(() => uiState.toast?.title, (title) => title && toasts.push(title), { flush: 'sync' });
+    await view.fill('13912345678');
+    view.server.dev.scriptReply(SEND_CODE, { code: 500, msg: '发送太频繁', delayMs: 300 });
+    await view.getCode().trigger('click');
+    await settle();
+    expect(view.sentTo(SEND_CODE)).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    await vi.waitFor(() => expect(toasts).toEqual(['发送太频繁']));
+
+    view.server.dev.scriptReply(SEND_CODE, { data: '', delayMs: 300 });
+    await view.getCode().trigger('click');
+    await settle();
+    expect(toasts).toEqual(['发送太频繁']);
+    await vi.waitFor(() => expect(toasts).toEqual(['发送太频繁', '验证码已发送']));
+    stop();
   });
 
   it('keeps "绑定" disabled until both inputs hold text', async () => {

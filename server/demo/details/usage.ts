@@ -1,5 +1,7 @@
 // One example sentence and a few collocations per demo word.
 // One line per word: word | English sentence | Chinese | collocation=meaning; collocation=meaning
+import { CATALOGUE_USAGE } from './catalogueUsage';
+
 const USAGE = `
   hello | Hello, my name is Amy. | 你好，我叫艾米。 | say hello to=向……问好; hello everyone=大家好
   hi | Hi, Tom! Nice to meet you. | 嗨，汤姆！很高兴见到你。 | hi there=你好呀; say hi to=跟……打招呼
@@ -345,7 +347,7 @@ function parse(table: string): Map<string, Usage> {
   return usage;
 }
 
-const usageByName = parse(USAGE);
+const usageByName = parse(USAGE + CATALOGUE_USAGE);
 
 /** The word's sentence and collocations; every demo word has them (a test holds the table to that). */
 export function usageOf(name: string): Usage | undefined {

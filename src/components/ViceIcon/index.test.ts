@@ -86,6 +86,23 @@ describe('ViceIcon', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['by default', {}, '播放'],
+    ['with the name its host gives', { label: '我的发音' }, '我的发音'],
+  ])('is a button named %s, whose tap the icon emits once', async (_case, props, name) => {
+    const { wrapper, onClick } = host(props);
+    const button = wrapper.get('button');
+    expect(button.attributes()).toMatchObject({ type: 'button', 'aria-label': name });
+    await button.trigger('click');
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('inside a control of its own it is the picture only', () => {
+    const { wrapper } = host({ decorative: true });
+    expect(wrapper.find('button').exists()).toBe(false);
+    expect(wrapper.find('img').exists()).toBe(true);
+  });
+
   it('stops its timer when removed', async () => {
     const { wrapper } = host({ animation: true });
     expect(vi.getTimerCount()).toBe(1);

@@ -78,6 +78,17 @@ describe('game pages', () => {
     expect(new URL(url, 'http://x').searchParams.get('token')).toBe('T&x=1');
   });
 
+  it.each([
+    ['cleanWord', '单词消消乐'],
+    ['fish', '捕鱼达人'],
+  ] as const)('%s runs its game in a frame titled "%s" that runs scripts but is kept from the app', async (page, title) => {
+    const { wrapper } = await openGame(page, 'T');
+    const frame = wrapper.get('iframe.web-view');
+    expect(frame.attributes('title')).toBe(title);
+    // The game host is the app's own origin here: the frame must get an origin of its own.
+    expect(frame.attributes('sandbox')).toBe('allow-scripts');
+  });
+
   it('logged out the token is empty', async () => {
     const { wrapper } = await openGame('fish', '');
     expect(frameUrl(wrapper)).toContain('?token=&accretkey=');
