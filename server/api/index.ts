@@ -2,6 +2,7 @@
 import { accountHandlers } from './account';
 import { allInOneHandlers } from './allInOne';
 import { aiLearnHandlers } from './aiLearn';
+import { aiStreamHandlers } from './aiStream';
 import { appHandlers } from './app';
 import { biaojiHandlers } from './biaoji';
 import { courseHandlers } from './course';
@@ -52,6 +53,7 @@ const modules: Record<string, ApiHandler>[] = [
   aiLearnHandlers,
   rewardHandlers,
   photoLessonHandlers,
+  aiStreamHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
