@@ -26,8 +26,8 @@ async function openTab(loggedIn = true) {
       testPage('pages_ai/aiCamera/myStudy', blank),
     ],
     tabBar: [
-      { pagePath: TAB, text: 'AI通' },
-      { pagePath: 'pages/index/index', text: 'AI学' },
+      { pagePath: TAB, text: 'AI通', iconPath: '', selectedIconPath: '' },
+      { pagePath: 'pages/index/index', text: 'AI学', iconPath: '', selectedIconPath: '' },
     ],
     first: `/${TAB}`,
   });
