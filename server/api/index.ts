@@ -2,6 +2,7 @@
 import { accountHandlers } from './account';
 import { allInOneHandlers } from './allInOne';
 import { aiLearnHandlers } from './aiLearn';
+import { aiBookHandlers } from './aiBooks';
 import { aiStreamHandlers } from './aiStream';
 import { appHandlers } from './app';
 import { biaojiHandlers } from './biaoji';
@@ -54,6 +55,7 @@ const modules: Record<string, ApiHandler>[] = [
   rewardHandlers,
   photoLessonHandlers,
   aiStreamHandlers,
+  aiBookHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
