@@ -7,7 +7,9 @@ import middie from '@fastify/middie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerFactory } from 'fastify';
 import type { ViteDevServer } from 'vite';
+import { WebSocketServer } from 'ws';
 import { apiHandlers } from './api';
+import { STREAM_PATH, answerStream, type StreamScript } from './api/aiStream';
 import { PACKAGE_ROUTE, packageFile } from './api/app';
 import { plainRoutes } from './api/feedback';
 import { IMAGE_ROUTE, imageFile } from './api/images';
@@ -38,6 +40,10 @@ export interface DevControls {
   scriptReply(path: string, reply: ScriptedReply): void;
   /** Every later reply to the session `token`, but on the paths in `except`, is broken as `setting.mode` says. */
   setHostile(token: string, setting: HostileSetting | undefined): void;
+  /** The next streamed exchange sends these frames instead of its own answer; scripts queue. */
+  scriptStream(script: StreamScript): void;
+  /** Answers one request frame of the stream: the frames to send before the close. */
+  stream(frameText: string): { frames: string[]; delayMs: number };
   /** Forgets sessions, stored configuration, queued replies and the request log. */
   reset(): void;
 }
@@ -88,6 +94,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
   const state = new DemoState();
   const scripts = new Map<string, ScriptedReply[]>();
   const hostile = new Map<string, HostileSetting>();
+  const streamScripts: StreamScript[] = [];
   const dev: DevControls = {
     state,
     requests: [],
@@ -100,7 +107,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
       if (setting) hostile.set(token, setting);
       else hostile.delete(token);
     },
+    scriptStream(script) {
+      streamScripts.push(script);
+    },
+    stream(frameText) {
+      return answerStream(state, frameText, streamScripts.shift());
+    },
     reset() {
+      streamScripts.length = 0;
       state.reset();
       scripts.clear();
       hostile.clear();
@@ -188,6 +202,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
     dev.setHostile(body.token, body.mode === null ? undefined : { mode: body.mode, except });
     return reply.code(204).send();
   });
+  app.post('/__dev/stream', async (request, reply) => {
+    const body = (request.body ?? {}) as { frames?: unknown; delayMs?: unknown };
+    if (!Array.isArray(body.frames)) return reply.code(400).send({ error: 'frames must be a list' });
+    dev.scriptStream({ frames: body.frames, delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined });
+    return reply.code(204).send();
+  });
   app.post('/__dev/reset', async (_request, reply) => {
     dev.reset();
     return reply.code(204).send();
@@ -252,6 +272,29 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
       vite.middlewares(req, res, next);
     });
   }
+
+  // The stream: one request frame per socket, the answer's frames, then the server closes.
+  const sockets = new WebSocketServer({ noServer: true });
+  app.server.on('upgrade', (request, socket, head) => {
+    if (pathOf(request.url ?? '') !== STREAM_PATH) return;
+    sockets.handleUpgrade(request, socket, head, (ws) => {
+      ws.once('message', (data) => {
+        const { frames, delayMs } = dev.stream(data.toString());
+        void (async () => {
+          for (const frame of frames) {
+            if (delayMs) await new Promise((done) => setTimeout(done, delayMs));
+            if (ws.readyState !== ws.OPEN) return;
+            ws.send(frame);
+          }
+          ws.close();
+        })();
+      });
+    });
+  });
+  app.addHook('onClose', async () => {
+    for (const client of sockets.clients) client.terminate();
+    sockets.close();
+  });
 
   // decorate adds `dev` at run time; its typing does not widen the instance.
   return app as unknown as DevServer;

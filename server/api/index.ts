@@ -2,6 +2,8 @@
 import { accountHandlers } from './account';
 import { allInOneHandlers } from './allInOne';
 import { aiLearnHandlers } from './aiLearn';
+import { aiBookHandlers } from './aiBooks';
+import { aiStreamHandlers } from './aiStream';
 import { appHandlers } from './app';
 import { articleHandlers } from './article';
 import { biaojiHandlers } from './biaoji';
@@ -58,6 +60,8 @@ const modules: Record<string, ApiHandler>[] = [
   phonicsHandlers,
   articleHandlers,
   speakingHandlers,
+  aiStreamHandlers,
+  aiBookHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {

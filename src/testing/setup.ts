@@ -12,6 +12,7 @@ import { resetNetworkForTest } from '@/platform/network';
 import { resetPageStackForTest } from '@/platform/pageStack';
 import { resetPermissionsForTest } from '@/platform/permissions';
 import { resetRecorderForTest } from '@/platform/recorder';
+import { setSocketFactoryForTest } from '@/platform/socket';
 import { resetScannerForTest } from '@/platform/scanner';
 import { clearAllStorageForTest } from '@/platform/storage';
 import { resetTabBarForTest } from '@/platform/tabBar';
@@ -41,6 +42,7 @@ afterEach(() => {
   resetCameraForTest();
   resetScannerForTest();
   setTransportForTest(undefined);
+  setSocketFactoryForTest(undefined);
   setDownloadSourceForTest(undefined);
   resetInstallerForTest();
   resetAudioForTest();

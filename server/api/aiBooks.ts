@@ -1,0 +1,67 @@
+// The learner's own AI textbooks: the shelf, a book's units and sections, creating and deleting them.
+import { shelfOf, type OwnBook } from '../demo/aiBooks';
+import { fail, idParam, ok, withSession, type ApiHandler } from './shared';
+
+function nameParam(value: unknown): string {
+  return typeof value === 'string' ? value.trim().slice(0, 50) : '';
+}
+
+function bookTree(book: OwnBook) {
+  return {
+    name: book.name,
+    list: book.units.map((unit) => ({
+      mulu_id: unit.mulu_id,
+      id: unit.mulu_id,
+      name: unit.name,
+      children: unit.sections.map((section) => ({
+        xiaojie_id: section.xiaojie_id,
+        id: section.xiaojie_id,
+        name: section.name,
+        children: section.texts.map((text) => ({ id: text.id, article_id: text.id, mulu_id: unit.mulu_id, xiaojie_id: section.xiaojie_id, title: text.title, img_url: text.img_url })),
+      })),
+    })),
+  };
+}
+
+export const aiBookHandlers: Record<string, ApiHandler> = {
+  '/apikelo/app/aixueBook/my_book_list': withSession(({ learner }, { params }) => {
+    const page = idParam(params.page) ?? 1;
+    const limit = idParam(params.limit) ?? 10;
+    const { books } = shelfOf(learner);
+    const rows = books.slice((page - 1) * limit, page * limit).map((b) => ({ book_id: b.book_id, name: b.name, course_id: b.course_id }));
+    return ok({ data: rows, count: books.length });
+  }),
+
+  '/apikelo/app/aixueBook/book_mulu_list': withSession(({ learner }, { params }) => {
+    const book = shelfOf(learner).books.find((b) => b.book_id === idParam(params.book_id));
+    return book ? ok(bookTree(book)) : fail(400, '书本不存在');
+  }),
+
+  '/apikelo/app/aixueBook/add_book': withSession(({ learner }, { params }) => {
+    const name = nameParam(params.name);
+    if (!name) return fail(400, '请输入书本名称');
+    const shelf = shelfOf(learner);
+    const book: OwnBook = { book_id: shelf.nextId++, name, course_id: 0, units: [] };
+    shelf.books.unshift(book);
+    return ok({ id: book.book_id, name: book.name });
+  }),
+
+  '/apikelo/app/aixueBook/add_book_mulu': withSession(({ learner }, { params }) => {
+    const shelf = shelfOf(learner);
+    const book = shelf.books.find((b) => b.book_id === idParam(params.book_id));
+    if (!book) return fail(400, '书本不存在');
+    const names = Array.isArray(params.list) ? params.list.map(nameParam) : [];
+    if (!names.length || names.some((name) => !name)) return fail(400, '请输入单元名称');
+    for (const name of names) book.units.push({ mulu_id: shelf.nextId++, name, sections: [] });
+    return ok();
+  }),
+
+  '/apikelo/app/aixueBook/delete_book': withSession(({ learner }, { params }) => {
+    const shelf = shelfOf(learner);
+    const at = shelf.books.findIndex((b) => b.book_id === idParam(params.book_id));
+    if (at === -1) return fail(400, '书本不存在');
+    if (shelf.books[at]!.course_id > 0) return fail(400, '该书本不能删除');
+    shelf.books.splice(at, 1);
+    return ok();
+  }),
+};

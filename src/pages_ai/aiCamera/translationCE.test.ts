@@ -1,0 +1,146 @@
+import { describe, expect, it, vi } from 'vitest';
+import { decryptParams } from '../../../server/cipher';
+import { pageLoader } from '@/pages';
+import { navigateBack, navigateTo } from '@/platform/pageStack';
+import { setStorageSync } from '@/platform/storage';
+import { uiState } from '@/platform/ui';
+import { useStore } from '@/store';
+import { defineComponent, h } from 'vue';
+import { mountHost, settle, testPage } from '@/testing/host';
+import { paramsOf } from '@/testing/scoring';
+import { useDevServer } from '@/testing/serverTransport';
+import { useStreamSockets } from '@/testing/streamSocket';
+
+const blank = defineComponent({ render: () => h('p', 'start') });
+const ROUTE = 'pages_ai/aiCamera/translationCE';
+const page = () => document.querySelector<HTMLElement>(`[data-route="${ROUTE}"]`)!;
+const aiBubbles = () => [...page().querySelectorAll<HTMLElement>('.chat__bubble--ai .chat__markdown')];
+
+async function openChat(options: { index?: number; handOver?: unknown } = {}) {
+  const { server, sent } = await useDevServer();
+  const token = server.dev.state.createSession({ withBook: true });
+  useStore().setAccessToken(token);
+  const sockets = useStreamSockets(server);
+  await mountHost({ pages: [testPage('pages/start', blank), { path: ROUTE, title: '中英互译', load: pageLoader(ROUTE) }], first: '/pages/start' });
+  if (options.handOver) setStorageSync('translationCE_key', options.handOver);
+  await navigateTo({ url: `/${ROUTE}?index=${options.index ?? 1}` });
+  await settle();
+  const calls = (path: string) => sent.filter((r) => r.url === path).map(paramsOf);
+  return { server, sockets, token, calls };
+}
+
+/** Types the question and presses the send key. */
+async function ask(question: string): Promise<HTMLTextAreaElement> {
+  if (!page().querySelector('.chat__field')) {
+    (page().querySelector('.chat__prompt') as HTMLElement).click();
+    await settle();
+  }
+  const field = page().querySelector<HTMLTextAreaElement>('.chat__field')!;
+  field.value = question;
+  field.dispatchEvent(new Event('input'));
+  field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+  await settle();
+  return field;
+}
+
+async function until(check: () => void): Promise<void> {
+  await vi.waitFor(async () => {
+    await settle();
+    check();
+  });
+}
+
+describe('streamed chat', () => {
+  it('sends one frame deciphering to exactly the request, shows the growing answer, then the bold word', async () => {
+    const { server, sockets, token } = await openChat({ handOver: { type: 'text', val: 'apple' } });
+    expect(sockets.opened()).toBe(1);
+    const frame = decryptParams(sockets.sent[0]!);
+    expect(Object.keys(frame)).toEqual(['token', 'accret_key', 'action', 'data', 'xt-date']);
+    expect(frame).toMatchObject({ token, accret_key: '5ysys7gq725k', action: 'Aixue->word_explanation_sse', data: { content_input: 'apple' } });
+    server.dev.scriptStream({ frames: [{ code: 200, data: '**ap' }, 'not json', { code: 200, data: 'ple**' }] });
+    await until(() => expect(aiBubbles()[0]?.textContent).toContain('I like the word apple.'));
+    const held = sockets.hold();
+    await ask('apple');
+    // While the answer is on its way nothing else is accepted, and the mode tabs do nothing.
+    await ask('again');
+    expect(sockets.opened()).toBe(2);
+    const answers = aiBubbles().length;
+    // Every state the newest answer passes through, frame by frame.
+    const seen: string[] = [];
+    const watch = new MutationObserver(() => {
+      const text = aiBubbles()[0]?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    });
+    watch.observe(page(), { subtree: true, childList: true, characterData: true });
+    held.release();
+    await until(() => expect(aiBubbles()[0]?.querySelector('strong')?.textContent).toBe('apple'));
+    watch.disconnect();
+    expect(seen).toContain('**ap');
+    expect(aiBubbles().length).toBe(answers + 1);
+  });
+
+  it('an error frame appends nothing and toasts its message; a bare close leaves no answer', async () => {
+    const { server, sockets } = await openChat();
+    server.dev.scriptStream({ frames: [{ code: 500, msg: 'X', data: 'oops' }] });
+    server.dev.scriptStream({ frames: [] });
+    const before = aiBubbles().length;
+    for (const word of ['a', 'b']) {
+      await ask(word);
+      await until(() => expect(page().querySelector('.chat__dots--ai')).toBeNull());
+      if (word === 'a') expect(uiState.toast?.title).toBe('X');
+    }
+    expect(sockets.opened()).toBe(2);
+    expect(aiBubbles().length).toBe(before);
+    expect(page().textContent).not.toContain('oops');
+  });
+
+  it('script in a piece runs nothing', async () => {
+    const { server } = await openChat();
+    server.dev.scriptStream({ frames: [{ code: 200, data: '<img src=x onerror="window.__hit=1">hi' }] });
+    await ask('x');
+    await until(() => expect(aiBubbles()[0]?.textContent).toContain('hi'));
+    expect(page().querySelector('.chat__markdown img')).toBeNull();
+    expect((window as unknown as { __hit?: number }).__hit).toBeUndefined();
+  });
+
+  it('an empty question toasts "请输入"; a failed connection keeps the text', async () => {
+    const { sockets } = await openChat({ handOver: { type: 'text', val: '' } });
+    expect(uiState.toast?.title).toBe('请输入');
+    expect(sockets.opened()).toBe(0);
+    sockets.refuseNext();
+    const field = await ask('pear');
+    expect(uiState.toast?.title).toBe('服务错误，请稍后再试');
+    expect(field.value).toBe('pear');
+  });
+
+  it('asks history {page 1, limit 20}; none gives the greeting, whose Chinese line mode 0 toggles', async () => {
+    const { calls } = await openChat({ index: 0 });
+    expect(calls('/apikelo/app/aixue/chinese_english_translation_list')[0]).toMatchObject({ page: 1, limit: 20 });
+    expect(page().textContent).toContain("let's do some Chinese and English traslation!");
+    expect(page().textContent).not.toContain('让我们做一些中英文翻译吧');
+    (page().querySelector('.chat__toggle') as HTMLElement).click();
+    await settle();
+    expect(page().textContent).toContain('让我们做一些中英文翻译吧');
+  });
+
+  it('a spoken hand-over is recognised and sent; leaving during an answer closes the socket', async () => {
+    const { sockets, calls } = await openChat({ handOver: { type: 'audio', val: 'data:audio/mpeg;base64,AAAA' } });
+    sockets.hold();
+    await until(() => expect(sockets.opened()).toBe(1));
+    expect(calls('/apikelo/common/voice_to_text')[0]).toEqual(expect.objectContaining({ audio: 'data:audio/mpeg;base64,AAAA' }));
+    expect(decryptParams(sockets.sent[0]!).data).toEqual({ content_input: 'good morning' });
+    await navigateBack();
+    await settle();
+    expect(sockets.closedByApp()).toBe(1);
+  });
+
+  it('the speaker reads the answer without tags and without a dialect', async () => {
+    const { server, calls } = await openChat();
+    server.dev.scriptStream({ frames: [{ code: 200, data: '**bold** word\n\n- item' }] });
+    await ask('q');
+    await until(() => expect(aiBubbles()[0]?.textContent).toContain('item'));
+    (page().querySelector('.chat__speaker') as HTMLElement).click();
+    await settle();
+    expect(calls('/apikelo/common/text_to_voice').at(-1)).toEqual({ text: 'bold worditem', project_tag: 'words', version_num: expect.anything(), 'xt-date': expect.any(String) });
+  });
+});

@@ -1,0 +1,55 @@
+// For the own-book pages' tests: the shelf pages as built, the pages they open as stubs, the development server
+// behind the request client, logged in.
+import { defineComponent, h } from 'vue';
+import { pageLoader } from '@/pages';
+import { getCurrentPages } from '@/platform/pageStack';
+import { useStore } from '@/store';
+import { mountHost, testPage } from '@/testing/host';
+import { paramsOf } from '@/testing/scoring';
+import { useDevServer } from '@/testing/serverTransport';
+
+const BUILT = ['pages_ai/aiCamera/myStudy', 'pages_ai/aiCamera/myBook', 'pages_ai/aiCamera/addBook'];
+const STUBS = [
+  'pages/start',
+  'pages_ai/aiCamera/editBook',
+  'pages_ai/aiCamera/delBook',
+  'pages_ai/aiCamera/ImageAnalysis',
+  'pages_ai/aiCamera/LearningDetail',
+];
+const blank = defineComponent({ render: () => h('p', { class: 'stub-page' }, 'stub') });
+
+export async function useAiBookRig() {
+  const { server, sent, hold } = await useDevServer();
+  const store = useStore();
+  const token = server.dev.state.createSession({ withBook: true });
+  store.setAccessToken(token);
+  const wrapper = await mountHost({
+    pages: [...STUBS.map((path) => testPage(path, blank)), ...BUILT.map((path) => ({ path, title: path, load: pageLoader(path) }))],
+    first: '/pages/start',
+  });
+  const calls = (path: string) => sent.filter((request) => request.url === path).map(paramsOf);
+  const routes = () => getCurrentPages().map((page) => decodeURIComponent(page.fullPath));
+  /** Adds a book with units straight on the server, as an earlier visit would have. */
+  const addBook = async (name: string, units: string[] = []) => {
+    const { shelfOf } = await import('../../server/demo/aiBooks');
+    const learner = server.dev.state.session(token)!.learner;
+    const shelf = shelfOf(learner);
+    const book = { book_id: shelf.nextId++, name, course_id: 0, units: units.map((unit) => ({ mulu_id: shelf.nextId++, name: unit, sections: [] })) };
+    shelf.books.push(book);
+    return book;
+  };
+  return { wrapper, server, sent, hold, store, token, calls, routes, addBook };
+}
+
+/** The top page's element. */
+export function topPage(): HTMLElement {
+  const all = document.querySelectorAll<HTMLElement>('.page-container');
+  return all[all.length - 1]!;
+}
+
+/** Taps the first button of the top page whose text is exactly `text`. */
+export function tapText(text: string): void {
+  const target = [...topPage().querySelectorAll<HTMLElement>('button')].find((el) => el.textContent?.trim() === text);
+  if (!target) throw new Error(`no button "${text}"`);
+  target.click();
+}

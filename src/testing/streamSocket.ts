@@ -1,0 +1,82 @@
+// A socket double for page tests: the request frame goes to the development server in process, its frames come
+// back one per timer turn, then the close. `hold()` keeps the next exchange's frames back until released.
+import type { DevServer } from '../../server/app';
+import { setSocketFactoryForTest, type SocketTask } from '@/platform/socket';
+
+export interface StreamSockets {
+  /** Every request frame sent, as it went on the wire. */
+  sent: string[];
+  /** How many sockets were opened. */
+  opened(): number;
+  /** How many sockets the app closed itself. */
+  closedByApp(): number;
+  /** The next exchange answers only when released. */
+  hold(): { release(): void };
+  /** The next connection fails at once. */
+  refuseNext(): void;
+}
+
+const turn = () => new Promise<void>((done) => setTimeout(done, 0));
+
+export function useStreamSockets(server: DevServer): StreamSockets {
+  const sent: string[] = [];
+  let opened = 0;
+  let closedByApp = 0;
+  const gates: Promise<void>[] = [];
+  let refuse = false;
+  setSocketFactoryForTest(() => {
+    if (refuse) {
+      refuse = false;
+      throw new Error('connectSocket:fail');
+    }
+    opened += 1;
+    const gate = gates.shift();
+    let closed = false;
+    const on = { open: [] as (() => void)[], message: [] as ((t: string) => void)[], close: [] as (() => void)[] };
+    const task: SocketTask = {
+      send(text) {
+        if (closed) return false;
+        sent.push(text);
+        const { frames } = server.dev.stream(text);
+        void (async () => {
+          await gate;
+          for (const frame of frames) {
+            await turn();
+            if (closed) return;
+            on.message.forEach((h) => h(frame));
+          }
+          await turn();
+          if (closed) return;
+          closed = true;
+          on.close.forEach((h) => h());
+        })();
+        return true;
+      },
+      close() {
+        if (!closed) closedByApp += 1;
+        closed = true;
+      },
+      onOpen: (h) => void on.open.push(h),
+      onMessage: (h) => void on.message.push(h),
+      onError: () => undefined,
+      onClose: (h) => void on.close.push(h),
+    };
+    void turn().then(() => {
+      if (!closed) on.open.forEach((h) => h());
+    });
+    return task;
+  });
+  return {
+    sent,
+    opened: () => opened,
+    closedByApp: () => closedByApp,
+    hold() {
+      let release: () => void = () => undefined;
+      gates.push(new Promise<void>((open) => (release = open)));
+      return { release: () => release() };
+    },
+    refuseNext() {
+      refuse = true;
+    },
+  };
+}
