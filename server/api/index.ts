@@ -19,6 +19,7 @@ import { scoringHandlers } from './scoring';
 import { speechHandlers } from './speech';
 import { studyHandlers } from './study';
 import type { ApiHandler } from './shared';
+import { wordBookHandlers } from './wordBook';
 import { wordHandlers } from './words';
 
 export type { ApiCall, ApiHandler, ApiResult } from './shared';
@@ -46,6 +47,7 @@ const modules: Record<string, ApiHandler>[] = [
   lessonHandlers,
   deepReviewHandlers,
   allInOneHandlers,
+  wordBookHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
