@@ -50,7 +50,7 @@ export async function tap(wrapper: VueWrapper, selector: string, index = 0): Pro
 }
 
 export async function tapText(wrapper: VueWrapper, text: string): Promise<void> {
-  const button = wrapper.findAll('button').find((b) => b.text() === text);
+  const button = wrapper.findAll('button').find((b) => b.text() === text && b.isVisible());
   if (!button) throw new Error(`no button "${text}"`);
   await button.trigger('click');
   await settle();
