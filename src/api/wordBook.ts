@@ -39,3 +39,5 @@ export const deleteUnitEntries = (bookId: string, ids: readonly (number | string
 export const addUnitWords = (bookId: number | string, unitId: number | string, words: readonly string[]): Promise<unknown> =>
   http.post<unknown>(ADD_WORDS_PATH, { book_id: bookId, unit_id: unitId, list: [...words] });
 export const recognisePhoto = (base64: string): Promise<unknown> => http.post<unknown>(OCR_PATH, { base64 });
+/** Ends a recognition still on its way (its page closed). */
+export const abortRecognition = (): void => http.abort(OCR_PATH);

@@ -158,3 +158,23 @@ export function nameProblem(name: string, subject: NameSubject, checkChars = tru
   if (name.length > NAME_MAX) return messages.long;
   return undefined;
 }
+
+export const IMPORT_INFO_KEY = 'current_import_info';
+export const IMAGE_KEY = 'imageBase64';
+export const OCR_RESULT_KEY = 'ocrRecognitionResult';
+export const SELECT_INFO_KEY = 'current_select_word_info';
+
+/** `current_import_info` and `current_select_word_info`: the unit a photo's words go to. */
+export interface WordBookImportInfo {
+  bookId: number | string;
+  unitId: number | string;
+  bookName: string;
+}
+
+export function readWordBookImportInfo(value: unknown): WordBookImportInfo | undefined {
+  if (!isRecord(value)) return undefined;
+  const bookId = idOf(value.bookId);
+  const unitId = idOf(value.unitId);
+  if (bookId === undefined || unitId === undefined) return undefined;
+  return { bookId, unitId, bookName: serverText(value.bookName) };
+}
