@@ -2,7 +2,7 @@
 // the collection and new-word books.
 import type { Learner } from '../demo';
 import { addWords, bookRecord, booksOf, entryRecord, newId, OCR_WORDS, type SelfBuiltBook } from '../demo/wordBook';
-import { demoWords, MARK_SET, wordMarks } from '../demo/words';
+import { demoWords, MARK_SET, toggleMark, wordMarks, wordRecord, type DemoWord, type MarkKey } from '../demo/words';
 import { fail, idParam, ok, withSession, type ApiHandler } from './shared';
 
 const BASE = '/apikelo/words/selfBuildBook';
@@ -56,7 +56,39 @@ export function markedCount(learner: Learner, key: 'is_shoucang' | 'is_shengci')
   return demoWords.filter((word) => wordMarks(learner, word.danciXuexiId)[key] === MARK_SET).length;
 }
 
+// The fixed books' "time" is the order of the word stock: the demo keeps no time of a mark.
+const SORTS: Record<number, (a: DemoWord, b: DemoWord) => number> = {
+  1: (a, b) => b.danciXuexiId - a.danciXuexiId,
+  2: (a, b) => a.danciXuexiId - b.danciXuexiId,
+  3: (a, b) => b.name.localeCompare(a.name),
+  4: (a, b) => a.name.localeCompare(b.name),
+};
+
+function markedList(key: 'is_shoucang' | 'is_shengci'): ApiHandler {
+  return withSession(({ learner }, { params }) => {
+    const sort = SORTS[idParam(params.sort) ?? 1] ?? SORTS[1]!;
+    const words = demoWords.filter((word) => wordMarks(learner, word.danciXuexiId)[key] === MARK_SET).sort(sort);
+    const { start, end } = pageOf(params.page, params.limit, 10);
+    return ok({ list: words.slice(start, end).map((word) => wordRecord(word, learner)), count: words.length });
+  });
+}
+
+function clearMarks(key: MarkKey): ApiHandler {
+  return withSession(({ learner }, { params }) => {
+    const ids = typeof params.danci_xuexi_ids === 'string' || typeof params.danci_xuexi_ids === 'number' ? idList(String(params.danci_xuexi_ids)) : [];
+    if (ids.length === 0) return fail(400, '请选择单词');
+    for (const id of ids) if (wordMarks(learner, id)[key] === MARK_SET) toggleMark(learner, id, key);
+    return ok();
+  });
+}
+
 export const wordBookHandlers: Record<string, ApiHandler> = {
+  '/apikelo/words/coll/coll_list': markedList('is_shoucang'),
+  '/apikelo/words/coll/shengziben_list': markedList('is_shengci'),
+  '/apikelo/words/coll/batch_del_coll': clearMarks('is_shoucang'),
+  // This one path has no prefix on the server.
+  '/words/coll/batch_del_shengziben': clearMarks('is_shengci'),
+
   '/apikelo/words/coll/total': withSession(({ learner }) =>
     ok({ shoucang_count: markedCount(learner, 'is_shoucang'), shengziben_count: markedCount(learner, 'is_shengci') }),
   ),

@@ -41,3 +41,13 @@ export const addUnitWords = (bookId: number | string, unitId: number | string, w
 export const recognisePhoto = (base64: string): Promise<unknown> => http.post<unknown>(OCR_PATH, { base64 });
 /** Ends a recognition still on its way (its page closed). */
 export const abortRecognition = (): void => http.abort(OCR_PATH);
+
+export const COLLECTION_LIST_PATH = '/apikelo/words/coll/coll_list';
+export const NEW_WORD_LIST_PATH = '/apikelo/words/coll/shengziben_list';
+export const COLLECTION_DELETE_PATH = '/apikelo/words/coll/batch_del_coll';
+// The server answers this one without the prefix the others carry.
+export const NEW_WORD_DELETE_PATH = '/words/coll/batch_del_shengziben';
+
+/** Removes words from a fixed book; `ids` are joined with "," into one text. */
+export const deleteMarkedWords = (path: string, ids: readonly (number | string)[]): Promise<unknown> =>
+  http.post<unknown>(path, { danci_xuexi_ids: ids.join(',') });

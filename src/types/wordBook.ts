@@ -178,3 +178,13 @@ export function readWordBookImportInfo(value: unknown): WordBookImportInfo | und
   if (bookId === undefined || unitId === undefined) return undefined;
   return { bookId, unitId, bookName: serverText(value.bookName) };
 }
+
+/** The orders of the fixed books' and the export page's lists; odd codes are descending. */
+export type WordSortCode = 1 | 2 | 3 | 4;
+
+export const SORT_LABELS: Record<WordSortCode, string> = {
+  1: '按时间降序',
+  2: '按时间升序',
+  3: '按首字母降序',
+  4: '按首字母升序',
+};
