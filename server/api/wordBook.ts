@@ -2,7 +2,8 @@
 // the collection and new-word books.
 import type { Learner } from '../demo';
 import { addWords, bookRecord, booksOf, entryRecord, newId, OCR_WORDS, type SelfBuiltBook } from '../demo/wordBook';
-import { demoWords, MARK_SET, toggleMark, wordMarks, wordRecord, type DemoWord, type MarkKey } from '../demo/words';
+import { serverSettings } from '../settings';
+import { bookWords, demoWords, MARK_SET, toggleMark, wordMarks, wordRecord, type DemoWord, type MarkKey } from '../demo/words';
 import { fail, idParam, ok, withSession, type ApiHandler } from './shared';
 
 const BASE = '/apikelo/words/selfBuildBook';
@@ -82,7 +83,27 @@ function clearMarks(key: MarkKey): ApiHandler {
   });
 }
 
+// The demo counts the first words of the book as learned today.
+const LEARNED_TODAY = 30;
+
 export const wordBookHandlers: Record<string, ApiHandler> = {
+  '/apikelo/resources/danci/get_danci_list_by_courseid': withSession(({ learner }, { params }) => {
+    const courseId = idParam(params.course_id);
+    if (courseId === undefined) return fail(400, '参数错误');
+    const sort = SORTS[idParam(params.sort) ?? 1] ?? SORTS[1]!;
+    const words = bookWords(courseId).slice(0, LEARNED_TODAY).sort(sort);
+    const { start, end } = pageOf(params.page, params.limit, 20);
+    return ok({ data: words.slice(start, end).map((word) => wordRecord(word, learner)), totalCount: words.length });
+  }),
+
+  '/apikelo/app/exportdanci/export': withSession((_session, { params }) => {
+    const ids = Array.isArray(params.ids) ? params.ids : [];
+    const flag = (value: unknown) => Number(value) === 1;
+    if (!flag(params.s) && !flag(params.n)) return fail(400, '请选择导出内容');
+    return ok({ url: `${serverSettings.imgFolderApp}export/wordlist_${ids.length}.pdf` });
+  }),
+
+
   '/apikelo/words/coll/coll_list': markedList('is_shoucang'),
   '/apikelo/words/coll/shengziben_list': markedList('is_shengci'),
   '/apikelo/words/coll/batch_del_coll': clearMarks('is_shoucang'),

@@ -51,3 +51,16 @@ export const NEW_WORD_DELETE_PATH = '/words/coll/batch_del_shengziben';
 /** Removes words from a fixed book; `ids` are joined with "," into one text. */
 export const deleteMarkedWords = (path: string, ids: readonly (number | string)[]): Promise<unknown> =>
   http.post<unknown>(path, { danci_xuexi_ids: ids.join(',') });
+
+export const TODAY_WORDS_PATH = '/apikelo/resources/danci/get_danci_list_by_courseid';
+export const EXPORT_PATH = '/apikelo/app/exportdanci/export';
+
+/** The export page's sources, each asked for one page in the given order. */
+export const fetchTodayWords = (studyDate: string, courseId: unknown, page: number, limit: number, sort: number): Promise<unknown> =>
+  http.post<unknown>(TODAY_WORDS_PATH, { study_date: studyDate, is_study: 1, course_id: courseId, page, limit, sort });
+export const fetchMarkedWords = (path: string, sort: number, page: number, limit: number): Promise<unknown> =>
+  http.post<unknown>(path, { sort, page, limit });
+
+/** Has the server lay out a PDF word list; `s` and `n` carry the meaning and word columns. */
+export const exportWordList = (ids: readonly unknown[], s: 0 | 1, n: 0 | 1): Promise<unknown> =>
+  http.post<unknown>(EXPORT_PATH, { ids: [...ids], s, n });

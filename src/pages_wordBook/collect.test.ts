@@ -25,8 +25,6 @@ async function openBook(book: (typeof BOOKS)[number], ids = [101001, 101002, 101
   return host;
 }
 
-type Wrapper = Awaited<ReturnType<typeof openBook>>['wrapper'];
-const names = (wrapper: Wrapper) => wrapper.findAll('.fixed-book__card .word-row__name, .fixed-book__card .word-row__word').map((n) => n.text());
 const sortCell = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('.sort-popup__cell')].find((b) => b.textContent?.trim().startsWith(text));
 const overlay = () => document.querySelector<HTMLElement>('.van-overlay');
 

@@ -188,3 +188,56 @@ export const SORT_LABELS: Record<WordSortCode, string> = {
   3: '按首字母降序',
   4: '按首字母升序',
 };
+
+export const EXPORT_LIST_KEY = 'exportWordList';
+export const EXPORT_MAX = 100;
+
+/** A word of the export lists, numbered by its place in its tab's list. */
+export interface ExportRow {
+  danci_xuexi_id: number | string;
+  name: string;
+  yinbiao_m: string;
+  shiyi: string;
+  no: number;
+  [field: string]: unknown;
+}
+
+/**
+ * One page of an export source: its rows numbered from `firstNo`, and its total when the reply has one.
+ * `rows` is undefined when the reply holds no row list.
+ */
+export function readExportPage(reply: unknown, rowsKey: 'data' | 'list', totalKey: 'totalCount' | 'count', firstNo: number) {
+  const row = isRecord(reply) ? reply : {};
+  const list = row[rowsKey];
+  const total = numberOf(row[totalKey]);
+  if (!Array.isArray(list)) return { rows: undefined, total };
+  const rows: ExportRow[] = list.flatMap((item) => {
+    if (!isRecord(item)) return [];
+    const id = idOf(item.danci_xuexi_id);
+    return id === undefined ? [] : [{ ...item, danci_xuexi_id: id, name: serverText(item.name), yinbiao_m: serverText(item.yinbiao_m), shiyi: serverText(item.shiyi), no: 0 }];
+  });
+  rows.forEach((one, i) => (one.no = firstNo + i));
+  return { rows, total };
+}
+
+export function readExportRows(value: unknown): ExportRow[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.flatMap((item) => {
+    if (!isRecord(item)) return [];
+    const id = idOf(item.danci_xuexi_id);
+    if (id === undefined) return [];
+    return [{ ...item, danci_xuexi_id: id, name: serverText(item.name), yinbiao_m: serverText(item.yinbiao_m), shiyi: serverText(item.shiyi), no: numberOf(item.no) ?? 0 }];
+  });
+}
+
+/** The PDF address, only when it is an http(s) address (a path is taken on the app's own origin). */
+export function readPdfUrl(reply: unknown, base: string): string | undefined {
+  const url = isRecord(reply) ? serverText(reply.url) : '';
+  if (!url) return undefined;
+  try {
+    const parsed = new URL(url, base);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
