@@ -8,8 +8,8 @@ import { findWord } from '../../server/demo/words';
 import { settle } from '@/testing/host';
 import { standInHost } from '@/testing/standInHost';
 
-export const WORD_BOOK_PAGES = ['pages_wordBook/index', 'pages_wordBook/detail', 'pages_wordBook/addWord', 'pages_wordBook/import', 'pages_wordBook/selectWord', 'pages_wordBook/collect', 'pages_wordBook/newWords'];
-const STAND_INS = ['pages_all_in_one/index', 'pages_all_in_one/detail', 'pages_wordBook/export', 'pages_mine/login'];
+export const WORD_BOOK_PAGES = ['pages_wordBook/index', 'pages_wordBook/detail', 'pages_wordBook/addWord', 'pages_wordBook/import', 'pages_wordBook/selectWord', 'pages_wordBook/collect', 'pages_wordBook/newWords', 'pages_wordBook/export', 'pages_wordBook/exportPreview'];
+const STAND_INS = ['pages_all_in_one/index', 'pages_all_in_one/detail', 'pages_mine/login'];
 
 export async function wordBookHost() {
   vi.useFakeTimers({ shouldAdvanceTime: true });
