@@ -102,7 +102,8 @@ export function placeholderAsset(path: string): Asset | undefined {
   }
   if (AUDIO_EXTENSIONS.has(extension)) return { type: 'audio/wav', body: SILENCE };
   if (PACKAGE_EXTENSIONS.has(extension)) return { type: 'application/octet-stream', body: PACKAGE_BODY };
-  if (extension === 'pdf') return { type: 'application/pdf', body: PDF_BODY };
+  // Only the exported word lists are documents here.
+  if (extension === 'pdf' && path.includes('/export/')) return { type: 'application/pdf', body: PDF_BODY };
   return undefined;
 }
 
