@@ -21,13 +21,14 @@ async function shot(page: Page, name: string): Promise<void> {
 
 describe('personal word book in the browser', () => {
   it('new book → add words → saved; collection sorted; export → preview → PDF in the viewer', async () => {
-    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    const { context, page: first } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    let page = first;
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_wordBook/index`);
     await expect.poll(() => page.locator('.word-book__title').count()).toBeGreaterThan(2);
     await shot(page, '1-home');
 
     await page.getByRole('button', { name: '新建单词本' }).tap();
-    await page.getByLabel('单词本名称').fill('我的水果');
+    await page.getByRole('textbox', { name: '单词本名称' }).fill('我的水果');
     await shot(page, '2-create');
     await page.getByRole('button', { name: '下一步' }).tap();
     await expect.poll(() => route(page)).toBe('/pages_wordBook/detail');
@@ -41,6 +42,9 @@ describe('personal word book in the browser', () => {
     await expect.poll(() => page.locator('.book-detail__row:visible').count()).toBe(3);
     await shot(page, '4-detail');
 
+    // The rest starts afresh in a new tab of the same login.
+    await page.close();
+    page = await context.newPage();
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_wordBook/collect`);
     await expect.poll(() => page.locator('.sort-bar').isVisible()).toBe(true);
     await page.locator('.sort-bar').tap();
@@ -49,6 +53,8 @@ describe('personal word book in the browser', () => {
     await page.locator('.van-overlay').tap({ position: { x: 20, y: 20 } });
     await expect.poll(() => page.locator('.sort-bar__label').innerText()).toBe('按时间升序');
 
+    await page.close();
+    page = await context.newPage();
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_wordBook/export`);
     await expect.poll(() => page.locator('.export-words__row').count()).toBeGreaterThan(0);
     await shot(page, '6-export');

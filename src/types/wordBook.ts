@@ -1,7 +1,7 @@
 // The personal word book: self-built books, their units and words, the fixed-book counts, the name rule of
 // books and units, and the hand-over records kept in storage between its pages.
 import { idOf, isRecord, numberOf } from './course';
-import { serverText } from '@/utils/serverText';
+import { serverText, withoutAt } from '@/utils/serverText';
 
 export interface WordBook {
   id: number | string;
@@ -91,8 +91,8 @@ export function readWordBookEntries(reply: unknown): WordBookEntry[] {
         ),
         yinbiao_y: serverText(row.yinbiao_y),
         yinbiao_y_mp3: serverText(row.yinbiao_y_mp3),
-        cixing: serverText(row.cixing),
-        shiyi: serverText(row.shiyi),
+        cixing: withoutAt(row.cixing),
+        shiyi: withoutAt(row.shiyi),
       },
     ];
   });
@@ -214,7 +214,7 @@ export function readExportPage(reply: unknown, rowsKey: 'data' | 'list', totalKe
   const rows: ExportRow[] = list.flatMap((item) => {
     if (!isRecord(item)) return [];
     const id = idOf(item.danci_xuexi_id);
-    return id === undefined ? [] : [{ ...item, danci_xuexi_id: id, name: serverText(item.name), yinbiao_m: serverText(item.yinbiao_m), shiyi: serverText(item.shiyi), no: 0 }];
+    return id === undefined ? [] : [{ ...item, danci_xuexi_id: id, name: serverText(item.name), yinbiao_m: serverText(item.yinbiao_m), shiyi: withoutAt(item.shiyi), no: 0 }];
   });
   rows.forEach((one, i) => (one.no = firstNo + i));
   return { rows, total };
@@ -226,7 +226,7 @@ export function readExportRows(value: unknown): ExportRow[] | undefined {
     if (!isRecord(item)) return [];
     const id = idOf(item.danci_xuexi_id);
     if (id === undefined) return [];
-    return [{ ...item, danci_xuexi_id: id, name: serverText(item.name), yinbiao_m: serverText(item.yinbiao_m), shiyi: serverText(item.shiyi), no: numberOf(item.no) ?? 0 }];
+    return [{ ...item, danci_xuexi_id: id, name: serverText(item.name), yinbiao_m: serverText(item.yinbiao_m), shiyi: withoutAt(item.shiyi), no: numberOf(item.no) ?? 0 }];
   });
 }
 
