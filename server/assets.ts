@@ -38,6 +38,30 @@ const AUDIO_EXTENSIONS = new Set(['mp3', 'wav', 'm4a']);
 const PACKAGE_EXTENSIONS = new Set(['wgt', 'zip']);
 const PACKAGE_BODY = Buffer.from('PK\u0005\u0006' + '\u0000'.repeat(18), 'latin1');
 
+// One page saying what it is; the real word lists are laid out by the application server.
+function demoPdf(): Buffer {
+  const text = 'BT /F1 24 Tf 72 720 Td (Word list - development copy) Tj ET';
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, i) => {
+    const at = body.length;
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+    return at;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const at of offsets) body += `${String(at).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+const PDF_BODY = demoPdf();
+
 export interface Asset {
   type: string;
   body: string | Buffer;
@@ -81,6 +105,8 @@ export function placeholderAsset(path: string): Asset | undefined {
   }
   if (AUDIO_EXTENSIONS.has(extension)) return { type: 'audio/wav', body: SILENCE };
   if (PACKAGE_EXTENSIONS.has(extension)) return { type: 'application/octet-stream', body: PACKAGE_BODY };
+  // Only the exported word lists are documents here.
+  if (extension === 'pdf' && path.includes('/export/')) return { type: 'application/pdf', body: PDF_BODY };
   return undefined;
 }
 

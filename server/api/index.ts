@@ -27,6 +27,7 @@ import { speakingHandlers } from './speaking';
 import { speechHandlers } from './speech';
 import { studyHandlers } from './study';
 import type { ApiHandler } from './shared';
+import { wordBookHandlers } from './wordBook';
 import { wordHandlers } from './words';
 
 export type { ApiCall, ApiHandler, ApiResult } from './shared';
@@ -62,6 +63,7 @@ const modules: Record<string, ApiHandler>[] = [
   speakingHandlers,
   aiStreamHandlers,
   aiBookHandlers,
+  wordBookHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
