@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { allInOneHandlers } from './allInOne';
 import { appHandlers } from './app';
 import { biaojiHandlers } from './biaoji';
+import { checkInHandlers } from './checkIn';
 import { courseHandlers } from './course';
 import { deepReviewHandlers } from './deepReview';
 import { detailHandlers } from './detail';
@@ -46,6 +47,7 @@ const modules: Record<string, ApiHandler>[] = [
   lessonHandlers,
   deepReviewHandlers,
   allInOneHandlers,
+  checkInHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
