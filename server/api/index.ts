@@ -1,5 +1,6 @@
 // The endpoints the pages call, one module per area, merged here. Envelope, headers and ciphers live in app.ts.
 import { accountHandlers } from './account';
+import { activityHandlers } from './activity';
 import { allInOneHandlers } from './allInOne';
 import { appHandlers } from './app';
 import { biaojiHandlers } from './biaoji';
@@ -48,6 +49,7 @@ const modules: Record<string, ApiHandler>[] = [
   deepReviewHandlers,
   allInOneHandlers,
   checkInHandlers,
+  activityHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
