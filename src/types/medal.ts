@@ -74,3 +74,8 @@ export function medalPicture(medal: MedalRecord, assetUrl: (path: string) => str
   const level = Math.max(1, Math.floor(medal.level) || 1);
   return assetUrl(`static/images/medal/${medal.type === 1 ? 'day' : 'word'}_${level}${isEarned(medal) ? '' : '_gray'}.png`);
 }
+
+/** The x of a medal's name on its poster: a four-character name (characters, not bytes) sits further right. */
+export function medalNameX(levelName: string): number {
+  return [...levelName].length === 4 ? 114 : 100;
+}

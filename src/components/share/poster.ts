@@ -24,7 +24,7 @@ export function backgroundSize(width: number, picture: { width: number; height: 
 }
 
 /** Draws the plan on the context; rejects when a picture cannot be readied. Gives the background's height. */
-export async function drawPoster(context: CanvasRenderingContext2D, plan: PosterPlan): Promise<number> {
+export async function drawPoster(context: CanvasRenderingContext2D, plan: PosterPlan, canvasSize: { width: number; height: number }): Promise<number> {
   const background = await getImageInfo(plan.background);
   const size = backgroundSize(plan.width, background);
   const elements = plan.elements(size.height);
@@ -32,7 +32,7 @@ export async function drawPoster(context: CanvasRenderingContext2D, plan: Poster
   for (const element of elements) {
     if (element.kind !== 'text') pictures.set(element, await getImageInfo(element.src));
   }
-  context.clearRect(0, 0, context.canvas?.width ?? plan.width, context.canvas?.height ?? size.height);
+  context.clearRect(0, 0, canvasSize.width, canvasSize.height);
   context.drawImage(background.image, 0, 0, size.width, size.height);
   for (const element of elements) {
     if (element.kind === 'image') {
