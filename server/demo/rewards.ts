@@ -2,7 +2,7 @@
 import type { Learner } from '../demo';
 
 export const DEMO_ACTIVITIES = [
-  { id: 1, type: 3, name: '分享有礼' },
+  { id: 1, type: 1, name: '分享有礼' },
   { id: 2, type: 2, name: '赢取现金' },
   { id: 3, type: -1, name: '合伙人计划' },
 ];

@@ -1,6 +1,6 @@
 // Reward activities the server offers, and the learner's daily upgrade tasks.
 
-/** One reward activity: −1 the partner programme, 2 the cash reward, 3 the share gift. */
+/** One reward activity: −1 the partner programme, 1 the share gift, 2 the cash reward. */
 export interface RewardActivity {
   id: string;
   type: number;
