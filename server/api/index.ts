@@ -19,6 +19,7 @@ import { planHandlers } from './plan';
 import { practiceHandlers } from './practice';
 import { scoringHandlers } from './scoring';
 import { speechHandlers } from './speech';
+import { statisticsHandlers } from './statistics';
 import { studyHandlers } from './study';
 import type { ApiHandler } from './shared';
 import { wordHandlers } from './words';
@@ -50,6 +51,7 @@ const modules: Record<string, ApiHandler>[] = [
   allInOneHandlers,
   checkInHandlers,
   activityHandlers,
+  statisticsHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
