@@ -10,6 +10,7 @@ import { mountHost, settle, testPage } from '@/testing/host';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 import { weekOf } from '@/types/statistics';
+import { queryValue } from '@/utils/query';
 
 type DevServer = Awaited<ReturnType<typeof useDevServer>>['server'];
 
@@ -91,7 +92,8 @@ describe('learning statistics', () => {
     expect(document.querySelectorAll('.statistics__train')[1]!.querySelector('img')).toBeNull();
     await page.tap('未知训练练习单词 1 个59 %正确率');
     expect(page.top().route).toBe('pages_deepReview/index');
-    expect(page.top().options).toMatchObject({ course_id: '5', type: '未知训练' });
+    const options = page.top().options as Record<string, string>;
+    expect([queryValue(options.course_id), queryValue(options.type)]).toEqual(['5', '未知训练']);
   });
 
   it('shares the week report as a web page, every value encoded once', async () => {
