@@ -74,4 +74,17 @@ describe('user centre in the browser', () => {
     await expect.poll(() => page.getByText('请安装微信后重试').isVisible()).toBe(true);
     await context.close();
   });
+
+  it('statistics: this week, the chart and the drills; the week before has a right arrow', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages/mine/mine`);
+    await page.getByRole('button', { name: '分享学习海报 去完成' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_mine/learningStatistics');
+    await expect.poll(() => page.getByText(/^本周\(/).isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.statistics__bar').count()).toBe(6);
+    await page.screenshot({ path: `${screenshotDir}statistics.png` });
+    await page.getByRole('button', { name: '上一周' }).tap();
+    await expect.poll(() => page.getByRole('button', { name: '下一周' }).isVisible()).toBe(true);
+    await context.close();
+  });
 });
