@@ -215,6 +215,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
 
   const folders = assetFolders();
   for (const folder of folders) {
+    // The hosted weekly learning report, as a plain stand-in page.
+    app.get(`${folder}LearningReport/index1767773421.html`, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(serverPage('学习报告')),
+    );
     app.get(`${folder}*`, async (request, reply) => {
       const asset = placeholderAsset(pathOf(request.url));
       if (!asset) return reply.code(404).send();
