@@ -240,10 +240,15 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
 
   const folders = assetFolders();
   for (const folder of folders) {
+    // The hosted weekly learning report, as a plain stand-in page.
+    app.get(`${folder}LearningReport/index1767773421.html`, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(serverPage('学习报告')),
+    );
     app.get(`${folder}*`, async (request, reply) => {
       const asset = placeholderAsset(pathOf(request.url));
       if (!asset) return reply.code(404).send();
-      return reply.type(asset.type).send(asset.body);
+      // As the asset host does: a poster canvas that draws these pictures stays exportable.
+      return reply.type(asset.type).header('access-control-allow-origin', '*').send(asset.body);
     });
   }
   app.get('/web/agreement.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(serverPage('服务协议')));

@@ -1,5 +1,6 @@
 // The endpoints the pages call, one module per area, merged here. Envelope, headers and ciphers live in app.ts.
 import { accountHandlers } from './account';
+import { activityHandlers } from './activity';
 import { allInOneHandlers } from './allInOne';
 import { aiLearnHandlers } from './aiLearn';
 import { aiBookHandlers } from './aiBooks';
@@ -7,6 +8,7 @@ import { aiStreamHandlers } from './aiStream';
 import { appHandlers } from './app';
 import { articleHandlers } from './article';
 import { biaojiHandlers } from './biaoji';
+import { checkInHandlers } from './checkIn';
 import { courseHandlers } from './course';
 import { deepReviewHandlers } from './deepReview';
 import { detailHandlers } from './detail';
@@ -25,6 +27,7 @@ import { rewardHandlers } from './rewards';
 import { scoringHandlers } from './scoring';
 import { speakingHandlers } from './speaking';
 import { speechHandlers } from './speech';
+import { statisticsHandlers } from './statistics';
 import { studyHandlers } from './study';
 import type { ApiHandler } from './shared';
 import { wordBookHandlers } from './wordBook';
@@ -64,6 +67,9 @@ const modules: Record<string, ApiHandler>[] = [
   aiStreamHandlers,
   aiBookHandlers,
   wordBookHandlers,
+  checkInHandlers,
+  activityHandlers,
+  statisticsHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {

@@ -1,8 +1,12 @@
 // Login configuration, member info and the member's stored configuration.
-import { aiUserInfo, userInfo } from '../demo';
+import { aiUserInfo, userInfo, type Learner } from '../demo';
 import { drillReports } from '../demo/drills';
-import { acknowledgeMedal, medalNotice } from '../demo/medals';
+import { acknowledgeMedal, medalList, medalNotice } from '../demo/medals';
 import { fail, idParam, isPlainObject, ok, withSession, type ApiHandler } from './shared';
+
+function studiedWords(learner: Learner): number {
+  return new Set(drillReports(learner).filter((entry) => entry.kind === 'study').map((entry) => entry.danciXuexiId)).size;
+}
 
 export const memberHandlers: Record<string, ApiHandler> = {
   '/apikelo/login/index/config': ({ state }) => ok({ ...state.loginConfig }),
@@ -20,10 +24,9 @@ export const memberHandlers: Record<string, ApiHandler> = {
   '/apikelo/app/aikouyu/get_user_info': withSession(() => ok(aiUserInfo())),
 
   // Medals awarded and not yet acknowledged, by kind.
-  '/apikelo/member/learningbadge/notice': withSession(({ learner }) => {
-    const studied = new Set(drillReports(learner).filter((entry) => entry.kind === 'study').map((entry) => entry.danciXuexiId));
-    return ok(medalNotice(learner, studied.size));
-  }),
+  '/apikelo/member/learningbadge/list': withSession(({ learner }) => ok(medalList(learner, studiedWords(learner)))),
+
+  '/apikelo/member/learningbadge/notice': withSession(({ learner }) => ok(medalNotice(learner, studiedWords(learner)))),
   '/apikelo/member/learningbadge/setnotice': withSession(({ learner }, { params }) => {
     const id = idParam(params.record_id);
     return id !== undefined && acknowledgeMedal(learner, id) ? ok() : fail(400, '勋章不存在');

@@ -6,7 +6,13 @@ export interface DemoMedal {
   id: number;
   level: number;
   level_name: string;
+  time: string;
+  amount: number;
 }
+
+const AWARD_DATE = '2026-12-30';
+const DAY_STEPS = [3, 7, 15, 30, 60, 100];
+const WORD_STEPS = [10, 100, 500, 1000, 2000, 5000];
 
 interface Pending {
   day: DemoMedal[];
@@ -14,13 +20,18 @@ interface Pending {
 }
 
 const pending = new WeakMap<Learner, Pending>();
+const awarded = new WeakMap<Learner, boolean>();
 const AWARD_AFTER_WORDS = 3;
 
 function pendingOf(learner: Learner, studiedWords: number): Pending {
   let medals = pending.get(learner);
   if (!medals && studiedWords < AWARD_AFTER_WORDS) return { day: [], word: [] };
   if (!medals) {
-    medals = { day: [{ id: 501, level: 1, level_name: '坚持学习3天' }], word: [{ id: 502, level: 1, level_name: '累计学习10词' }] };
+    medals = {
+      day: [{ id: 501, level: 1, level_name: '坚持学习3天', time: AWARD_DATE, amount: 3 }],
+      word: [{ id: 502, level: 1, level_name: '累计学习10词', time: AWARD_DATE, amount: 10 }],
+    };
+    awarded.set(learner, true);
     pending.set(learner, medals);
   }
   return medals;
@@ -40,4 +51,16 @@ export function acknowledgeMedal(learner: Learner, recordId: number): boolean {
   medals.day = medals.day.filter((m) => m.id !== recordId);
   medals.word = medals.word.filter((m) => m.id !== recordId);
   return medals.day.length + medals.word.length < before;
+}
+
+/** Every medal of both kinds in display order; the first level of each is earned once awarded. */
+export function medalList(learner: Learner, studiedWords: number): { day: Partial<DemoMedal>[]; word: Partial<DemoMedal>[] } {
+  pendingOf(learner, studiedWords);
+  const earned = awarded.get(learner) ?? false;
+  const steps = (amounts: number[], unit: string, label: string, firstId: number) =>
+    amounts.map((amount, index) => {
+      const medal = { level: index + 1, level_name: `${label}${amount}${unit}`, amount };
+      return index === 0 && earned ? { ...medal, id: firstId, time: AWARD_DATE } : { ...medal, time: '' };
+    });
+  return { day: steps(DAY_STEPS, '天', '坚持学习', 501), word: steps(WORD_STEPS, '词', '累计学习', 502) };
 }

@@ -48,8 +48,14 @@ export async function setUserConfig<T = Json>(config: unknown): Promise<T> {
   }
 }
 
+export const MEDAL_LIST_PATH = '/apikelo/member/learningbadge/list';
 export const MEDAL_NOTICE_PATH = '/apikelo/member/learningbadge/notice';
 export const MEDAL_ACK_PATH = '/apikelo/member/learningbadge/setnotice';
+
+/** All medals of the learner ({`day`, `word`}), earned or not, as sent. */
+export function fetchMedalList(): Promise<unknown> {
+  return http.post<unknown>(MEDAL_LIST_PATH, {});
+}
 
 /** Medals newly awarded ({`day`, `word`}), as sent. */
 export function fetchMedalNotice(): Promise<unknown> {

@@ -4,7 +4,8 @@ import { logger } from '@/utils/log';
 
 const log = logger('api/rewards');
 
-const DAILY_TASK_PATH = '/apikelo/app/dailytaskreward/submit';
+export const DAILY_TASK_TODAY_PATH = '/apikelo/app/dailytaskreward/today';
+export const DAILY_TASK_SUBMIT_PATH = '/apikelo/app/dailytaskreward/submit';
 const STUDY_EXPERIENCE_PATH = '/apikelo/member/daka/submitstudyexperience';
 
 /** Daily study task. */
@@ -14,8 +15,14 @@ function quietly(path: string, sent: Promise<unknown>): void {
   sent.catch((error: unknown) => log.warn(`${path} 上报失败`, error));
 }
 
+/** The learner's three daily upgrade tasks, as sent. */
+export function fetchDailyTasks(): Promise<unknown> {
+  return http.post<unknown>(DAILY_TASK_TODAY_PATH, {});
+}
+
+/** Credits one daily task (1 study, 2 learning poster, 3 invitation); its reply is not read. */
 export function creditDailyTask(type: number): void {
-  quietly(DAILY_TASK_PATH, http.post(DAILY_TASK_PATH, { type }, { parallel: true }, false));
+  quietly(DAILY_TASK_SUBMIT_PATH, http.post(DAILY_TASK_SUBMIT_PATH, { type }, { parallel: true }, false));
 }
 
 export function creditStudyExperience(code: string): void {

@@ -37,7 +37,8 @@ describe('adding words by typing', () => {
     expect(routes().slice(-2)).toEqual(['pages_wordBook/addWord', 'pages_wordBook/detail']);
     await settle();
     expect(wrapper.get('.book-detail__tab--on').text()).toBe('U2');
-    expect(wrapper.findAll('.book-detail__name').map((n) => n.text())).toEqual(['apple']);
+    // The demo dictionary knows both words; a repeat is kept once.
+    expect(wrapper.findAll('.book-detail__name').map((n) => n.text())).toEqual(['apple', 'pear']);
   });
 
   it('spaces only: "请输入单词", and back leaves without asking; typed text asks first', async () => {

@@ -49,3 +49,45 @@ export function requestWeChatAuthCode(options: WeChatAuthOptions): Promise<WeCha
 export function setWeChatForTest(double: { installed: boolean; answer?: WeChatTestAnswer } | undefined): void {
   testDouble = double ? { installed: double.installed, answer: double.answer ?? { code: 'test-wechat-code' } } : undefined;
 }
+
+/** A share to WeChat: an image (type 2) or a web page (type 0), to a chat or to moments. */
+export interface WeChatShareRequest {
+  provider: 'weixin';
+  scene: 'WXSceneSession' | 'WXSceneTimeline';
+  type: 0 | 2;
+  imageUrl?: string;
+  href?: string;
+  title?: string;
+  summary?: string;
+}
+
+export interface WeChatShareError {
+  code: number;
+  errMsg: string;
+}
+
+const sharedRequests: WeChatShareRequest[] = [];
+let shareAnswer: { error?: number } | undefined;
+
+/** Hands a share to the WeChat client; fails with its error code (-8: no client, as in a browser). */
+export function shareWithWeChat(request: WeChatShareRequest): Promise<void> {
+  sharedRequests.push({ ...request });
+  const error = shareAnswer ? shareAnswer.error : WECHAT_CLIENT_MISSING;
+  return new Promise((resolve, reject) => {
+    setTimeout(() => {
+      if (error === undefined) resolve();
+      else reject({ code: error, errMsg: 'share:fail' } satisfies WeChatShareError);
+    }, 0);
+  });
+}
+
+/** Test double of the client's share: succeeds, or fails with the given code; undefined: no client. */
+export function setWeChatShareForTest(answer: { error?: number } | undefined): void {
+  shareAnswer = answer;
+  sharedRequests.length = 0;
+}
+
+/** What has been handed to WeChat to share. */
+export function sharedToWeChatForTest(): readonly WeChatShareRequest[] {
+  return sharedRequests;
+}

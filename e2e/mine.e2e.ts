@@ -1,0 +1,90 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { CONSENT_ACCEPTED, loggedInScript, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
+
+describe('user centre in the browser', () => {
+  it('mine tab logged out leads to the login page', async () => {
+    const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages/mine/mine`);
+    await expect.poll(() => page.getByText('登录/注册').isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('已收集0枚').isVisible()).toBe(true);
+    await page.screenshot({ path: `${screenshotDir}mine-logged-out.png` });
+    await page.getByText('能量豆').tap();
+    await expect.poll(() => route(page)).toBe('/pages_mine/login');
+    await context.close();
+  });
+
+  it('logged in: the account sheet, medals with a drawn poster, check-in', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages/mine/mine`);
+    await expect.poll(() => page.getByText('白银等级').isVisible()).toBe(true);
+    await page.screenshot({ path: `${screenshotDir}mine-logged-in.png` });
+
+    await page.getByRole('button', { name: '头像' }).tap();
+    await expect.poll(() => page.getByText('切换用户').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.mine-accounts__row').count()).toBeGreaterThan(0);
+    await page.screenshot({ path: `${screenshotDir}mine-accounts.png` });
+    await page.mouse.click(187, 80);
+    await expect.poll(() => page.getByText('切换用户').isVisible()).toBe(false);
+
+    await page.getByRole('button', { name: '学习勋章' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_mine/learningMedal/index');
+    await expect.poll(() => page.locator('.medal-page__medal').count()).toBe(12);
+    await page.screenshot({ path: `${screenshotDir}medals.png` });
+    await page.locator('.medal-page__medal').nth(1).tap();
+    await expect.poll(() => page.locator('.medal-popup').getByText('去学习').isVisible()).toBe(true);
+    await page.screenshot({ path: `${screenshotDir}medal-not-earned.png` });
+    await page.locator('.medal-popup__back').tap();
+    await page.goBack();
+    await expect.poll(() => route(page)).toBe('/pages/mine/mine');
+
+    await page.getByRole('button', { name: '等级' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_mine/checkIn/index');
+    await expect.poll(() => page.getByText('打卡记录').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.check-in__figure-value').first().textContent()).not.toBe('天');
+    await page.screenshot({ path: `${screenshotDir}check-in.png` });
+    await page.getByText('立即学习打卡').tap();
+    await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/k9Index');
+    await context.close();
+  });
+
+  it('the invitation poster is drawn and exported in the browser', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages/mine/mine`);
+    await expect.poll(() => page.locator('.mine__name').textContent()).not.toBe('');
+    await page.getByRole('button', { name: '邀请好友注册 去完成' }).tap();
+    await page.getByText('分享海报 至朋友圈').tap();
+    await expect.poll(() => page.getByText('分享到微信').isVisible(), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => page.locator('.poster-view__poster').getAttribute('src')).toMatch(/^blob:/);
+    await page.screenshot({ path: `${screenshotDir}mine-poster.png` });
+    // A browser has no WeChat client.
+    await page.getByText('分享到微信').tap();
+    await expect.poll(() => page.getByText('请安装微信后重试').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('statistics: this week, the chart and the drills; the week before has a right arrow', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages/mine/mine`);
+    await page.getByRole('button', { name: '分享学习海报 去完成' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_mine/learningStatistics');
+    await expect.poll(() => page.getByText(/^本周\(/).isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.statistics__bar').count()).toBe(6);
+    await page.screenshot({ path: `${screenshotDir}statistics.png` });
+    await page.getByRole('button', { name: '上一周' }).tap();
+    await expect.poll(() => page.getByRole('button', { name: '下一周' }).isVisible()).toBe(true);
+    await context.close();
+  });
+});
