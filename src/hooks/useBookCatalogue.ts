@@ -1,6 +1,5 @@
 // The grade tabs, their publishers and one publisher's books, as the book chooser and the first-run
 // wizard load them, and the choice of one of those books; the pages decide where a choice leads.
-// Utils
 import { ref } from 'vue';
 import { fetchGradeBooks, fetchGradeTags, fetchPracticeCourse, fetchPublisherTags, selectCourse } from '@/api/course';
 import { hideLoading, showLoading } from '@/platform/ui';

@@ -1,7 +1,6 @@
 // One drill session over a list of words: the current question and its kind, taps on options with their
 // marks and sounds, the wait before the next question, the bottom bar, the word's sound and the result.
 // The pages say where the words come from, what each answer reports and how the last spelled word ends.
-// Utils
 import { computed, onBeforeUnmount, ref } from 'vue';
 import { onUnload } from '@/platform/pageHooks';
 import { navigateBack, navigateTo } from '@/platform/pageStack';
@@ -22,7 +21,6 @@ import { logger } from '@/utils/log';
 import { buildUrl, type QueryParams } from '@/utils/query';
 import { randomInt } from '@/utils/text';
 import { serverText, withoutAt } from '@/utils/sanitize';
-// Composables
 import { useDrillSpeaker } from './useDrillSpeaker';
 import { usePlayAudio } from './usePlayAudio';
 

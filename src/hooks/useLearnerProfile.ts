@@ -1,6 +1,5 @@
 // The learner profile a form edits: the `user_id` of the page's query (empty for a new one), and its
 // nickname and avatar, read from the server when there is an id.
-// Utils
 import { ref } from 'vue';
 import { onLoad } from '@/platform/pageHooks';
 import type { LearnerDetail } from '@/types/account';

@@ -2,7 +2,6 @@
 // the store; and the drill types the group list is opened for.
 import { isRecord } from '@/types/course';
 import { serverText } from '@/utils/sanitize';
-// Types
 import type { WordRecord } from '@/types/word';
 
 export interface UnitGroup {

@@ -1,12 +1,10 @@
 // The playlist of the word walkman: each word as its pronunciation then its meaning, unit after unit.
-// Utils
 import { ref, watch, type Ref } from 'vue';
 import { sendReviewReport } from '@/api/study';
 import { showToast } from '@/platform/ui';
 import { Accent, useStore } from '@/store';
 import { logger } from '@/utils/log';
 import { serverText } from '@/utils/sanitize';
-// Types
 import type { WordRecord } from '@/types/word';
 import type { ChapterUnit } from '@/components/selectChaptersTab/index.vue';
 
