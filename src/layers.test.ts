@@ -64,3 +64,21 @@ describe('import direction', () => {
     expect(importsOf(source)).toEqual(['a', '@/b', './c', '../d', './e.css', '@/f.vue', '@/g']);
   });
 });
+
+describe('the map in the README', () => {
+  const readme = readFileSync(join(SRC, '..', 'README.md'), 'utf8');
+  const map = readme.slice(readme.indexOf('## Where things go'), readme.indexOf('## Settings'));
+  const folders = (dir: string) =>
+    readdirSync(join(SRC, '..', dir), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+
+  it('names every widget of components/ in its family index', () => {
+    expect(folders('src/components').filter((name) => !map.includes(`\`${name}\``))).toEqual([]);
+  });
+
+  it('names every top folder of src/ and server/', () => {
+    const named = (name: string) => map.includes(`\`${name}/\``) || map.includes(`\`${name}\``) || (name.startsWith('pages_') && map.includes('`pages_*/`'));
+    expect([...folders('src'), ...folders('server')].filter((name) => !named(name))).toEqual([]);
+  });
+});
