@@ -55,11 +55,14 @@ export const deleteMarkedWords = (path: string, ids: readonly (number | string)[
 export const TODAY_WORDS_PATH = '/apikelo/resources/danci/get_danci_list_by_courseid';
 export const EXPORT_PATH = '/apikelo/app/exportdanci/export';
 
-/** The export page's sources, each asked for one page in the given order. */
-export const fetchTodayWords = (studyDate: string, courseId: unknown, page: number, limit: number, sort: number): Promise<unknown> =>
-  http.post<unknown>(TODAY_WORDS_PATH, { study_date: studyDate, is_study: 1, course_id: courseId, page, limit, sort });
-export const fetchMarkedWords = (path: string, sort: number, page: number, limit: number): Promise<unknown> =>
-  http.post<unknown>(path, { sort, page, limit });
+/**
+ * The export page's sources, each asked for one page in the given order. A `beside` call (the tab counts) runs
+ * next to the list's own load of the same path instead of ending it.
+ */
+export const fetchTodayWords = (studyDate: string, courseId: unknown, page: number, limit: number, sort: number, beside = false): Promise<unknown> =>
+  http.post<unknown>(TODAY_WORDS_PATH, { study_date: studyDate, is_study: 1, course_id: courseId, page, limit, sort }, { parallel: beside });
+export const fetchMarkedWords = (path: string, sort: number, page: number, limit: number, beside = false): Promise<unknown> =>
+  http.post<unknown>(path, { sort, page, limit }, { parallel: beside });
 
 /** Has the server lay out a PDF word list; `s` and `n` carry the meaning and word columns. */
 export const exportWordList = (ids: readonly unknown[], s: 0 | 1, n: 0 | 1): Promise<unknown> =>

@@ -66,6 +66,18 @@ describe('export word selection', () => {
     expect(wrapper.findAll('.export-preview__no').map((c) => c.text())).toEqual(['No.', '1', '3', '7']);
   });
 
+  it('a list still on its way when the tab counts are asked for is not ended by them', async () => {
+    // Opened once, so the book is known and the page does not ask again when it comes.
+    const host = await openExport();
+    const list = host.hold(TODAY_WORDS_PATH);
+    await host.open('/pages_wordBook/export');
+    await wait(400);
+    list.release();
+    await wait(200);
+    expect(host.wrapper.text()).not.toContain('加载失败');
+    expect(chosen(host.wrapper)).toBe('已选择20个单词');
+  });
+
   it('a tab change empties the choice and selects the new first page', async () => {
     const host = await wordBookHost();
     for (const id of [101001, 101002]) toggleMark(host.learner(), id, 'is_shengci');
