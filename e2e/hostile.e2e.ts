@@ -232,8 +232,10 @@ function watchReplies(page: Page, state: Watch, own: (path: string) => boolean):
         if (typeof envelope.data !== 'string') state.replies = undefined;
         else state.replies?.push(envelope.data === '' ? undefined : decryptReply(envelope.data, platform));
       })
-      .catch(() => {
-        state.refused.push(`${pathOf(url)}: no envelope (HTTP ${response.status()})`);
+      .catch(async () => {
+        // A call the page ended itself (a newer one to the same path) has no body to read; that is no refusal.
+        const ended = await response.finished().catch((error: unknown) => error);
+        if (!ended) state.refused.push(`${pathOf(url)}: no envelope (HTTP ${response.status()})`);
         state.replies = undefined;
       })
       .finally(() => state.reading--);
