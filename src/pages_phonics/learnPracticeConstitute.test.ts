@@ -186,6 +186,21 @@ describe('phonics practice: steps', () => {
     expect(rig.step()).toBe('认');
   });
 
+  it('two quick strip taps: the first word\'s detail, arriving last, is not shown', async () => {
+    const rig = await openPractice();
+    const held = rig.hold(DETAIL);
+    const strip = rig.w.findAll('.practice-page__word');
+    await strip[1]!.trigger('click');
+    await strip[2]!.trigger('click');
+    await settle();
+    held.release();
+    await settle();
+    expect(rig.title()).toBe('学练一体（3 / 3）');
+    expect(rig.w.get('.practice-learn .word-phrase').text()).toContain('apple');
+    await rig.tapStep('认');
+    expect(rig.w.text()).toContain('苹果');
+  });
+
   it('blurs the word in the strip on "写"; a strip tap there shows "学" of that word', async () => {
     const rig = await openPractice();
     await rig.tapStep('写');
