@@ -21,3 +21,10 @@ export async function fetchLettersOfSound(pinxie: string): Promise<LetterSoundPa
 export async function fetchPairWords(zimu: string, pinxie: string): Promise<LetterSoundWord[]> {
   return readLetterSoundWords(await http.post<unknown>(PAIR_WORDS_PATH, { zimu, pinxie }));
 }
+
+export const PRACTICE_ROWS_PATH = `${BASE}/get_danci_detail_list_bydanci_and_yinbiao_xuelianyiti_v2`;
+
+/** The five-step practice's words of a pair: word rows with the meaning options of the choice steps. */
+export function fetchPracticeRows(zimu: string, pinxie: string): Promise<unknown> {
+  return http.post<unknown>(PRACTICE_ROWS_PATH, { zimu, pinxie });
+}

@@ -12,7 +12,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
 import { mountHost, testPage } from '@/testing/host';
 import { useScoringRig } from '@/testing/scoring';
-import { SPELL_STEP_KEY } from './components/learnPractice/spellStages';
+import { SPELL_STEP_KEY } from '@/components/LearnPractice/spellStages';
 import { LISTEN_SENTENCE_PATH } from '@/api/practice';
 
 const PAGE = 'pages_home/train/learnPracticeConstitute';

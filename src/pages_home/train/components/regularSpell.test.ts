@@ -5,7 +5,7 @@ import { getCurrentPages, navigationSettled } from '@/platform/pageStack';
 import { recordSounds } from '@/components/SpellTiles/testRig';
 import { mountHost, testPage } from '@/testing/host';
 import SystemKeyboardWrite from '../systemKeyboardWrite.vue';
-import RegularSpell from './regularSpell.vue';
+import RegularSpell from '@/components/LearnPractice/regularSpell.vue';
 
 // The widgets' 1500 ms waits run on a fake clock; navigations settle on it too.
 async function settle(): Promise<void> {

@@ -4,8 +4,8 @@ import { defineComponent, h, reactive, type Component } from 'vue';
 import { boxTexts, recordSounds, tapBox, tapTiles, tileTexts } from '@/components/SpellTiles/testRig';
 import GroupSpellWords from '../../components/analyzeSpellWords.vue';
 import AnalyzeSpellWords from './analyzeSpellWords.vue';
-import NaturalSpell from './naturalSpell.vue';
-import SplitSyllables from './splitSyllables.vue';
+import NaturalSpell from '@/components/LearnPractice/naturalSpell.vue';
+import SplitSyllables from '@/components/LearnPractice/splitSyllables.vue';
 
 function host(widget: Component, initial: Record<string, unknown>) {
   const props = reactive<Record<string, unknown>>({ type: 1, ...initial });

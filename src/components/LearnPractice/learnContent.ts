@@ -66,8 +66,10 @@ export function readChunks(detail: WordRecord): LearnChunk[] {
   }));
 }
 
-export function readSyllables(detail: WordRecord): LearnSyllable[] {
-  return rows(detail.yinjiechaifen).map((row) => ({ yinjie: serverText(row.yinjie), a: serverText(row.a), t: serverText(row.t) }));
+/** The syllables; `flatten` takes the entries of a nested syllable list one level up. */
+export function readSyllables(detail: WordRecord, flatten = false): LearnSyllable[] {
+  const list = flatten && Array.isArray(detail.yinjiechaifen) ? detail.yinjiechaifen.flatMap((entry: unknown) => (Array.isArray(entry) ? entry : [entry])) : detail.yinjiechaifen;
+  return rows(list).map((row) => ({ yinjie: serverText(row.yinjie), a: serverText(row.a), t: serverText(row.t) }));
 }
 
 export function readRoots(detail: WordRecord): LearnRoot[] {
@@ -95,12 +97,17 @@ export function readSentenceGroups(detail: WordRecord): LearnSentenceGroup[] {
   }));
 }
 
-/** The tabs the word has, in their fixed order. */
-export function buildTabs(detail: WordRecord): LearnTab[] {
+/**
+ * The tabs the word has, in their fixed order. The split tab takes the word apart by its syllables, or, with
+ * `byPhonemes`, by the phonemes of its phonetic.
+ */
+export function buildTabs(detail: WordRecord, byPhonemes = false): LearnTab[] {
   const tabs: LearnTab[] = [];
   const chunks = readChunks(detail);
   if (chunks.length && chunks[0]!.title) tabs.push({ label: '自然拼读', value: 'phonics' });
-  if (readSyllables(detail).length) tabs.push({ label: '音节拆分', value: 'split' });
+  if (byPhonemes) {
+    if (serverText(detail.yinbiao_y) || serverText(detail.yinbiao_m)) tabs.push({ label: '拆分发音', value: 'split' });
+  } else if (readSyllables(detail).length) tabs.push({ label: '音节拆分', value: 'split' });
   if (readRoots(detail).some((root) => root.en)) tabs.push({ label: '词根助记', value: 'roots' });
   return tabs;
 }

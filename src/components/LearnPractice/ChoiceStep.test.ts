@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordSounds } from '@/components/SpellTiles/testRig';
 import { ttsPending } from '@/hooks/usePlayAudio';
 import { useStore } from '@/store';
-import Recognize from './recognize.vue';
+import Recognize from './ChoiceStep.vue';
 import { mountStep, pencil } from '@/testing/stepTestRig';
 
 const RECOGNIZE = 2;

@@ -1,10 +1,13 @@
 // The three word marks in the practice page's footer. A mark shows its new value only once the server has
 // answered with it; the mark it excludes goes off at once, and both come back when the request fails.
 import { toggleMark } from '@/api/biaoji';
+import { isApiError } from '@/mixins/http/http';
+import { showToast } from '@/platform/ui';
+import { MARK_FAILED } from '@/components/WordRow/toggleWordMark';
 import { logger } from '@/utils/log';
 import { MARK_SET, MARK_UNSET, type MarkKey, type WordRecord } from '@/types/word';
 
-const log = logger('pages_home/train/learnPractice/footerMarks');
+const log = logger('components/LearnPractice/footerMarks');
 
 export type FooterMarkField = 'is_shoucang' | 'is_biaoshu' | 'is_shengziben';
 
@@ -65,6 +68,19 @@ export function isMarked(detail: WordRecord, field: FooterMarkField): boolean {
   return markNumber(markValue(detail, field)) === MARK_SET;
 }
 
+/** The value a reply gives a mark: 1 for 1, 2 for anything else it holds; nothing when it holds none. */
+function answeredMark(reply: unknown, field: string): number | undefined {
+  if (!reply || typeof reply !== 'object') return undefined;
+  const value = (reply as Record<string, unknown>)[field];
+  if (value === undefined || value === null || value === '') return undefined;
+  return Number(value) === MARK_SET ? MARK_SET : MARK_UNSET;
+}
+
+export interface MarkOptions {
+  /** Say that it failed, beside what the request client shows of the failure. */
+  toastOnFailure?: boolean;
+}
+
 export interface MarkOutcome {
   /** The mark's value after the reply. */
   value: number;
@@ -74,7 +90,12 @@ export interface MarkOutcome {
  * Posts one mark of the detail's word and writes the value the server answered (the flip when it answered none).
  * Resolves to the outcome, or to nothing when the request failed, in which case both marks are back as they were.
  */
-export async function postFooterMark(detail: WordRecord, mark: FooterMark, courseId: unknown): Promise<MarkOutcome | undefined> {
+export async function postFooterMark(
+  detail: WordRecord,
+  mark: FooterMark,
+  courseId: unknown,
+  options: MarkOptions = {},
+): Promise<MarkOutcome | undefined> {
   const other = EXCLUDES[mark.field];
   const before = { [mark.field]: detail[mark.field], ...(other ? { [other]: detail[other] } : {}) };
   if (other && isMarked(detail, other)) detail[other] = MARK_UNSET;
@@ -85,10 +106,11 @@ export async function postFooterMark(detail: WordRecord, mark: FooterMark, cours
   } catch (error) {
     log.warn('mark failed', mark.field, error);
     Object.assign(detail, before);
+    // An abort and an expired login have their own notice (none, and the login page).
+    if (options.toastOnFailure && !isApiError(error, 'aborted') && !isApiError(error, 'expired')) showToast({ title: MARK_FAILED, icon: 'none' });
     return undefined;
   }
-  const answered = reply && typeof reply === 'object' ? markNumber((reply as Record<string, unknown>)[mark.replyField]) : undefined;
-  const value = answered ?? flipped;
+  const value = answeredMark(reply, mark.replyField) ?? flipped;
   detail[mark.field] = value;
   return { value };
 }

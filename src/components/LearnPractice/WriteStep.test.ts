@@ -8,7 +8,7 @@ import { Accent, useStore } from '@/store';
 import { useScoringRig } from '@/testing/scoring';
 import { resetSpellStages, SPELL_STEP_KEY } from './spellStages';
 import { mountStep, pencil, WORD_ID } from '@/testing/stepTestRig';
-import Write from './write.vue';
+import Write from './WriteStep.vue';
 
 const WRITE = 3;
 

@@ -4,7 +4,7 @@ import { ttsPending } from '@/hooks/usePlayAudio';
 import { useFakeAudioForTest, type FakeAudio } from '@/platform/audio';
 import { Accent, useStore } from '@/store';
 import { useDevServer } from '@/testing/serverTransport';
-import Learn from './learn.vue';
+import Learn from './LearnStep.vue';
 import { mountStep, pencil } from '@/testing/stepTestRig';
 
 const WORD_US = '/clips/pencil-us.mp3';

@@ -10,6 +10,16 @@ import type { WordRecord } from '@/types/word';
 /** The steps in their order; a step's index is its place here. */
 export const STEP_INDEX = { LEARN: 0, READ: 1, RECOGNIZE: 2, WRITE: 3, LISTEN: 4 } as const;
 
+/**
+ * Which practice a step serves: the memorising one, or the phonics one over a letter-sound pair, whose learn
+ * step takes the phonetic apart, whose read step says when to read again and whose choices are heard in American.
+ */
+export type PracticeVariant = 'memorise' | 'phonics';
+
+export const VARIANT_PROP = {
+  variant: { type: String as PropType<PracticeVariant>, default: 'memorise' },
+};
+
 /** The properties every step declares. */
 export const STEP_PROPS = {
   /** The current word's detail; an empty object before it arrives. */
@@ -41,6 +51,12 @@ function isRecord(value: unknown): value is WordRecord {
 export function entryOf(wordList: unknown, detail: WordRecord): WordRecord {
   const rows = Array.isArray(wordList) ? wordList.filter(isRecord) : [];
   return rows.find((row) => sameWordId(row.danci_xuexi_id, detail.danci_xuexi_id)) ?? detail;
+}
+
+/** The list entry of the detail's word found by its dictionary id; the detail itself stands in when the list has none. */
+export function entryByWordId(wordList: unknown, detail: WordRecord): WordRecord {
+  const rows = Array.isArray(wordList) ? wordList.filter(isRecord) : [];
+  return rows.find((row) => sameWordId(row.id, detail.id)) ?? detail;
 }
 
 /** The word's recording in the accent; empty when it has none, so that the player synthesises the name. */

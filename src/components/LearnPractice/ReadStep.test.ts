@@ -5,7 +5,7 @@ import { resetSpeechEvaluatorForTest, speechEvaluatorCallsForTest } from '@/plat
 import { useStore } from '@/store';
 import { answerSoundUrl } from '@/utils/answerSounds';
 import { settleScoring, tapRecord, useFakeClockPerTest, useScoringRig } from '@/testing/scoring';
-import Read from './read.vue';
+import Read from './ReadStep.vue';
 import { mountStep, pencil } from '@/testing/stepTestRig';
 
 const READ = 1;
