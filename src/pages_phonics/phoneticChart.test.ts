@@ -32,7 +32,7 @@ const tap = async (w: VueWrapper, text: string) => {
   await button.trigger('click');
   await settle();
 };
-const texts = (w: VueWrapper, selector: string) => w.findAll(selector).map((e) => e.text());
+const texts = (w: Pick<VueWrapper, 'findAll'>, selector: string) => w.findAll(selector).map((e) => e.text());
 const footer = (w: VueWrapper) => texts(w, '.read-exercise__footer button');
 const pageTitle = (w: VueWrapper) => w.findAll('.my-navigationbar__title').map((t) => t.text()).at(-1);
 
