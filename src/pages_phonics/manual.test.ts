@@ -14,7 +14,7 @@ async function openManual() {
   return host;
 }
 
-const texts = (w: VueWrapper, selector: string) => w.findAll(selector).map((e) => e.text());
+const texts = (w: Pick<VueWrapper, 'findAll'>, selector: string) => w.findAll(selector).map((e) => e.text());
 const query = () => Object.fromEntries(Object.entries(topPage().options).map(([k, v]) => [k, queryValue(v)]));
 const switchMode = async (w: VueWrapper) => {
   await w.get('.manual-switch').trigger('click');
@@ -49,7 +49,7 @@ describe('phonics manual, letter mode', () => {
 
     const [cat, schwa] = host.wrapper.findAll('.manual-row')[0]!.findAll('.rule-tag');
     expect(cat!.find('.rule-tag__example').text()).toBe('示例: cat');
-    expect(texts(cat!, '.rule-tag__sounding' as never)).toEqual(['a']);
+    expect(texts(cat!, '.rule-tag__sounding')).toEqual(['a']);
     // A rule without an example shows only its chip and its text; brackets around anything else stay.
     expect(schwa!.find('.rule-tag__example').exists()).toBe(false);
     expect(host.wrapper.findAll('.manual-row')[1]!.find('.rule-tag__example').text()).toBe('示例: b(1)ea');
