@@ -72,6 +72,11 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_home/picturesLearn/waiting': `data=${json({ mulu_id: 10101, mulu_name: 'Unit 1 Hello!', course_name: 'Book', course_id: 101, name: '' })}`,
   'pages_phonics/natureSpellDetail': `zimu=a&yinjie=${encodeURIComponent('[æ]')}&type=1`,
   'pages_phonics/natureSpellYinJieDetail': `yinjie=${encodeURIComponent('[iː]')}&zimu=ea&type=1`,
+  'pages_phonics/phoneticSymbolLearn': 'id=1',
+  'pages_phonics/readExercise': 'id=1&type=1',
+  'pages_phonics/ziranReadExercise': `ziMu=a&yinjie=${encodeURIComponent('[æ]')}&type=2`,
+  'pages_home/spelling/articulation': 'type=1',
+  'pages_home/spelling/learning': `id=1&pinxie=${encodeURIComponent('[iː]')}&type=yinbiao`,
 };
 
 /** What the phone holds before a page can reach its main road: the plan pages edit the plan of the study tab. */
