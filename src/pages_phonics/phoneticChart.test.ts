@@ -157,10 +157,13 @@ describe('symbol group exercise', () => {
     expect(host.wrapper.find('.read-exercise__score').exists()).toBe(true);
     vi.useRealTimers();
 
+    const played = host.audio.players.length;
     await tap(host.wrapper, '上一个');
     expect(footer(host.wrapper)).toEqual(['下一个']);
     expect(host.wrapper.find('.read-exercise__score').exists()).toBe(false);
     expect(pageTitle(host.wrapper)).toContain('1 / 2');
+    // Back at a word, its model plays again.
+    expect(host.audio.players.slice(played).map((p) => p.src)).toEqual(['https://assets.test/ship.mp3']);
   });
 
   it('a one-word group says so on 上一个; footer taps before the list has come do nothing', async () => {
@@ -216,7 +219,8 @@ describe('letter-sound exercise', () => {
     setStorageSync('readExerciseData', [{ name: 'cat' }]);
     await host.open(`/pages_phonics/ziranReadExercise?ziMu=a&yinjie=${encodeURIComponent('[æ]')}&type=2`);
     expect(paramsSent(host.sent, PAIR_WORDS_PATH)).toEqual([{ zimu: 'a', pinxie: '[æ]' }]);
-    expect(host.wrapper.find('.read-exercise__card').text()).toContain('cat');
+    expect(texts(host.wrapper, '.word-phrase__cell')).toEqual(['c', 'a', 't']);
+    // A word list handed over carries no symbol: nothing in the phonetics is marked.
     expect(host.wrapper.findAll('.read-exercise__sound')).toHaveLength(0);
     expect(pageTitle(host.wrapper)).toContain('1 / 3');
     await tap(host.wrapper, '下一个');
