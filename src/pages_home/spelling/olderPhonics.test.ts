@@ -137,11 +137,11 @@ describe('older learning page, symbol route', () => {
     await button(host.wrapper, '下一个')!.trigger('click');
     await vi.advanceTimersByTimeAsync(0);
     expect(host.wrapper.findComponent({ name: 'followdanci' }).props('pinxie')).toBe('æ');
-    expect(host.wrapper.text()).toContain('cat');
+    expect(host.wrapper.find('.follow-danci__word').text()).toBe('cat');
     await vi.advanceTimersByTimeAsync(1000);
     await button(host.wrapper, '下一个')!.trigger('click');
     await vi.advanceTimersByTimeAsync(0);
-    expect(host.wrapper.text()).toContain('bag');
+    expect(host.wrapper.find('.follow-danci__word').text()).toBe('bag');
     await vi.advanceTimersByTimeAsync(1000);
     await button(host.wrapper, '下一个')!.trigger('click');
     await vi.advanceTimersByTimeAsync(400);
