@@ -30,7 +30,7 @@ describe('phonetic chart and rule endpoints on the development server', () => {
     const keys = async (isFy: unknown) =>
       Object.keys((await post<{ list: Record<string, unknown> }>(app, '/apikelo/resources/ziranpindu/list_by_ybtype', token, { is_fy: isFy })).data.list);
     expect(await keys(false)).toEqual(['[iː]', '[e]', '[æ]', '[ɑː]', '[eɪ]']);
-    expect(await keys(true)).toEqual([]);
+    expect(await keys(true)).toEqual(['[k]', '[ʃ]', '[tʃ]']);
     expect(await keys('false')).toEqual(await keys(false));
   });
 

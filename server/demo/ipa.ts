@@ -137,6 +137,7 @@ export const PHONICS_TYPES = [
   { type_id: 1, name: '短元音' },
   { type_id: 2, name: '长元音' },
   { type_id: 4, name: '元音组合' },
+  { type_id: 5, name: '辅音组合' },
 ];
 
 interface Rule {
@@ -159,6 +160,9 @@ const RULES: Rule[] = [
   { id: 4, type_id: 4, zimu: 'ea', pinxie: '[iː]', remark: 'ea 常发长音', example: 't(ea)', words: ['tea|[tiː]|茶|t,*ea', 'read|[riːd]|读|r,*ea,d'] },
   { id: 7, type_id: 4, zimu: 'ea', pinxie: '[e]', remark: 'ea 在少数词中发短音', example: 'br(ea)d', words: ['bread|[bred]|面包|b,r,*ea,d'] },
   { id: 5, type_id: 4, zimu: 'ee', pinxie: '[iː]', remark: 'ee 总是发长音', example: 'tr(ee)', words: ['tree|[triː]|树|t,r,*ee'] },
+  { id: 8, type_id: 5, zimu: 'ck', pinxie: '[k]', remark: 'ck 在短元音后', example: 'du(ck)', words: ['duck|[dʌk]|鸭子|d,u,*ck'] },
+  { id: 9, type_id: 5, zimu: 'sh', pinxie: '[ʃ]', remark: 'sh 发 [ʃ]', example: '(sh)ip', words: ['ship|[ʃɪp]|船|*sh,i,p', 'fish|[fɪʃ]|鱼|f,i,*sh'] },
+  { id: 10, type_id: 5, zimu: 'ch', pinxie: '[tʃ]', remark: 'ch 常发 [tʃ]', example: '(ch)air', words: ['chair|[tʃeə]|椅子|*ch,air'] },
 ];
 
 /** The letter table of a category: letter groups mapped to their rules. */

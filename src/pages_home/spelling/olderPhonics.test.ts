@@ -201,6 +201,10 @@ describe('older learning page, rule route', () => {
 
   it('shows the rule with its example words; 学习下一个 walks the type, then the next type, then ends', async () => {
     const host = await drillHost(PAGES);
+    // The course ends with the vowel groups here.
+    const types = { data: { list: [{ type_id: 1, name: '短元音' }, { type_id: 2, name: '长元音' }, { type_id: 4, name: '元音组合' }] } };
+    host.server.dev.scriptReply(OLDER_RULE_TYPES_PATH, types);
+    host.server.dev.scriptReply(OLDER_RULE_TYPES_PATH, types);
     await host.open('/pages_home/spelling/phonics');
     await host.open(ruleUrl(2, 2, '[eɪ]'));
     expect(host.wrapper.find('.phonetic-intro__sound').text()).toBe('a[eɪ]');
