@@ -73,6 +73,11 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_phonics/natureSpellDetail': `zimu=a&yinjie=${encodeURIComponent('[æ]')}&type=1`,
   'pages_phonics/natureSpellYinJieDetail': `yinjie=${encodeURIComponent('[iː]')}&zimu=ea&type=1`,
   'pages_phonics/learnPracticeConstitute': `ziMu=a&yinjie=${encodeURIComponent('[æ]')}`,
+  'pages_phonics/phoneticSymbolLearn': 'id=1',
+  'pages_phonics/readExercise': 'id=1&type=1',
+  'pages_phonics/ziranReadExercise': `ziMu=a&yinjie=${encodeURIComponent('[æ]')}&type=2`,
+  'pages_home/spelling/articulation': 'type=1',
+  'pages_home/spelling/learning': `id=1&pinxie=${encodeURIComponent('[iː]')}&type=yinbiao`,
 };
 
 /** What the phone holds before a page can reach its main road: the plan pages edit the plan of the study tab. */

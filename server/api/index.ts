@@ -17,6 +17,7 @@ import { groupHandlers } from './groups';
 import { lessonHandlers } from './lessons';
 import { homeHandlers } from './home';
 import { imageHandlers } from './images';
+import { ipaHandlers } from './ipa';
 import { loginHandlers } from './login';
 import { memberHandlers } from './member';
 import { photoLessonHandlers } from './photoLessons';
@@ -70,6 +71,7 @@ const modules: Record<string, ApiHandler>[] = [
   checkInHandlers,
   activityHandlers,
   statisticsHandlers,
+  ipaHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {

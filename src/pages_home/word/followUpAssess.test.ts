@@ -5,7 +5,7 @@ import { settle } from '@/testing/host';
 import { drillHost, paramsSent } from '@/testing/drillKit';
 import { settleScoring, tapRecord } from '@/testing/scoring';
 import { buildUrl } from '@/utils/query';
-import { highlightSound } from '../spelling/components/soundHighlight';
+import { highlightSound } from '@/utils/soundHighlight';
 
 afterEach(() => {
   vi.useRealTimers();
