@@ -1,6 +1,6 @@
 // The learner's own AI textbooks: the shelf, a book's units and sections, creating and deleting them.
 import { shelfOf, type OwnBook } from '../demo/aiBooks';
-import { fail, idParam, ok, withSession, type ApiHandler } from './shared';
+import { fail, idParam, isPlainObject, ok, withSession, type ApiHandler } from './shared';
 
 function nameParam(value: unknown): string {
   return typeof value === 'string' ? value.trim().slice(0, 50) : '';
@@ -53,6 +53,37 @@ export const aiBookHandlers: Record<string, ApiHandler> = {
     const names = Array.isArray(params.list) ? params.list.map(nameParam) : [];
     if (!names.length || names.some((name) => !name)) return fail(400, '请输入单元名称');
     for (const name of names) book.units.push({ mulu_id: shelf.nextId++, name, sections: [] });
+    return ok();
+  }),
+
+  '/apikelo/app/aixueBook/update_book': withSession(({ learner }, { params }) => {
+    const book = shelfOf(learner).books.find((b) => b.book_id === idParam(params.book_id));
+    const name = nameParam(params.name);
+    if (!book) return fail(400, '书本不存在');
+    if (!name) return fail(400, '请输入书本名称');
+    book.name = name;
+    return ok();
+  }),
+
+  '/apikelo/app/aixueBook/update_book_mulu': withSession(({ learner }, { params }) => {
+    const shelf = shelfOf(learner);
+    const book = shelf.books.find((b) => b.book_id === idParam(params.book_id));
+    if (!book) return fail(400, '书本不存在');
+    const list = Array.isArray(params.list) ? params.list.filter(isPlainObject) : [];
+    if (list.some((unit) => !nameParam(unit.name))) return fail(400, '请输入目录或小节名称');
+    // Units are renamed or added; sections only renamed.
+    for (const entry of list) {
+      const unit = book.units.find((u) => u.mulu_id === idParam(entry.id));
+      if (!unit) {
+        book.units.push({ mulu_id: shelf.nextId++, name: nameParam(entry.name), sections: [] });
+        continue;
+      }
+      unit.name = nameParam(entry.name);
+      for (const child of Array.isArray(entry.children) ? entry.children.filter(isPlainObject) : []) {
+        const section = unit.sections.find((s) => s.xiaojie_id === idParam(child.id));
+        if (section && nameParam(child.name)) section.name = nameParam(child.name);
+      }
+    }
     return ok();
   }),
 

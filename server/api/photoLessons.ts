@@ -1,5 +1,6 @@
 // Photo lessons of course units: the unit's study facts, the texts photographed for it, recognising a photo,
 // the job that makes a lesson of the photos, the lesson itself, and the history of one-shot lessons.
+import { ownBook, removeEntries } from '../demo/aiBooks';
 import { catalogueBook } from '../demo/books';
 import { unitWords } from '../demo/words';
 import { JOB_POLLS, RECOGNISED_LINES, lessonsOf, sentencesOf, type DemoSection } from '../demo/photoLessons';
@@ -115,6 +116,12 @@ export const photoLessonHandlers: Record<string, ApiHandler> = {
   }),
 
   '/apikelo/app/aixueBook/delete_book_mulu': withSession(({ learner }, { params }) => {
+    // An own book takes unit and section ids mixed in one text.
+    const own = ownBook(learner, idParam(params.book_id));
+    if (own) {
+      const ids = String(params.mulu_id ?? '').split(',').map(idParam).filter((id): id is number => id !== undefined);
+      return removeEntries(own, ids) ? ok() : fail(400, '目录不存在');
+    }
     const lessons = lessonsOf(learner);
     const xiaojieId = idParam(params.mulu_id);
     const units = courseUnits(params.book_id);

@@ -7,6 +7,16 @@ export const BOOK_CONTENT_PATH = '/apikelo/app/aixueBook/book_mulu_list';
 export const ADD_BOOK_PATH = '/apikelo/app/aixueBook/add_book';
 export const ADD_UNITS_PATH = '/apikelo/app/aixueBook/add_book_mulu';
 export const DELETE_BOOK_PATH = '/apikelo/app/aixueBook/delete_book';
+export const UPDATE_BOOK_PATH = '/apikelo/app/aixueBook/update_book';
+export const UPDATE_UNITS_PATH = '/apikelo/app/aixueBook/update_book_mulu';
+export const DELETE_ENTRIES_PATH = '/apikelo/app/aixueBook/delete_book_mulu';
+
+/** A unit as the editing page sends it back: `id` empty for a new unit. */
+export interface UnitEdit {
+  id: Id | '';
+  name: string;
+  children: { id: Id | ''; name: string }[];
+}
 
 export async function fetchBooks(page: number, limit: number): Promise<AiBook[]> {
   return readBooks(await http.post(BOOK_LIST_PATH, { page, limit }));
@@ -26,4 +36,17 @@ export async function addBookUnits(bookId: Id, names: string[]): Promise<void> {
 
 export async function deleteBook(bookId: Id): Promise<void> {
   await http.post(DELETE_BOOK_PATH, { book_id: bookId });
+}
+
+export async function updateBook(bookId: Id, name: string): Promise<void> {
+  await http.post(UPDATE_BOOK_PATH, { book_id: bookId, name });
+}
+
+export async function updateBookUnits(bookId: Id, list: UnitEdit[]): Promise<void> {
+  await http.post(UPDATE_UNITS_PATH, { book_id: bookId, list });
+}
+
+/** Deletes units and sections at once: their `mulu_id` and `xiaojie_id` values joined by ",". */
+export async function deleteBookEntries(bookId: Id, ids: Id[]): Promise<void> {
+  await http.post(DELETE_ENTRIES_PATH, { book_id: bookId, mulu_id: ids.join(',') });
 }

@@ -8,11 +8,9 @@ import { mountHost, testPage } from '@/testing/host';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 
-const BUILT = ['pages_ai/aiCamera/myStudy', 'pages_ai/aiCamera/myBook', 'pages_ai/aiCamera/addBook'];
+const BUILT = ['pages_ai/aiCamera/myStudy', 'pages_ai/aiCamera/myBook', 'pages_ai/aiCamera/addBook', 'pages_ai/aiCamera/editBook', 'pages_ai/aiCamera/delBook'];
 const STUBS = [
   'pages/start',
-  'pages_ai/aiCamera/editBook',
-  'pages_ai/aiCamera/delBook',
   'pages_ai/aiCamera/ImageAnalysis',
   'pages_ai/aiCamera/LearningDetail',
 ];
@@ -30,11 +28,19 @@ export async function useAiBookRig() {
   const calls = (path: string) => sent.filter((request) => request.url === path).map(paramsOf);
   const routes = () => getCurrentPages().map((page) => decodeURIComponent(page.fullPath));
   /** Adds a book with units straight on the server, as an earlier visit would have. */
-  const addBook = async (name: string, units: string[] = []) => {
+  const addBook = async (name: string, units: (string | { name: string; sections: string[] })[] = []) => {
     const { shelfOf } = await import('../../server/demo/aiBooks');
     const learner = server.dev.state.session(token)!.learner;
     const shelf = shelfOf(learner);
-    const book = { book_id: shelf.nextId++, name, course_id: 0, units: units.map((unit) => ({ mulu_id: shelf.nextId++, name: unit, sections: [] })) };
+    const unitOf = (unit: string | { name: string; sections: string[] }) => {
+      const { name: unitName, sections } = typeof unit === 'string' ? { name: unit, sections: [] } : unit;
+      return {
+        mulu_id: shelf.nextId++,
+        name: unitName,
+        sections: sections.map((section) => ({ xiaojie_id: shelf.nextId++, name: section, texts: [{ id: shelf.nextId++, title: section, img_url: '' }] })),
+      };
+    };
+    const book = { book_id: shelf.nextId++, name, course_id: 0, units: units.map(unitOf) };
     shelf.books.push(book);
     return book;
   };
