@@ -1,5 +1,7 @@
 // The learner's own AI textbooks: the shelf, a book's units and sections, creating and deleting them.
 import { shelfOf, type OwnBook } from '../demo/aiBooks';
+import { lessonsOf, sentencesOf } from '../demo/photoLessons';
+import { recognisedLines } from './photoLessons';
 import { fail, idParam, isPlainObject, ok, withSession, type ApiHandler } from './shared';
 
 function nameParam(value: unknown): string {
@@ -85,6 +87,37 @@ export const aiBookHandlers: Record<string, ApiHandler> = {
       }
     }
     return ok();
+  }),
+
+  '/apikelo/app/aixueBook/add_book_article': withSession(({ learner }, { params }) => {
+    const shelf = shelfOf(learner);
+    const book = shelf.books.find((b) => b.book_id === idParam(params.book_id));
+    if (!book) return fail(400, '请选择书本');
+    const unit = book.units.find((u) => u.mulu_id === idParam(params.mulu_id));
+    if (!unit) return fail(400, '请选择目录');
+    const lessons = lessonsOf(learner);
+    const photos = Array.isArray(params.list) ? params.list : [];
+    const firstPhoto = photos.find(isPlainObject);
+    const articleId = shelf.nextId++;
+    const name = nameParam(params.name) || `课文 ${unit.sections.length + 1}`;
+    const known = unit.sections.find((s) => s.name === name);
+    const xiaojieId = known?.xiaojie_id ?? shelf.nextId++;
+    const imgUrl = firstPhoto && typeof firstPhoto.img_url === 'string' ? firstPhoto.img_url : '';
+    lessons.articles.set(articleId, sentencesOf(recognisedLines(photos)));
+    const cacheKey = `book-job-${learner.id}-${articleId}`;
+    lessons.jobs.set(cacheKey, {
+      polls: 0,
+      section: { id: articleId, xiaojie_id: xiaojieId, xiaojie_name: name, article_id: articleId, mulu_id: unit.mulu_id, img_url: imgUrl },
+      book_id: book.book_id,
+      // The section appears in the book only once its lesson is made.
+      finish: () => {
+        const text = { id: articleId, title: name, img_url: imgUrl };
+        const section = unit.sections.find((s) => s.xiaojie_id === xiaojieId);
+        if (section) section.texts.push(text);
+        else unit.sections.push({ xiaojie_id: xiaojieId, name, texts: [text] });
+      },
+    });
+    return ok({ cache_key: cacheKey });
   }),
 
   '/apikelo/app/aixueBook/delete_book': withSession(({ learner }, { params }) => {

@@ -19,7 +19,7 @@ function sectionRow(section: DemoSection) {
   return { id: section.id, xiaojie_id: section.xiaojie_id, xiaojie_name: section.xiaojie_name, article_id: section.article_id };
 }
 
-function recognisedLines(list: unknown): string[] {
+export function recognisedLines(list: unknown): string[] {
   if (!Array.isArray(list)) return [];
   return list.flatMap((photo) => (isPlainObject(photo) && Array.isArray(photo.list) ? photo.list.filter((line): line is string => typeof line === 'string') : []));
 }
@@ -98,7 +98,10 @@ export const photoLessonHandlers: Record<string, ApiHandler> = {
     if (!job) return ok({ code: 1, process: 0, msg: '生成任务不存在' });
     job.polls += 1;
     const done = job.polls >= JOB_POLLS;
-    if (done && !lessons.sections.includes(job.section)) lessons.sections.push(job.section);
+    if (done && job.finish) {
+      job.finish();
+      job.finish = undefined;
+    } else if (done && job.book_id === undefined && !lessons.sections.includes(job.section)) lessons.sections.push(job.section);
     const { section } = job;
     return ok({
       code: 0,
@@ -107,6 +110,7 @@ export const photoLessonHandlers: Record<string, ApiHandler> = {
       article_id: section.article_id,
       mulu_id: section.mulu_id,
       xiaojie_id: section.xiaojie_id,
+      ...(job.book_id !== undefined ? { book_id: job.book_id } : {}),
     });
   }),
 

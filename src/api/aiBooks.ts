@@ -1,6 +1,7 @@
 // The learner's own AI textbooks: the shelf, a book's units and sections, creating and deleting books.
 import { http } from '@/mixins/http/http';
 import { readBookContent, readBooks, readNewBook, type AiBook, type AiBookContent, type Id } from '@/types/aiBook';
+import { readCacheKey, type OcrResult } from '@/types/photoLesson';
 
 export const BOOK_LIST_PATH = '/apikelo/app/aixueBook/my_book_list';
 export const BOOK_CONTENT_PATH = '/apikelo/app/aixueBook/book_mulu_list';
@@ -9,6 +10,7 @@ export const ADD_UNITS_PATH = '/apikelo/app/aixueBook/add_book_mulu';
 export const DELETE_BOOK_PATH = '/apikelo/app/aixueBook/delete_book';
 export const UPDATE_BOOK_PATH = '/apikelo/app/aixueBook/update_book';
 export const UPDATE_UNITS_PATH = '/apikelo/app/aixueBook/update_book_mulu';
+export const ADD_ARTICLE_PATH = '/apikelo/app/aixueBook/add_book_article';
 export const DELETE_ENTRIES_PATH = '/apikelo/app/aixueBook/delete_book_mulu';
 
 /** A unit as the editing page sends it back: `id` empty for a new unit. */
@@ -49,4 +51,16 @@ export async function updateBookUnits(bookId: Id, list: UnitEdit[]): Promise<voi
 /** Deletes units and sections at once: their `mulu_id` and `xiaojie_id` values joined by ",". */
 export async function deleteBookEntries(bookId: Id, ids: Id[]): Promise<void> {
   await http.post(DELETE_ENTRIES_PATH, { book_id: bookId, mulu_id: ids.join(',') });
+}
+
+export interface BookLessonRequest {
+  book_id: Id | undefined;
+  mulu_id: Id | undefined;
+  name: string;
+  list: OcrResult[];
+}
+
+/** Starts the job that makes a lesson of the photos in an own book's unit; its key, empty when none. */
+export async function generateBookLesson(request: BookLessonRequest): Promise<string> {
+  return readCacheKey(await http.post(ADD_ARTICLE_PATH, { ...request }));
 }

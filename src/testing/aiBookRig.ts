@@ -8,10 +8,11 @@ import { mountHost, testPage } from '@/testing/host';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 
-const BUILT = ['pages_ai/aiCamera/myStudy', 'pages_ai/aiCamera/myBook', 'pages_ai/aiCamera/addBook', 'pages_ai/aiCamera/editBook', 'pages_ai/aiCamera/delBook'];
+const BUILT = ['pages_ai/aiCamera/myStudy', 'pages_ai/aiCamera/myBook', 'pages_ai/aiCamera/addBook', 'pages_ai/aiCamera/editBook', 'pages_ai/aiCamera/delBook',
+  'pages_ai/aiCamera/ImageAnalysis', 'pages_ai/aiCamera/addPhoto', 'pages_ai/aiCamera/noRecognized', 'pages_ai/aiCamera/addLabel',
+  'pages_ai/aiCamera/selectLabel', 'pages_ai/aiCamera/waiting'];
 const STUBS = [
   'pages/start',
-  'pages_ai/aiCamera/ImageAnalysis',
   'pages_ai/aiCamera/LearningDetail',
 ];
 const blank = defineComponent({ render: () => h('p', { class: 'stub-page' }, 'stub') });

@@ -129,6 +129,8 @@ export function readOcrList(value: unknown): OcrResult[] {
 }
 
 export interface LessonLabel {
+  /** Own books only: the book the text goes to. */
+  book_id?: Id | undefined;
   mulu_id: Id | undefined;
   mulu_name: string;
   course_name: string;
@@ -139,6 +141,7 @@ export interface LessonLabel {
 export function readLessonLabel(value: unknown): LessonLabel | undefined {
   if (!isRecord(value)) return undefined;
   return {
+    ...(value.book_id !== undefined ? { book_id: idOf(value.book_id) } : {}),
     mulu_id: idOf(value.mulu_id),
     mulu_name: serverText(value.mulu_name),
     course_name: serverText(value.course_name),
