@@ -24,6 +24,12 @@ export function recognisedLines(list: unknown): string[] {
   return list.flatMap((photo) => (isPlainObject(photo) && Array.isArray(photo.list) ? photo.list.filter((line): line is string => typeof line === 'string') : []));
 }
 
+function historyPage(learner: Parameters<typeof lessonsOf>[0], params: Record<string, unknown>) {
+  const page = idParam(params.page) ?? 1;
+  const size = idParam(params.page_size) ?? 10;
+  return lessonsOf(learner).history.slice((page - 1) * size, page * size);
+}
+
 export const photoLessonHandlers: Record<string, ApiHandler> = {
   '/apikelo/app/aitongbuxue/mulu_info': withSession((_session, { params }) => {
     const id = idParam(params.mulu_id);
@@ -144,11 +150,9 @@ export const photoLessonHandlers: Record<string, ApiHandler> = {
     return ok({ list: RECOGNISED_LINES, img_url: kept.url, words_result_num: RECOGNISED_LINES.length });
   }),
 
-  '/apikelo/app/aixue/get_ls_list': withSession(({ learner }, { params }) => {
-    const page = idParam(params.page) ?? 1;
-    const size = idParam(params.page_size) ?? 10;
-    return ok(lessonsOf(learner).history.slice((page - 1) * size, page * size));
-  }),
+  '/apikelo/app/aixue/get_ls_list': withSession(({ learner }, { params }) => ok(historyPage(learner, params))),
+
+  '/proxy/user/aixue/get_ls_list': withSession(({ learner }, { params }) => ok(historyPage(learner, params))),
 
   '/apikelo/app/aixue/article_explanation_remove_batch': withSession(({ learner }, { params }) => {
     const ids = Array.isArray(params.ids) ? params.ids.map(idParam) : [];

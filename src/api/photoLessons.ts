@@ -28,6 +28,8 @@ export const PROCESS_PATH = '/apikelo/app/aixueBook/get_article_process';
 export const ARTICLE_PATH = '/apikelo/app/aixueBook/article_detail';
 export const DELETE_SECTION_PATH = '/apikelo/app/aixueBook/delete_book_mulu';
 export const HISTORY_PATH = '/apikelo/app/aixue/get_ls_list';
+/** The same lessons as the AI tab's history lists them: no `type`. */
+export const OWN_HISTORY_PATH = '/proxy/user/aixue/get_ls_list';
 export const HISTORY_REMOVE_PATH = '/apikelo/app/aixue/article_explanation_remove_batch';
 
 /** One call per unit, so that units asked for together all get their info. */

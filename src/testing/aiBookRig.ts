@@ -10,9 +10,10 @@ import { useDevServer } from '@/testing/serverTransport';
 
 const BUILT = ['pages_ai/aiCamera/myStudy', 'pages_ai/aiCamera/myBook', 'pages_ai/aiCamera/addBook', 'pages_ai/aiCamera/editBook', 'pages_ai/aiCamera/delBook',
   'pages_ai/aiCamera/ImageAnalysis', 'pages_ai/aiCamera/addPhoto', 'pages_ai/aiCamera/noRecognized', 'pages_ai/aiCamera/addLabel',
-  'pages_ai/aiCamera/selectLabel', 'pages_ai/aiCamera/waiting'];
+  'pages_ai/aiCamera/selectLabel', 'pages_ai/aiCamera/waiting', 'pages_ai/aiCamera/AllHistory'];
 const STUBS = [
   'pages/start',
+  'pages_mine/login',
   'pages_ai/aiCamera/LearningDetail',
 ];
 const blank = defineComponent({ render: () => h('p', { class: 'stub-page' }, 'stub') });
