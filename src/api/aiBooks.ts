@@ -1,7 +1,8 @@
 // The learner's own AI textbooks: the shelf, a book's units and sections, creating and deleting books.
 import { http } from '@/mixins/http/http';
 import { readBookContent, readBooks, readNewBook, type AiBook, type AiBookContent, type Id } from '@/types/aiBook';
-import { readCacheKey, type OcrResult } from '@/types/photoLesson';
+import { serverText } from '@/utils/serverText';
+import { readCacheKey, readLessonCatalogue, type CatalogueUnit, type OcrResult } from '@/types/photoLesson';
 
 export const BOOK_LIST_PATH = '/apikelo/app/aixueBook/my_book_list';
 export const BOOK_CONTENT_PATH = '/apikelo/app/aixueBook/book_mulu_list';
@@ -26,6 +27,13 @@ export async function fetchBooks(page: number, limit: number): Promise<AiBook[]>
 
 export async function fetchBookContent(bookId: Id): Promise<AiBookContent> {
   return readBookContent(await http.post(BOOK_CONTENT_PATH, { book_id: bookId }));
+}
+
+/** The book's tree as the lesson reader's drawer reads it: units, sections, their texts. */
+export async function fetchBookCatalogue(bookId: Id): Promise<{ name: string; units: CatalogueUnit[] }> {
+  const reply = await http.post(BOOK_CONTENT_PATH, { book_id: bookId });
+  const name = typeof reply === 'object' && reply !== null ? (reply as { name?: unknown }).name : undefined;
+  return { name: serverText(name), units: readLessonCatalogue(reply) };
 }
 
 export async function addBook(name: string): Promise<{ id: Id; name: string } | undefined> {

@@ -76,7 +76,14 @@ export async function fetchArticleProcess(cacheKey: string): Promise<ArticleProc
 }
 
 export async function fetchArticle(articleId: Id): Promise<LessonSentence[] | undefined> {
-  return readLessonSentences(await http.post(ARTICLE_PATH, { article_id: articleId }));
+  return (await fetchArticleDetail(articleId)).sentences;
+}
+
+/** A generated text: its sentences, and the whole reply, which the key-content page reads its lists from. */
+export async function fetchArticleDetail(articleId: Id): Promise<{ sentences: LessonSentence[] | undefined; record: Record<string, unknown> }> {
+  const reply = await http.post(ARTICLE_PATH, { article_id: articleId });
+  const record = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? { ...(reply as Record<string, unknown>) } : {};
+  return { sentences: readLessonSentences(reply), record };
 }
 
 export async function fetchLessonHistory(page: number, pageSize: number): Promise<LessonHistoryItem[] | undefined> {

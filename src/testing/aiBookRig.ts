@@ -8,23 +8,31 @@ import { mountHost, testPage } from '@/testing/host';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 
-const BUILT = ['pages_ai/aiCamera/myStudy', 'pages_ai/aiCamera/myBook', 'pages_ai/aiCamera/addBook', 'pages_ai/aiCamera/editBook', 'pages_ai/aiCamera/delBook',
-  'pages_ai/aiCamera/ImageAnalysis', 'pages_ai/aiCamera/addPhoto', 'pages_ai/aiCamera/noRecognized', 'pages_ai/aiCamera/addLabel',
-  'pages_ai/aiCamera/selectLabel', 'pages_ai/aiCamera/waiting', 'pages_ai/aiCamera/AllHistory'];
+const BUILT = [
+  'pages_ai/aiCamera/myStudy', 'pages_ai/aiCamera/myBook', 'pages_ai/aiCamera/addBook', 'pages_ai/aiCamera/editBook',
+  'pages_ai/aiCamera/delBook', 'pages_ai/aiCamera/addPhoto', 'pages_ai/aiCamera/noRecognized', 'pages_ai/aiCamera/addLabel',
+  'pages_ai/aiCamera/selectLabel', 'pages_ai/aiCamera/waiting', 'pages_ai/aiCamera/AllHistory', 'pages_ai/aiCamera/LearningDetail',
+];
+/** The recognition page, a stub unless a test walks the photo run through it. */
+const OCR_PAGE = 'pages_ai/aiCamera/ImageAnalysis';
 const STUBS = [
   'pages/start',
   'pages_mine/login',
-  'pages_ai/aiCamera/LearningDetail',
+  'pages_ai/aiCamera/explanation',
 ];
 const blank = defineComponent({ render: () => h('p', { class: 'stub-page' }, 'stub') });
 
-export async function useAiBookRig() {
+export async function useAiBookRig(options: { recognise?: boolean } = {}) {
   const { server, sent, hold } = await useDevServer();
   const store = useStore();
   const token = server.dev.state.createSession({ withBook: true });
   store.setAccessToken(token);
   const wrapper = await mountHost({
-    pages: [...STUBS.map((path) => testPage(path, blank)), ...BUILT.map((path) => ({ path, title: path, load: pageLoader(path) }))],
+    pages: [
+      ...STUBS.map((path) => testPage(path, blank)),
+      ...BUILT.map((path) => ({ path, title: path, load: pageLoader(path) })),
+      options.recognise ? { path: OCR_PAGE, title: OCR_PAGE, load: pageLoader(OCR_PAGE) } : testPage(OCR_PAGE, blank),
+    ],
     first: '/pages/start',
   });
   const calls = (path: string) => sent.filter((request) => request.url === path).map(paramsOf);

@@ -194,6 +194,7 @@ export interface CatalogueText {
   mulu_id: Id | undefined;
   xiaojie_id: Id | undefined;
   img_url: string;
+  title: string;
 }
 
 export interface CatalogueSection {
@@ -227,7 +228,7 @@ export function readLessonCatalogue(reply: unknown): CatalogueUnit[] {
         children: (Array.isArray(section.children) ? section.children : []).flatMap((text): CatalogueText[] => {
           const id = isRecord(text) ? idOf(text.id) : undefined;
           if (!isRecord(text) || id === undefined) return [];
-          return [{ id, mulu_id: idOf(text.mulu_id), xiaojie_id: idOf(text.xiaojie_id), img_url: serverText(text.img_url) }];
+          return [{ id, mulu_id: idOf(text.mulu_id), xiaojie_id: idOf(text.xiaojie_id), img_url: serverText(text.img_url), title: serverText(text.title) }];
         }),
       })),
     };

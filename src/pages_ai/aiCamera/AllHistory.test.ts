@@ -9,7 +9,7 @@ const LIST = '/proxy/user/aixue/get_ls_list';
 
 async function openHistory() {
   const camera = useFakeCameraForTest();
-  const rig = await useAiBookRig();
+  const rig = await useAiBookRig({ recognise: true });
   await navigateTo({ url: '/pages_ai/aiCamera/AllHistory' });
   await settle();
   return { ...rig, camera };

@@ -31,7 +31,7 @@ function tapRadio(name: string): void {
 async function fromShelf() {
   const camera = useFakeCameraForTest();
   camera.answer(photo());
-  const rig = await useAiBookRig();
+  const rig = await useAiBookRig({ recognise: true });
   const first = await rig.addBook('八年级下册', ['unit 1', 'unit 2']);
   const second = await rig.addBook('七年级', ['Starter']);
   setStorageSync('aiCamera_tips_key', true);
@@ -91,7 +91,7 @@ describe('own-book photo run', { timeout: 20_000 }, () => {
   });
 
   it('a reopened choice page marks the stored book and unit and shows that book\'s units', async () => {
-    const rig = await useAiBookRig();
+    const rig = await useAiBookRig({ recognise: true });
     const book = await rig.addBook('八年级下册', ['unit 1', 'unit 2']);
     const unit = book.units[1]!;
     await navigateTo({ url: `/pages_ai/aiCamera/selectLabel?book_id=${book.book_id}&mulu_id=${unit.mulu_id}&book_name=x&mulu_name=y` });
@@ -101,7 +101,7 @@ describe('own-book photo run', { timeout: 20_000 }, () => {
   });
 
   it('units of a book tapped earlier arriving last do not replace the later book\'s', async () => {
-    const rig = await useAiBookRig();
+    const rig = await useAiBookRig({ recognise: true });
     await rig.addBook('A', ['a-unit']);
     await rig.addBook('B', ['b-unit']);
     await navigateTo({ url: '/pages_ai/aiCamera/selectLabel' });
@@ -150,7 +150,7 @@ describe('own-book photo run', { timeout: 20_000 }, () => {
   it('a photo without text shows that photo on the no-text page', async () => {
     const camera = useFakeCameraForTest();
     camera.answer(photo(10));
-    const rig = await useAiBookRig();
+    const rig = await useAiBookRig({ recognise: true });
     const book = await rig.addBook('B', ['u']);
     await navigateTo({ url: `/pages_ai/aiCamera/myBook?book_name=B&book_id=${book.book_id}` });
     await settle();
