@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { effectScope } from 'vue';
 import { TTS_PATH } from '@/api/speech';
 import { useFakeAudioForTest } from '@/platform/audio';
-import { uiState } from '@/platform/ui';
+import { hideToast, uiState } from '@/platform/ui';
 import { settle } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';
 import { narrationTokens, remainingTime, shownTokens, wordMastery } from './wordMastery';
@@ -46,7 +46,7 @@ describe('reveal and remaining time', () => {
 });
 
 describe('wordMastery', () => {
-  afterEach(() => uiState.toast && (uiState.toast = null));
+  afterEach(hideToast);
 
   function hook() {
     const scope = effectScope();
@@ -93,7 +93,7 @@ describe('wordMastery', () => {
     audio.last()!.fireError();
     expect(uiState.toast?.title).toBe('音频加载失败');
     expect(m.loading.value).toBe(false);
-    uiState.toast = null;
+    hideToast();
     expect(await m.handlePlayPause({ audioUrl: '/a.mp3', fullText: 'hi' })).toBe(false);
     expect(uiState.toast?.title).toBe('音频加载失败');
     m.handleStop();
