@@ -1,4 +1,4 @@
-// For the own-book pages' tests: the shelf pages as built, the pages they open as stubs, the development server
+// For the own-book pages' tests: the shelf, its photo run, reader and key content as built, the pages they open as stubs, the development server
 // behind the request client, logged in.
 import { defineComponent, h } from 'vue';
 import { pageLoader } from '@/pages';
@@ -12,13 +12,13 @@ const BUILT = [
   'pages_ai/aiCamera/myStudy', 'pages_ai/aiCamera/myBook', 'pages_ai/aiCamera/addBook', 'pages_ai/aiCamera/editBook',
   'pages_ai/aiCamera/delBook', 'pages_ai/aiCamera/addPhoto', 'pages_ai/aiCamera/noRecognized', 'pages_ai/aiCamera/addLabel',
   'pages_ai/aiCamera/selectLabel', 'pages_ai/aiCamera/waiting', 'pages_ai/aiCamera/AllHistory', 'pages_ai/aiCamera/LearningDetail',
+  'pages_ai/aiCamera/explanation',
 ];
 /** The recognition page, a stub unless a test walks the photo run through it. */
 const OCR_PAGE = 'pages_ai/aiCamera/ImageAnalysis';
 const STUBS = [
   'pages/start',
   'pages_mine/login',
-  'pages_ai/aiCamera/explanation',
 ];
 const blank = defineComponent({ render: () => h('p', { class: 'stub-page' }, 'stub') });
 

@@ -70,13 +70,18 @@ export const keyContentOf = {
 };
 
 /** A lesson's handed-over content field: JSON text, parsed; "" when empty or unreadable. */
-export function parseHandedOver(value: unknown): unknown {
-  if (typeof value !== 'string' || value.trim() === '') return value && typeof value === 'object' ? value : '';
-  try {
-    return JSON.parse(value) as unknown;
-  } catch {
-    return '';
+export type HandedOver = '' | Record<string, unknown> | unknown[];
+
+export function parseHandedOver(value: unknown): HandedOver {
+  let parsed: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      parsed = value.trim() === '' ? '' : (JSON.parse(value) as unknown);
+    } catch {
+      parsed = '';
+    }
   }
+  return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown> | unknown[]) : '';
 }
 
 /** An example without its marks: every "*" removed. */
