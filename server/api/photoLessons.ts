@@ -1,6 +1,6 @@
 // Photo lessons of course units: the unit's study facts, the texts photographed for it, recognising a photo,
 // the job that makes a lesson of the photos, the lesson itself, and the history of one-shot lessons.
-import { ownBook, removeEntries } from '../demo/aiBooks';
+import { ownBook, ownText, removeEntries } from '../demo/aiBooks';
 import { catalogueBook } from '../demo/books';
 import { unitWords } from '../demo/words';
 import { JOB_POLLS, RECOGNISED_LINES, lessonsOf, sentencesOf, type DemoSection } from '../demo/photoLessons';
@@ -121,7 +121,9 @@ export const photoLessonHandlers: Record<string, ApiHandler> = {
   }),
 
   '/apikelo/app/aixueBook/article_detail': withSession(({ learner }, { params }) => {
-    const sentences = lessonsOf(learner).articles.get(idParam(params.article_id) ?? 0);
+    const id = idParam(params.article_id) ?? 0;
+    // A text of an own book made before this run of the server reads as the demo text.
+    const sentences = lessonsOf(learner).articles.get(id) ?? (ownText(learner, id) ? sentencesOf([]) : undefined);
     return sentences ? ok({ sentence_list: sentences, key_vocabulary: '', key_sentence: '', key_grammar: '' }) : fail(400, '课文不存在');
   }),
 

@@ -57,3 +57,8 @@ export function removeEntries(book: OwnBook, ids: readonly number[]): boolean {
   });
   return removed;
 }
+
+/** Whether one of the learner's books holds a text of that id. */
+export function ownText(learner: Learner, id: number): boolean {
+  return shelfOf(learner).books.some((book) => book.units.some((unit) => unit.sections.some((section) => section.texts.some((text) => text.id === id))));
+}
