@@ -8,7 +8,7 @@ import NarratedExplanation from './index.vue';
 
 type Api = { handleOpen: () => void; handleMaskClick: () => void };
 
-async function open(props: Record<string, unknown>) {
+async function open(props: { content: string; audio?: string; variant?: 'hub' | 'lesson' }) {
   const audio = useFakeAudioForTest();
   const { sent } = await useDevServer();
   const wrapper = mount(NarratedExplanation, { props, attachTo: document.body });
