@@ -28,3 +28,13 @@ export async function fetchKeySentences(articleId: Id, type: string): Promise<Ke
 export async function fetchKeyGrammar(articleId: Id): Promise<KeyGrammarItem[]> {
   return keyContentOf.syntax(await http.post(GRAMMAR_PATH, { article_id: articleId }));
 }
+
+/** Cancels a list's own request on its way, and nothing else. */
+export function abortKeySentences(): void {
+  http.abort(SENTENCE_PATH);
+  http.abort(ONE_SHOT_SENTENCE_PATH);
+}
+
+export function abortKeyGrammar(): void {
+  http.abort(GRAMMAR_PATH);
+}

@@ -110,6 +110,25 @@ describe('key-content page', () => {
     expect(boldWords()).toEqual(['went', 'to']);
   });
 
+  it('leaving the sentence tab cuts its own request only, not one another page waits on', async () => {
+    const rig = await useAiBookRig();
+    await navigateTo({ url: '/pages_ai/aiCamera/explanation?id=950' });
+    await settle();
+    const { fetchBooks } = await import('@/api/aiBooks');
+    const heldSentences = rig.hold(SENTENCE);
+    const heldBooks = rig.hold('/apikelo/app/aixueBook/my_book_list');
+    const books = fetchBooks(1, 10).then(() => 'answered', () => 'cut');
+    await tab('重点句型');
+    await tab('重点语法');
+    heldSentences.release();
+    heldBooks.release();
+    expect(await books).toBe('answered');
+    await tab('重点句型');
+    expect(rig.calls(SENTENCE)).toHaveLength(2);
+    await settle();
+    expect(topPage().textContent).toContain('My name is ...');
+  });
+
   it('a failed request ends the wait with "暂无内容"', async () => {
     const rig = await useAiBookRig();
     rig.server.dev.scriptReply(VOCABULARY, { code: 500, msg: '服务繁忙' });
