@@ -48,10 +48,13 @@ describe('own-book lesson reader', () => {
   });
 
   it('"AI精讲" hands the whole reply over in articleDetail_key and opens the key content with the id and an empty type', async () => {
-    const { book, routes } = await openReader(ownText);
+    const { book, routes, calls } = await openReader(ownText);
     tapText('AI精讲');
     await settle();
-    expect(getStorageSync('articleDetail_key')).toMatchObject(DETAIL);
+    // The key-content page read the record (and removed it): its key words came with the lesson.
+    expect(getStorageSync('articleDetail_key')).toBe('');
+    expect(calls('/apikelo/app/aixueBook/get_key_vocabulary')).toHaveLength(0);
+    expect(topPage().textContent).toContain('went');
     expect(routes().at(-1)).toBe(`/pages_ai/aiCamera/explanation?id=${book.units[0]!.sections[0]!.texts[0]!.id}&type=`);
   });
 
@@ -62,7 +65,8 @@ describe('own-book lesson reader', () => {
     expect(topPage().textContent).not.toContain('目录');
     tapText('AI精讲');
     await settle();
-    expect(getStorageSync('articleDetail_key')).toEqual({});
     expect(routes().at(-1)).toBe('/pages_ai/aiCamera/explanation?id=701&type=old');
+    // Nothing came with a one-shot lesson: the key words are asked for by the lesson's id.
+    expect(calls('/proxy/user/aixue/get_key_vocabulary')).toEqual([expect.objectContaining({ id: '701' })]);
   });
 });
