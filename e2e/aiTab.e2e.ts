@@ -106,6 +106,23 @@ describe('AI tab, streamed chat and the own books', () => {
     await expect.poll(() => page.locator('.own-book__unit-head').first().textContent(), { timeout: 10000 }).toContain('unit 1');
     await page.screenshot({ path: `${screenshotDir}ai-book.png` });
 
+    // "管理": the editing and deleting pages, each left by "取消".
+    await page.getByRole('button', { name: '管理' }).tap();
+    await page.getByRole('dialog', { name: '编辑' }).getByRole('button', { name: '编辑' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_ai/aiCamera/editBook');
+    await expect.poll(() => page.locator('.edit-book__name--unit').first().textContent()).toBe('unit 1');
+    await page.getByRole('button', { name: '编辑单元名称' }).tap();
+    await page.screenshot({ path: `${screenshotDir}ai-edit-book.png` });
+    await page.getByRole('button', { name: '取消' }).tap();
+    await page.getByRole('button', { name: '管理' }).tap();
+    await page.getByRole('dialog', { name: '编辑' }).getByRole('button', { name: '删除' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_ai/aiCamera/delBook');
+    await page.getByRole('checkbox', { name: 'unit 1' }).tap();
+    await expect.poll(() => page.getByRole('button', { name: '删除(1)' }).isVisible()).toBe(true);
+    await page.screenshot({ path: `${screenshotDir}ai-del-book.png` });
+    await page.getByRole('button', { name: '取消' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_ai/aiCamera/myBook');
+
     // A photographed text into the book's first unit, read, and its key content explained.
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '去拍照' }).tap()]);
     await chooser.setFiles(pagePhoto());
