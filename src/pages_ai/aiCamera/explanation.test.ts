@@ -129,6 +129,34 @@ describe('key-content page', () => {
     expect(topPage().textContent).toContain('My name is ...');
   });
 
+  it('read-aloud: the word list yields to a synthesis on its way, the sentence list does not', async () => {
+    const { calls, audio, hold } = await openPage('id=950');
+    const { ttsPending } = await import('@/hooks/usePlayAudio');
+    ttsPending.value = true;
+    topPage().querySelector<HTMLElement>('[aria-label="朗读 name"]')!.click();
+    await settle();
+    expect(calls(TTS_PATH)).toHaveLength(0);
+    expect(topPage().querySelector('.vice-icon--loading')).toBeNull();
+    // Each speaker is one button, with no button inside it.
+    expect(topPage().querySelectorAll('button button')).toHaveLength(0);
+    await tab('重点句型');
+    const speech = hold(TTS_PATH);
+    topPage().querySelector<HTMLElement>('[aria-label="朗读 My name is ..."]')!.click();
+    await settle();
+    expect(calls(TTS_PATH).at(-1)).toEqual(expect.objectContaining({ text: 'My name is ...', dialect: 'am' }));
+    // Loading while the speech is on its way; at rest once the player waits for its sound.
+    expect(topPage().querySelector('[aria-label="朗读 My name is ..."] .vice-icon')!.className).toContain('vice-icon--loading');
+    speech.release();
+    await settle();
+    expect(topPage().querySelector('[aria-label="朗读 My name is ..."] .vice-icon')!.className).toContain('vice-icon--default');
+    audio.last()!.fireCanplay(2);
+    await settle();
+    expect(topPage().querySelector('[aria-label="朗读 My name is ..."] .vice-icon')!.className).toContain('vice-icon--playing');
+    audio.last()!.fireEnded();
+    await settle();
+    expect(topPage().querySelector('[aria-label="朗读 My name is ..."] .vice-icon')!.className).toContain('vice-icon--default');
+  });
+
   it('a failed request ends the wait with "暂无内容"', async () => {
     const rig = await useAiBookRig();
     rig.server.dev.scriptReply(VOCABULARY, { code: 500, msg: '服务繁忙' });
