@@ -1,5 +1,57 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loggedInScript, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+
+/** A photographed page: pale paper with dark lines of "text", as a real PNG. */
+function pagePhoto(): string {
+  const width = 240;
+  const height = 320;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x += 1) {
+      const ink = y % 24 < 6 && x > 20 && x < 220 && (x * 7 + y) % 11 > 3;
+      row.set(ink ? [40, 48, 60] : [250, 246, 236], 1 + x * 3);
+    }
+    rows.push(row);
+  }
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (data: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of data) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length, 0);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body), 0);
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  mkdirSync(screenshotDir, { recursive: true });
+  const path = `${screenshotDir}own-book-page.png`;
+  writeFileSync(path, png);
+  return path;
+}
+
+const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1)).split('?')[0];
 
 let harness: Harness;
 
@@ -11,8 +63,8 @@ afterAll(async () => {
   await harness?.close();
 });
 
-describe('AI tab, streamed chat and the own-book shelf', () => {
-  it('typed and spoken questions stream their answers; a new book stands on the shelf', async () => {
+describe('AI tab, streamed chat and the own books', () => {
+  it('typed and spoken questions stream their answers; a new book is filled from a photo, read and explained', async () => {
     const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness), microphone: true });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages/find/AILearning`);
     await page.getByRole('tab', { name: '单词讲解' }).tap();
@@ -53,6 +105,67 @@ describe('AI tab, streamed chat and the own-book shelf', () => {
     await page.locator('.shelf__row').first().tap();
     await expect.poll(() => page.locator('.own-book__unit-head').first().textContent(), { timeout: 10000 }).toContain('unit 1');
     await page.screenshot({ path: `${screenshotDir}ai-book.png` });
+
+    // "管理": the editing and deleting pages, each left by "取消".
+    await page.getByRole('button', { name: '管理' }).tap();
+    await page.getByRole('dialog', { name: '编辑' }).getByRole('button', { name: '编辑' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_ai/aiCamera/editBook');
+    await expect.poll(() => page.locator('.edit-book__name--unit').first().textContent()).toBe('unit 1');
+    await page.getByRole('button', { name: '编辑单元名称' }).tap();
+    await page.screenshot({ path: `${screenshotDir}ai-edit-book.png` });
+    await page.getByRole('button', { name: '取消' }).tap();
+    await page.getByRole('button', { name: '管理' }).tap();
+    await page.getByRole('dialog', { name: '编辑' }).getByRole('button', { name: '删除' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_ai/aiCamera/delBook');
+    await page.getByRole('checkbox', { name: 'unit 1' }).tap();
+    await expect.poll(() => page.getByRole('button', { name: '删除(1)' }).isVisible()).toBe(true);
+    await page.screenshot({ path: `${screenshotDir}ai-del-book.png` });
+    await page.getByRole('button', { name: '取消' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_ai/aiCamera/myBook');
+
+    // A photographed text into the book's first unit, read, and its key content explained.
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '去拍照' }).tap()]);
+    await chooser.setFiles(pagePhoto());
+    await expect.poll(() => route(page), { timeout: 15000 }).toBe('/pages_ai/aiCamera/addPhoto');
+    await expect.poll(() => page.locator('.photo-list__large img').isVisible()).toBe(true);
+    await page.screenshot({ path: `${screenshotDir}ai-book-photos.png` });
+    await page.getByRole('button', { name: '下一步' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_ai/aiCamera/addLabel');
+    await expect.poll(() => page.getByRole('button', { name: '单元' }).textContent()).toContain('unit 1');
+    await page.getByRole('textbox', { name: '小节' }).fill('lesson 1');
+    await page.screenshot({ path: `${screenshotDir}ai-book-label.png` });
+    await page.getByRole('button', { name: '书本' }).tap();
+    await expect.poll(() => page.getByRole('radio', { name: 'unit 1' }).getAttribute('aria-checked')).toBe('true');
+    await page.screenshot({ path: `${screenshotDir}ai-book-select-label.png` });
+    await page.getByRole('button', { name: '保存' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_ai/aiCamera/addLabel');
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_ai/aiCamera/waiting');
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: `${screenshotDir}ai-book-waiting.png` });
+    await expect.poll(() => route(page), { timeout: 20000 }).toBe('/pages_ai/aiCamera/LearningDetail');
+    expect(new URL(page.url()).hash).toContain('delta=3');
+    await expect.poll(() => page.getByText('This is my pencil.', { exact: true }).count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await page.screenshot({ path: `${screenshotDir}ai-book-reader.png` });
+    await page.getByRole('button', { name: '目录' }).tap();
+    await expect.poll(() => page.locator('.catalogue__head').textContent()).toBe('八年级下册/共1节');
+    await page.screenshot({ path: `${screenshotDir}ai-book-catalogue.png` });
+    await page.locator('.catalogue').click({ position: { x: 360, y: 400 } });
+    await page.getByRole('button', { name: 'AI精讲' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_ai/aiCamera/explanation');
+    await expect.poll(() => page.getByText('pencil', { exact: true }).count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await page.screenshot({ path: `${screenshotDir}ai-key-words.png` });
+    await page.locator('.key-card__explain').first().tap();
+    await expect.poll(() => page.locator('.narrated__title').isVisible()).toBe(true);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `${screenshotDir}ai-key-popup.png` });
+    await page.locator('.van-overlay').click({ position: { x: 180, y: 60 } });
+    await page.getByRole('tab', { name: '重点语法' }).tap();
+    await expect.poll(() => page.locator('.key-card__w--bold').first().textContent(), { timeout: 10000 }).toBe('went');
+    await page.screenshot({ path: `${screenshotDir}ai-key-grammar.png` });
+    await page.getByRole('tab', { name: '重点句型' }).tap();
+    await expect.poll(() => page.getByText('My name is ...').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await page.screenshot({ path: `${screenshotDir}ai-key-sentences.png` });
     await context.close();
-  }, 120000);
+  }, 180000);
 });

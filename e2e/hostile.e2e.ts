@@ -43,6 +43,12 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_all_in_one/detail': 'id=101001',
   'pages_ai/aiCamera/translationCE': 'index=1',
   'pages_ai/aiCamera/myBook': 'book_name=Book&book_id=900001',
+  'pages_ai/aiCamera/editBook': 'book_name=Book&book_id=900001',
+  'pages_ai/aiCamera/delBook': 'book_name=Book&book_id=900001',
+  'pages_ai/aiCamera/selectLabel': 'book_id=900001&mulu_id=900002&book_name=Book&mulu_name=Unit%201',
+  'pages_ai/aiCamera/waiting': `data=${json({ book_id: 900001, mulu_id: 900002, name: '' })}`,
+  'pages_ai/aiCamera/LearningDetail': 'book_id=900001&id=900004&mulu_id=900002&xiaojie_id=900003',
+  'pages_ai/aiCamera/explanation': 'id=900004&type=',
   'pages_all_in_one/index': 'course_id=101&mulu_id=10101&danci_xuexi_id=101002',
   'pages_home/train/books': 'course_id=101&mulu_id=10101',
   'pages_home/train/index': `params=${json({ course_id: 101, mulu_id: 10101 })}`,
@@ -115,6 +121,13 @@ const PAGE_NEEDS: Record<string, PageNeeds> = {
       if (!shelf.books.some((book) => book.book_id === 900001)) shelf.books.unshift({ book_id: 900001, name: 'Book', course_id: 0, units: [] });
     },
   },
+  // An own book with one unit, section and text, as the shelf pages leave it.
+  'pages_ai/aiCamera/editBook': { prepare: (learner) => { const shelf = ownShelfOf(learner); shelf.nextId = Math.max(shelf.nextId, 900010); if (!shelf.books.some((b) => b.book_id === 900001)) shelf.books.unshift({ book_id: 900001, name: 'Book', course_id: 0, units: [{ mulu_id: 900002, name: 'Unit 1', sections: [{ xiaojie_id: 900003, name: 'Lesson 1', texts: [{ id: 900004, title: 'Lesson 1', img_url: '' }] }] }] }); } },
+  'pages_ai/aiCamera/delBook': { prepare: (learner) => { const shelf = ownShelfOf(learner); shelf.nextId = Math.max(shelf.nextId, 900010); if (!shelf.books.some((b) => b.book_id === 900001)) shelf.books.unshift({ book_id: 900001, name: 'Book', course_id: 0, units: [{ mulu_id: 900002, name: 'Unit 1', sections: [{ xiaojie_id: 900003, name: 'Lesson 1', texts: [{ id: 900004, title: 'Lesson 1', img_url: '' }] }] }] }); } },
+  'pages_ai/aiCamera/selectLabel': { prepare: (learner) => { const shelf = ownShelfOf(learner); shelf.nextId = Math.max(shelf.nextId, 900010); if (!shelf.books.some((b) => b.book_id === 900001)) shelf.books.unshift({ book_id: 900001, name: 'Book', course_id: 0, units: [{ mulu_id: 900002, name: 'Unit 1', sections: [{ xiaojie_id: 900003, name: 'Lesson 1', texts: [{ id: 900004, title: 'Lesson 1', img_url: '' }] }] }] }); } },
+  'pages_ai/aiCamera/LearningDetail': { prepare: (learner) => { const shelf = ownShelfOf(learner); shelf.nextId = Math.max(shelf.nextId, 900010); if (!shelf.books.some((b) => b.book_id === 900001)) shelf.books.unshift({ book_id: 900001, name: 'Book', course_id: 0, units: [{ mulu_id: 900002, name: 'Unit 1', sections: [{ xiaojie_id: 900003, name: 'Lesson 1', texts: [{ id: 900004, title: 'Lesson 1', img_url: '' }] }] }] }); } },
+  'pages_ai/aiCamera/waiting': { prepare: (learner) => { const shelf = ownShelfOf(learner); shelf.nextId = Math.max(shelf.nextId, 900010); if (!shelf.books.some((b) => b.book_id === 900001)) shelf.books.unshift({ book_id: 900001, name: 'Book', course_id: 0, units: [{ mulu_id: 900002, name: 'Unit 1', sections: [{ xiaojie_id: 900003, name: 'Lesson 1', texts: [{ id: 900004, title: 'Lesson 1', img_url: '' }] }] }] }); }, kept: () => ({ setAiAnalysis_ocrList: [{ list: ['Hello.'], img_url: '' }] }) },
+  'pages_ai/aiCamera/ImageAnalysis': { kept: () => ({ setAiAnalysis_base64: PHOTO }) },
 };
 
 /** Pages that show nothing of their own when opened by their address (hosts of a popup that a caller opens). */

@@ -14,6 +14,7 @@ import { deepReviewHandlers } from './deepReview';
 import { detailHandlers } from './detail';
 import { feedbackHandlers } from './feedback';
 import { groupHandlers } from './groups';
+import { keyContentHandlers } from './keyContent';
 import { lessonHandlers } from './lessons';
 import { homeHandlers } from './home';
 import { imageHandlers } from './images';
@@ -72,6 +73,7 @@ const modules: Record<string, ApiHandler>[] = [
   activityHandlers,
   statisticsHandlers,
   ipaHandlers,
+  keyContentHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {

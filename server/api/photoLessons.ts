@@ -1,5 +1,6 @@
 // Photo lessons of course units: the unit's study facts, the texts photographed for it, recognising a photo,
 // the job that makes a lesson of the photos, the lesson itself, and the history of one-shot lessons.
+import { ownBook, ownText, removeEntries } from '../demo/aiBooks';
 import { catalogueBook } from '../demo/books';
 import { unitWords } from '../demo/words';
 import { JOB_POLLS, RECOGNISED_LINES, lessonsOf, sentencesOf, type DemoSection } from '../demo/photoLessons';
@@ -18,9 +19,15 @@ function sectionRow(section: DemoSection) {
   return { id: section.id, xiaojie_id: section.xiaojie_id, xiaojie_name: section.xiaojie_name, article_id: section.article_id };
 }
 
-function recognisedLines(list: unknown): string[] {
+export function recognisedLines(list: unknown): string[] {
   if (!Array.isArray(list)) return [];
   return list.flatMap((photo) => (isPlainObject(photo) && Array.isArray(photo.list) ? photo.list.filter((line): line is string => typeof line === 'string') : []));
+}
+
+function historyPage(learner: Parameters<typeof lessonsOf>[0], params: Record<string, unknown>) {
+  const page = idParam(params.page) ?? 1;
+  const size = idParam(params.page_size) ?? 10;
+  return lessonsOf(learner).history.slice((page - 1) * size, page * size);
 }
 
 export const photoLessonHandlers: Record<string, ApiHandler> = {
@@ -97,7 +104,10 @@ export const photoLessonHandlers: Record<string, ApiHandler> = {
     if (!job) return ok({ code: 1, process: 0, msg: '生成任务不存在' });
     job.polls += 1;
     const done = job.polls >= JOB_POLLS;
-    if (done && !lessons.sections.includes(job.section)) lessons.sections.push(job.section);
+    if (done && job.finish) {
+      job.finish();
+      job.finish = undefined;
+    } else if (done && job.book_id === undefined && !lessons.sections.includes(job.section)) lessons.sections.push(job.section);
     const { section } = job;
     return ok({
       code: 0,
@@ -106,15 +116,24 @@ export const photoLessonHandlers: Record<string, ApiHandler> = {
       article_id: section.article_id,
       mulu_id: section.mulu_id,
       xiaojie_id: section.xiaojie_id,
+      ...(job.book_id !== undefined ? { book_id: job.book_id } : {}),
     });
   }),
 
   '/apikelo/app/aixueBook/article_detail': withSession(({ learner }, { params }) => {
-    const sentences = lessonsOf(learner).articles.get(idParam(params.article_id) ?? 0);
+    const id = idParam(params.article_id) ?? 0;
+    // A text of an own book made before this run of the server reads as the demo text.
+    const sentences = lessonsOf(learner).articles.get(id) ?? (ownText(learner, id) ? sentencesOf([]) : undefined);
     return sentences ? ok({ sentence_list: sentences, key_vocabulary: '', key_sentence: '', key_grammar: '' }) : fail(400, '课文不存在');
   }),
 
   '/apikelo/app/aixueBook/delete_book_mulu': withSession(({ learner }, { params }) => {
+    // An own book takes unit and section ids mixed in one text.
+    const own = ownBook(learner, idParam(params.book_id));
+    if (own) {
+      const ids = String(params.mulu_id ?? '').split(',').map(idParam).filter((id): id is number => id !== undefined);
+      return removeEntries(own, ids) ? ok() : fail(400, '目录不存在');
+    }
     const lessons = lessonsOf(learner);
     const xiaojieId = idParam(params.mulu_id);
     const units = courseUnits(params.book_id);
@@ -133,11 +152,9 @@ export const photoLessonHandlers: Record<string, ApiHandler> = {
     return ok({ list: RECOGNISED_LINES, img_url: kept.url, words_result_num: RECOGNISED_LINES.length });
   }),
 
-  '/apikelo/app/aixue/get_ls_list': withSession(({ learner }, { params }) => {
-    const page = idParam(params.page) ?? 1;
-    const size = idParam(params.page_size) ?? 10;
-    return ok(lessonsOf(learner).history.slice((page - 1) * size, page * size));
-  }),
+  '/apikelo/app/aixue/get_ls_list': withSession(({ learner }, { params }) => ok(historyPage(learner, params))),
+
+  '/proxy/user/aixue/get_ls_list': withSession(({ learner }, { params }) => ok(historyPage(learner, params))),
 
   '/apikelo/app/aixue/article_explanation_remove_batch': withSession(({ learner }, { params }) => {
     const ids = Array.isArray(params.ids) ? params.ids.map(idParam) : [];

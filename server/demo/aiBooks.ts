@@ -39,3 +39,26 @@ export function shelfOf(learner: Learner): OwnShelf {
   }
   return shelf;
 }
+
+/** The own book of that id, if the learner has one. */
+export function ownBook(learner: Learner, bookId: number | undefined): OwnBook | undefined {
+  return shelfOf(learner).books.find((b) => b.book_id === bookId);
+}
+
+/** Removes the units and sections named by their ids; true when any went. */
+export function removeEntries(book: OwnBook, ids: readonly number[]): boolean {
+  let removed = false;
+  book.units = book.units.filter((unit) => {
+    if (ids.includes(unit.mulu_id)) return !(removed = true);
+    const before = unit.sections.length;
+    unit.sections = unit.sections.filter((section) => !ids.includes(section.xiaojie_id));
+    if (unit.sections.length < before) removed = true;
+    return true;
+  });
+  return removed;
+}
+
+/** Whether one of the learner's books holds a text of that id. */
+export function ownText(learner: Learner, id: number): boolean {
+  return shelfOf(learner).books.some((book) => book.units.some((unit) => unit.sections.some((section) => section.texts.some((text) => text.id === id))));
+}

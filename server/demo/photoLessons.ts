@@ -20,6 +20,9 @@ export interface DemoSection {
 export interface DemoJob {
   polls: number;
   section: DemoSection;
+  /** Own-book jobs: the book, and what the job's end adds to it (run once). */
+  book_id?: number;
+  finish?: () => void;
 }
 
 export interface DemoHistoryRow {

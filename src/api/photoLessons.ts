@@ -28,6 +28,8 @@ export const PROCESS_PATH = '/apikelo/app/aixueBook/get_article_process';
 export const ARTICLE_PATH = '/apikelo/app/aixueBook/article_detail';
 export const DELETE_SECTION_PATH = '/apikelo/app/aixueBook/delete_book_mulu';
 export const HISTORY_PATH = '/apikelo/app/aixue/get_ls_list';
+/** The same lessons as the AI tab's history lists them: no `type`. */
+export const OWN_HISTORY_PATH = '/proxy/user/aixue/get_ls_list';
 export const HISTORY_REMOVE_PATH = '/apikelo/app/aixue/article_explanation_remove_batch';
 
 /** One call per unit, so that units asked for together all get their info. */
@@ -74,7 +76,14 @@ export async function fetchArticleProcess(cacheKey: string): Promise<ArticleProc
 }
 
 export async function fetchArticle(articleId: Id): Promise<LessonSentence[] | undefined> {
-  return readLessonSentences(await http.post(ARTICLE_PATH, { article_id: articleId }));
+  return (await fetchArticleDetail(articleId)).sentences;
+}
+
+/** A generated text: its sentences, and the whole reply, which the key-content page reads its lists from. */
+export async function fetchArticleDetail(articleId: Id): Promise<{ sentences: LessonSentence[] | undefined; record: Record<string, unknown> }> {
+  const reply = await http.post(ARTICLE_PATH, { article_id: articleId });
+  const record = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? { ...(reply as Record<string, unknown>) } : {};
+  return { sentences: readLessonSentences(reply), record };
 }
 
 export async function fetchLessonHistory(page: number, pageSize: number): Promise<LessonHistoryItem[] | undefined> {

@@ -1,6 +1,7 @@
 // The photo-to-lesson flow: its storage keys, routes and requests per variant, and the generation job's poll,
 // which outlives the waiting page so that a job the learner left still hands its end over.
 import { watch } from 'vue';
+import { generateBookLesson } from '@/api/aiBooks';
 import { fetchArticleProcess, generateUnitLesson, type GenerationRequest } from '@/api/photoLessons';
 import { getStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
@@ -17,7 +18,13 @@ export interface PhotoLessonPipeline {
   generate(label: LessonLabel, list: OcrResult[]): Promise<string>;
   /** The finished job of a waiting page the learner has left, or '' once it has been handed on. */
   handOver(process: ArticleProcess | ''): void;
+  /** The lesson page of a finished job, going back `delta` pages when given. */
+  lessonUrl(process: LessonTarget, delta?: number, label?: LessonLabel): string;
+  /** The no-text page shows the photo that had no text. */
+  noTextShowsPhoto: boolean;
 }
+
+type LessonTarget = Pick<ArticleProcess, 'article_id' | 'mulu_id' | 'xiaojie_id'>;
 
 export const COURSE_UNIT_PIPELINE: PhotoLessonPipeline = {
   keys: { photo: 'setSynchronize_base64', list: 'setSynchronize_ocrList', noText: 'setSynchronize_ocrNoDataUrl' },
@@ -34,6 +41,33 @@ export const COURSE_UNIT_PIPELINE: PhotoLessonPipeline = {
     return generateUnitLesson(request);
   },
   handOver: (process) => useStore().setSynchronizeOcrData(process),
+  lessonUrl: (process, delta) =>
+    buildUrl('/pages_home/picturesLearn/lesson', { id: process.article_id, delta, mulu_id: process.mulu_id, xiaojie_id: process.xiaojie_id }),
+  noTextShowsPhoto: false,
+};
+
+/** The own-book variant: the target is the stored `AiBookTarget`, the lesson opens in the own-book reader. */
+export const OWN_BOOK_PIPELINE: PhotoLessonPipeline = {
+  keys: { photo: 'setAiAnalysis_base64', list: 'setAiAnalysis_ocrList', noText: 'setAiAnalysis_ocrNoDataUrl' },
+  routes: {
+    analysis: '/pages_ai/aiCamera/ImageAnalysis',
+    addPhoto: '/pages_ai/aiCamera/addPhoto',
+    noRecognized: '/pages_ai/aiCamera/noRecognized',
+    addLabel: '/pages_ai/aiCamera/addLabel',
+    waiting: '/pages_ai/aiCamera/waiting',
+    lesson: '/pages_ai/aiCamera/LearningDetail',
+  },
+  generate: (label, list) => generateBookLesson({ book_id: label.book_id, mulu_id: label.mulu_id, name: label.name, list }),
+  handOver: (process) => useStore().setAiAnalysisOcrData(process),
+  lessonUrl: (process, delta, label) =>
+    buildUrl('/pages_ai/aiCamera/LearningDetail', {
+      book_id: label?.book_id ?? (process as Partial<ArticleProcess>).book_id,
+      id: process.article_id,
+      delta,
+      mulu_id: process.mulu_id,
+      xiaojie_id: process.xiaojie_id,
+    }),
+  noTextShowsPhoto: true,
 };
 
 /** Photos allowed by "再拍一张". */
@@ -44,8 +78,8 @@ export function photoList(pipeline: PhotoLessonPipeline): OcrResult[] {
 }
 
 /** The lesson page of a finished job, going back `delta` pages when given. */
-export function lessonUrl(pipeline: PhotoLessonPipeline, process: Pick<ArticleProcess, 'article_id' | 'mulu_id' | 'xiaojie_id'>, delta?: number): string {
-  return buildUrl(pipeline.routes.lesson, { id: process.article_id, delta, mulu_id: process.mulu_id, xiaojie_id: process.xiaojie_id });
+export function lessonUrl(pipeline: PhotoLessonPipeline, process: LessonTarget, delta?: number): string {
+  return pipeline.lessonUrl(process, delta);
 }
 
 /** Time from one poll's reply (or failure) to the next poll. */

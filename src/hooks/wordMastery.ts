@@ -11,12 +11,30 @@ const log = logger('hooks/wordMastery');
 
 const LOAD_FAILED = '音频加载失败';
 
-// A quoted run, a word with its hyphens, or any other single character.
-const TOKEN = /"[^"]*"|[A-Za-z\u00C0-\u024F][A-Za-z\u00C0-\u024F-]*|[\s\S]/gu;
+// A quoted run (to the end of the text when it is never closed), a word of ASCII letters with its hyphens, or
+// any other single character.
+const TOKEN = /"[^"]*(?:"|$)|[A-Za-z][A-Za-z-]*|[\s\S]/gu;
 
 /** The tokens the text is revealed by. */
 export function narrationTokens(text: string): string[] {
   return text.match(TOKEN) ?? [];
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The time left of a narration as the play controls read it: "00:07", "01:10", "12:30". */
+export function remainingTime(totalSeconds: number, currentSeconds: number): string {
+  const left = Math.floor((Number(totalSeconds) || 0) - (Number(currentSeconds) || 0));
+  const r = left > 0 ? left : 0;
+  if (r < 60) return `00:${twoDigits(r)}`;
+  return `${twoDigits(Math.floor(r / 60))}:${twoDigits(r % 60)}`;
+}
+
+/** How many of `count` tokens stand at `currentTime` of `totalDuration`. */
+export function shownTokens(count: number, currentTime: number, totalDuration: number, speedFactor = 1): number {
+  if (totalDuration <= 0) return 0;
+  const shown = Math.floor(((count * currentTime) / totalDuration) * speedFactor);
+  return Math.min(Math.max(shown, 0), count);
 }
 
 export interface NarrationSource {
@@ -39,21 +57,20 @@ export function wordMastery() {
   let source = '';
   let failed = false;
   let gone = false;
+  // Counts stops: a source that arrives after a stop (a synthesis still on its way) is dropped.
+  let stops = 0;
+  let restartTimer: ReturnType<typeof setTimeout> | undefined;
   // One synthesis per text, so a second tap pauses the same clip instead of fetching a new one.
   const synthesised = new Map<string, Promise<string | undefined>>();
 
-  function shownCount(): number {
-    const count = characters.value.length;
-    if (totalDuration.value <= 0) return 0;
-    const shown = Math.floor(((count * currentTime.value) / totalDuration.value) * speedFactor.value);
-    return Math.min(Math.max(shown, 0), count);
-  }
 
   function ensurePlayer(): AudioPlayer {
     if (player) return player;
     const next = createInnerAudioContext();
     next.onCanplay(() => {
       totalDuration.value = next.duration;
+      // A source that becomes ready after a pause is dropped.
+      if (!isPlaying.value) handleStop();
     });
     next.onPlay(() => {
       loading.value = false;
@@ -63,9 +80,12 @@ export function wordMastery() {
       isPlaying.value = false;
     });
     next.onTimeUpdate(() => {
-      if (totalDuration.value <= 0) totalDuration.value = next.duration;
+      if (totalDuration.value <= 0) {
+        totalDuration.value = next.duration;
+        return;
+      }
       currentTime.value = next.currentTime;
-      if (isPlaying.value) currentCharIndex.value = shownCount();
+      currentCharIndex.value = shownTokens(characters.value.length, currentTime.value, totalDuration.value, speedFactor.value);
     });
     next.onEnded(() => {
       isPlaying.value = false;
@@ -73,9 +93,11 @@ export function wordMastery() {
       currentCharIndex.value = characters.value.length;
     });
     next.onError((error) => {
+      if (!source) return;
       log.warn('narration failed', error);
       failed = true;
       isPlaying.value = false;
+      loading.value = false;
       showToast({ title: LOAD_FAILED, icon: 'none' });
     });
     player = next;
@@ -111,8 +133,9 @@ export function wordMastery() {
   /** Starts, pauses or resumes the narration; false when there is nothing to play. */
   async function handlePlayPause({ audioUrl, fullText, isInit = false }: NarrationSource = {}): Promise<boolean> {
     const text = serverText(fullText);
+    const stopsBefore = stops;
     const src = await sourceOf(serverText(audioUrl), text);
-    if (gone || !src) return false;
+    if (gone || !src || stops !== stopsBefore) return false;
     const audio = ensurePlayer();
     if (src !== source || isInit) {
       characters.value = narrationTokens(text);
@@ -144,18 +167,28 @@ export function wordMastery() {
 
   function handleRestart(): void {
     if (!player || !source || failed) return;
-    player.seek(0);
-    currentTime.value = 0;
+    const audio = player;
+    audio.stop();
     currentCharIndex.value = 0;
-    player.play();
+    if (restartTimer !== undefined) clearTimeout(restartTimer);
+    restartTimer = setTimeout(() => {
+      restartTimer = undefined;
+      currentTime.value = 0;
+      audio.seek(0);
+      audio.play();
+    }, 100);
   }
 
   function handleStop(): void {
+    stops += 1;
+    if (restartTimer !== undefined) clearTimeout(restartTimer);
+    restartTimer = undefined;
     currentCharIndex.value = 0;
     currentTime.value = 0;
     source = '';
     failed = false;
     isPlaying.value = false;
+    loading.value = true;
     if (player) {
       player.stop();
       player.src = '';
@@ -164,6 +197,10 @@ export function wordMastery() {
 
   function destroy(): void {
     gone = true;
+    stops += 1;
+    if (restartTimer !== undefined) clearTimeout(restartTimer);
+    failed = false;
+    loading.value = false;
     isPlaying.value = false;
     player?.destroy();
     player = undefined;

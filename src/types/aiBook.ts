@@ -91,3 +91,18 @@ export function readNewBook(reply: unknown): { id: Id; name: string } | undefine
   const id = idOf(r?.id);
   return r && id !== undefined ? { id, name: serverText(r.name) } : undefined;
 }
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The stored target; anything else reads as an empty one. */
+export function readBookTarget(value: unknown): AiBookTarget {
+  const r = record(value);
+  return {
+    book_name: text(r?.book_name),
+    book_id: idOf(r?.book_id) ?? '',
+    mulu_name: text(r?.mulu_name),
+    mulu_id: idOf(r?.mulu_id) ?? '',
+  };
+}

@@ -129,6 +129,8 @@ export function readOcrList(value: unknown): OcrResult[] {
 }
 
 export interface LessonLabel {
+  /** Own books only: the book the text goes to. */
+  book_id?: Id | undefined;
   mulu_id: Id | undefined;
   mulu_name: string;
   course_name: string;
@@ -139,6 +141,7 @@ export interface LessonLabel {
 export function readLessonLabel(value: unknown): LessonLabel | undefined {
   if (!isRecord(value)) return undefined;
   return {
+    ...(value.book_id !== undefined ? { book_id: idOf(value.book_id) } : {}),
     mulu_id: idOf(value.mulu_id),
     mulu_name: serverText(value.mulu_name),
     course_name: serverText(value.course_name),
@@ -191,6 +194,7 @@ export interface CatalogueText {
   mulu_id: Id | undefined;
   xiaojie_id: Id | undefined;
   img_url: string;
+  title: string;
 }
 
 export interface CatalogueSection {
@@ -224,7 +228,7 @@ export function readLessonCatalogue(reply: unknown): CatalogueUnit[] {
         children: (Array.isArray(section.children) ? section.children : []).flatMap((text): CatalogueText[] => {
           const id = isRecord(text) ? idOf(text.id) : undefined;
           if (!isRecord(text) || id === undefined) return [];
-          return [{ id, mulu_id: idOf(text.mulu_id), xiaojie_id: idOf(text.xiaojie_id), img_url: serverText(text.img_url) }];
+          return [{ id, mulu_id: idOf(text.mulu_id), xiaojie_id: idOf(text.xiaojie_id), img_url: serverText(text.img_url), title: serverText(text.title) }];
         }),
       })),
     };
