@@ -21,6 +21,7 @@ import { loginHandlers } from './login';
 import { memberHandlers } from './member';
 import { photoLessonHandlers } from './photoLessons';
 import { phonicsHandlers } from './phonics';
+import { photoQuestionHandlers } from './photoQuestions';
 import { planHandlers } from './plan';
 import { practiceHandlers } from './practice';
 import { rewardHandlers } from './rewards';
@@ -29,6 +30,7 @@ import { speakingHandlers } from './speaking';
 import { speechHandlers } from './speech';
 import { statisticsHandlers } from './statistics';
 import { studyHandlers } from './study';
+import { unitStudyHandlers } from './unitStudy';
 import type { ApiHandler } from './shared';
 import { wordBookHandlers } from './wordBook';
 import { wordHandlers } from './words';
@@ -70,6 +72,8 @@ const modules: Record<string, ApiHandler>[] = [
   checkInHandlers,
   activityHandlers,
   statisticsHandlers,
+  unitStudyHandlers,
+  photoQuestionHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
