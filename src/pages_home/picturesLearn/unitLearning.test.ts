@@ -53,7 +53,7 @@ describe('sentence patterns', () => {
     cards('.pattern-card')[2]!.querySelector<HTMLElement>('[aria-label="跟读"]')!.click();
     await settle();
     const popup = rig.wrapper.findComponent(SentenceFollowUpNew) as VueWrapper;
-    expect(popup.props('voiceRecorderData')).toEqual({ sentence_en: 'Nice to meet you.', sentence_cn: '很高兴见到你。' });
+    expect((popup.props() as { voiceRecorderData?: unknown }).voiceRecorderData).toEqual({ sentence_en: 'Nice to meet you.', sentence_cn: '很高兴见到你。' });
     popup.vm.$emit('resultCallback', { overall, pronunciation: 0, fluency: 0, integrity: 0, words: [], yinbiaos: [] });
     await settle();
     const badge = cards('.pattern-card')[2]!.querySelector<HTMLElement>('.pattern-card__badge');
