@@ -129,7 +129,7 @@ describe('key points: one recorder for the sentences', () => {
     await pass(1300);
     expect(rig.calls(UPLOAD)).toHaveLength(1);
     // While the score is on its way, the second sentence is still refused.
-    uiState.toast = null;
+    uiState.toast = null as typeof uiState.toast;
     recordButton(1).click();
     await pass(300);
     expect(uiState.toast?.title).toBe('录音中，请稍后再试');
