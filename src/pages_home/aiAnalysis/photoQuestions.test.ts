@@ -95,6 +95,13 @@ describe('photo question analysis', () => {
     }
   });
 
+  it('without a photo (after a reload) nothing is sent and the result is empty', async () => {
+    const rig = await openUnitPage('/pages_home/aiAnalysis/analysising');
+    await vi.waitFor(() => expect(rig.routes().at(-1)).toBe('/pages_home/aiAnalysis/result'));
+    expect(rig.calls(ANALYSIS)).toEqual([]);
+    expect(document.body.textContent).toContain('没有分析结果哦~');
+  });
+
   it('leaving the analysing page withdraws the analysis: its reply opens no result page later', async () => {
     const rig = await openUnitPage('/pages_home/aiAnalysis/analysising', {
       before: ({ store }) => store.setAiAnalysisBase64(PHOTO_URL),
