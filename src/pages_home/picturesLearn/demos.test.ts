@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
+import { uiState } from '@/platform/ui';
 import { settle } from '@/testing/host';
 import { buttons, openUnitPage, tap } from '@/testing/unitStudyRig';
 import SentenceFollowUpNew from '@/components/sentenceFollowUpNew/index.vue';
@@ -35,6 +36,13 @@ describe('exercise demonstrations', () => {
     await tap(sheetButtons[0]!);
     expect(document.querySelector('.result-sheet')).toBeNull();
     expect(rig.routes()).toHaveLength(2);
+  });
+
+  it('read-after: a model sound that fails returns the speaker to rest without a toast', async () => {
+    const rig = await openUnitPage('/pages_home/picturesLearn/oralPractice');
+    rig.audio.last()!.fireError();
+    await settle();
+    expect(uiState.toast).toBeNull();
   });
 
   it('translation: a tapped slot frees its own tile; the right order is praised, another is wrong', async () => {
