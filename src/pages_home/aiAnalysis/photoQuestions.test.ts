@@ -121,6 +121,23 @@ describe('photo question analysis', () => {
     expect(rig.store.aiAnalysisData).toBeNull();
   });
 
+  it('swiping left shows the next tab\'s rows', async () => {
+    await openUnitPage('/pages_home/aiAnalysis/result', {
+      before: ({ store }) => store.setAiAnalysisData({ zhongdiancihui: [{ name: 'hi' }], zhongdianjuxing: [{ name: 'How are you?', juxing: 'How are + 主语?' }] }),
+    });
+    const viewport = document.querySelector<HTMLElement>('.question-result__viewport')!;
+    const touch = (type: string, x: number) => {
+      const event = new Event(type, { bubbles: true }) as Event & Record<string, unknown>;
+      Object.assign(event, { touches: [{ clientX: x }], changedTouches: [{ clientX: x }] });
+      viewport.dispatchEvent(event);
+    };
+    touch('touchstart', 300);
+    touch('touchend', 120);
+    await settle();
+    expect(document.querySelector('[role="tab"][aria-selected="true"]')!.textContent).toBe('重点句型');
+    expect(document.querySelectorAll('.question-result__page')[1]!.textContent).toContain('How are + 主语?');
+  });
+
   it('a tab\'s speaker asks for its summary to be spoken', async () => {
     const rig = await openUnitPage('/pages_home/aiAnalysis/result', {
       before: ({ store }) => store.setAiAnalysisData({ zhongdiancihui: [{ name: 'hi' }], zhongdiancihui_audio_content: '重点词汇是 hi。' }),
