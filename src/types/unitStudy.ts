@@ -27,8 +27,8 @@ export interface KeyPointSentence {
 }
 
 export function readKeyPointSentences(reply: unknown): KeyPointSentence[] {
-  return listRows(reply).map((row, at) => ({
-    id: numberOf(row.id) ?? serverText(row.id) ?? at,
+  return listRows(reply).map((row) => ({
+    id: numberOf(row.id) ?? serverText(row.id),
     sentense: serverText(row.sentense),
     sentense_mp3: serverText(row.sentense_mp3),
     cn: serverText(row.cn),
