@@ -84,6 +84,12 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_phonics/ziranReadExercise': `ziMu=a&yinjie=${encodeURIComponent('[æ]')}&type=2`,
   'pages_home/spelling/articulation': 'type=1',
   'pages_home/spelling/learning': `id=1&pinxie=${encodeURIComponent('[iː]')}&type=yinbiao`,
+  'pages_home/picturesLearn/sentencePatternLearning': 'mulu_id=10101',
+  'pages_home/picturesLearn/grammar': 'mulu_id=10101',
+  'pages_home/picturesLearn/choice': 'mulu_id=10101',
+  'pages_home/picturesLearn/fillInTheBlank': 'mulu_id=10101',
+  'pages_speakingEnglishInChina/speakingEnglishInChina/keyPoint': 'tabValue=1&muluId=10101',
+  'pages_home/scene/train': `params=${json({ mulu_id: 10101, course_id: 101, date: '', type: 1, is_fuxi: 0, is_plan: 0 })}`,
 };
 
 /** What the phone holds before a page can reach its main road: the plan pages edit the plan of the study tab. */

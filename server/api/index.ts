@@ -23,6 +23,7 @@ import { loginHandlers } from './login';
 import { memberHandlers } from './member';
 import { photoLessonHandlers } from './photoLessons';
 import { phonicsHandlers } from './phonics';
+import { photoQuestionHandlers } from './photoQuestions';
 import { planHandlers } from './plan';
 import { practiceHandlers } from './practice';
 import { rewardHandlers } from './rewards';
@@ -31,6 +32,7 @@ import { speakingHandlers } from './speaking';
 import { speechHandlers } from './speech';
 import { statisticsHandlers } from './statistics';
 import { studyHandlers } from './study';
+import { unitStudyHandlers } from './unitStudy';
 import type { ApiHandler } from './shared';
 import { wordBookHandlers } from './wordBook';
 import { wordHandlers } from './words';
@@ -74,6 +76,8 @@ const modules: Record<string, ApiHandler>[] = [
   statisticsHandlers,
   ipaHandlers,
   keyContentHandlers,
+  unitStudyHandlers,
+  photoQuestionHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {

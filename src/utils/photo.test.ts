@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useFakeCameraForTest } from '@/platform/camera';
 import { setPermissionForTest } from '@/platform/permissions';
 import { uiState } from '@/platform/ui';
-import { takePhotoBase64 } from './photo';
+import { takePhotoBase64, takeQuestionPhoto } from './photo';
 import { useSystemInfoForTest } from './system';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -38,6 +38,18 @@ describe('takePhotoBase64', () => {
     await tick();
     await tick();
     expect(uiState.modals.filter((modal) => modal.title === '无法访问相机')).toHaveLength(dialogs);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each(['ios', 'android'] as const)('the question photo explains the missing camera permission on %s too', async (platform) => {
+    useSystemInfoForTest({ platform, osName: platform });
+    setPermissionForTest('camera', 0);
+    useFakeCameraForTest().answer({ errMsg: 'chooseImage:fail No Permission', code: 11 });
+    const callback = vi.fn();
+    takeQuestionPhoto(callback);
+    await tick();
+    await tick();
+    expect(uiState.modals.filter((modal) => modal.title === '无法访问相机')).toHaveLength(1);
     expect(callback).not.toHaveBeenCalled();
   });
 });

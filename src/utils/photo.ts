@@ -14,6 +14,17 @@ const log = logger('utils/photo');
  * explain a missing camera permission. A file that cannot be read also ends in `none`.
  */
 export function takePhotoBase64(callback: (dataUrl: string) => void, none?: () => void): void {
+  takeCameraPhoto(callback, none, platformName() === 'ios');
+}
+
+/**
+ * The same photo for the question analysis, which explains a missing camera permission on every platform.
+ */
+export function takeQuestionPhoto(callback: (dataUrl: string) => void, none?: () => void): void {
+  takeCameraPhoto(callback, none, true);
+}
+
+function takeCameraPhoto(callback: (dataUrl: string) => void, none: (() => void) | undefined, explainFailure: boolean): void {
   chooseImage({
     count: 1,
     sourceType: ['camera'],
@@ -32,7 +43,7 @@ export function takePhotoBase64(callback: (dataUrl: string) => void, none?: () =
       }, unreadable);
     },
     fail: (error) => {
-      if (platformName() === 'ios') void promptMediaPermission(error.code);
+      if (explainFailure) void promptMediaPermission(error.code);
       none?.();
     },
   });

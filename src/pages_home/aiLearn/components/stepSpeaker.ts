@@ -5,7 +5,8 @@ import { showToast } from '@/platform/ui';
 
 export const BRITISH = 1;
 
-export function useSpeakerFlags() {
+/** `quiet`: a failed sound only returns the icon to rest. */
+export function useSpeakerFlags(options: { quiet?: boolean } = {}) {
   const loading = ref(false);
   const playing = ref(false);
 
@@ -17,7 +18,7 @@ export function useSpeakerFlags() {
     } else if (status === 'error') {
       loading.value = false;
       playing.value = false;
-      showToast({ title: '音频播放错误', icon: 'none' });
+      if (!options.quiet) showToast({ title: '音频播放错误', icon: 'none' });
     } else if (status !== 'pause') {
       loading.value = false;
       playing.value = false;
