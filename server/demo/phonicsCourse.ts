@@ -76,10 +76,12 @@ export function letterSoundGroups(courseId: number, typeId: number, learner: Lea
   for (const word of spokenWords(courseId)) {
     const seen = new Set<string>();
     for (const chunk of soundedChunks(word).filter(category.holds)) {
-      const key = `${chunk.title}|${chunk.pinxie}`;
+      // A capital letter belongs with its small one.
+      const letters = lower(chunk);
+      const key = `${letters}|${chunk.pinxie}`;
       if (seen.has(key)) continue;
       seen.add(key);
-      const group = groups.get(key) ?? { zimu: chunk.title, pinxie: chunk.pinxie ? `[${chunk.pinxie}]` : '不发音', list: [] };
+      const group = groups.get(key) ?? { zimu: letters, pinxie: chunk.pinxie ? `[${chunk.pinxie}]` : '不发音', list: [] };
       group.list.push(phonicsWord(word, learner));
       groups.set(key, group);
     }
