@@ -143,6 +143,24 @@ describe('apply step', () => {
     expect(title()).toBe('听发音选解释');
   });
 
+  it('a fill-the-blank quiz on a hidden step reads nothing by itself; shown, it reads the sentence 500 ms after it comes', async () => {
+    useStore().setAutoplay(true);
+    const hidden = mountApply(apple({ phonetic_am_audio: '', shiyi: '', sentence_en: 'An apple.' }));
+    expect(hidden.title()).toContain('选词填空');
+    await flush(1000);
+    expect(audio.players).toHaveLength(0);
+    hidden.wrapper.unmount();
+
+    const { props, pick } = mountApply(apple({ phonetic_am_audio: '', options_liju: GAP }));
+    props.currentStep = props.steps.findIndex((s) => s.component === 'Apply');
+    await pick('apple');
+    await flush(2000);
+    await flush(499);
+    expect(audio.players).toHaveLength(0);
+    await flush(1);
+    expect(audio.last()!.src).toBe('/tts/sentence.mp3');
+  });
+
   it('coming back to the step resets 听发音选解释 and, with autoplay on, plays the word 500 ms later', async () => {
     useStore().setAutoplay(true);
     useStore().setPyState(Accent.BRITISH);
