@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { pageLoader } from '@/pages';
-import { getCurrentPages, navigateTo } from '@/platform';
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { queryValue } from '@/utils/query';
@@ -40,8 +40,7 @@ describe('learning passes', () => {
     await tap('去学习');
     expect(top().route).toBe('pages_all_in_one/index');
     expect(top().options).toEqual({ course_id: '5', mulu_id: '10101', study_status: '1' });
-    getCurrentPages();
-    await navigateTo({ url: '/pages_all_in_one/plan?course_id=5&mulu_id=10101&study_status=1&cosureTabIndex=2' });
+    await navigateBack();
     await settle();
     await tap('单词跟读');
     expect(top().route).toBe('pages_deepReview/index');
