@@ -90,6 +90,9 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_home/picturesLearn/fillInTheBlank': 'mulu_id=10101',
   'pages_speakingEnglishInChina/speakingEnglishInChina/keyPoint': 'tabValue=1&muluId=10101',
   'pages_home/scene/train': `params=${json({ mulu_id: 10101, course_id: 101, date: '', type: 1, is_fuxi: 0, is_plan: 0 })}`,
+  'pages_phonics/index': 'course_id=101',
+  'pages_phonics/studyList': `type=${encodeURIComponent('元音字母')}&type_id=1&course_id=101`,
+  'pages_all_in_one/single': 'detail_id=101001&course_id=101',
 };
 
 /** What the phone holds before a page can reach its main road: the plan pages edit the plan of the study tab. */
@@ -109,6 +112,10 @@ interface PageNeeds {
 /** A photo as the camera hands it over. */
 const PHOTO = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const PAGE_NEEDS: Record<string, PageNeeds> = {
+  // The word list takes its units from the chosen book.
+  'pages_all_in_one/list': { stored: { practiceCourse: { course_id: 101, course_name: '小学英语三年级上册', mulu_list: [{ id: 10101, name: 'Unit 1 Hello!' }] } }, query: () => 'course_id=101' },
+  // The word list leaves the unit's articles for the passes page.
+  'pages_all_in_one/plan': { kept: () => ({ articles: [{ article_id: 3, title_en: 'Good Morning, Cat!', title_cn: '早上好，小猫！' }] }), query: () => 'course_id=101&mulu_id=10101&study_status=0&cosureTabIndex=0' },
   'pages_plan/plan/edit': { plan: true, stored: { course: PLAN_BOOK } },
   'pages_plan/plan/changeBook': { plan: true, stored: { course: PLAN_BOOK } },
   // The article list leaves the chosen article for the reader.

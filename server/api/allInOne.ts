@@ -1,8 +1,9 @@
 // The all-in-one study flow: the word ids of a unit or a plan day, a word of the plan, and the directory pages.
 import { demoBooks, type Learner } from '../demo';
 import { catalogue } from '../demo/books';
+import { sceneArticles } from '../demo/articles';
 import { allInOneWord } from '../demo/details';
-import { findWord, unitWords, wordMarks, MARK_SET, type DemoWord } from '../demo/words';
+import { findWord, phonicsChunks, unitWords, wordMarks, wordRecord, MARK_SET, type DemoWord } from '../demo/words';
 import { listReply } from './paging';
 import { fail, idParam, ok, withSession, type ApiHandler } from './shared';
 import { planDayWords, type DayKind } from './study';
@@ -32,6 +33,36 @@ function findUnitName(id: number): string | undefined {
   return undefined;
 }
 
+// The unit's word list marks each word true or false, and `bs` counts 1 for mastered, 2 for not yet mastered.
+function catalogueRow(word: DemoWord, learner: Learner) {
+  const row = wordRecord(word, learner);
+  return {
+    id: word.danciXuexiId,
+    danci_xuexi_id: word.danciXuexiId,
+    name: word.name,
+    ziranpindu: word.isPhrase ? [] : phonicsChunks(word.syllables),
+    phonetic_am: word.american,
+    shiyi: word.meaning,
+    phonetic_en_audio: row.yinbiao_y_mp3,
+    phonetic_am_audio: row.yinbiao_m_mp3,
+    is_biaoshu: row.is_biaoshu === MARK_SET,
+    is_shengci: row.is_shengci === MARK_SET,
+    is_shoucang: row.is_shoucang === MARK_SET,
+  };
+}
+
+// An article without pictures comes without its `imgs`.
+function unitArticles(muluId: number | undefined) {
+  return sceneArticles
+    .filter((article) => article.muluId === muluId)
+    .map(({ article_id, title_en, title_cn, images }) => ({
+      article_id,
+      title_en,
+      title_cn,
+      ...(images.length ? { imgs: images.map((url) => ({ url })) } : {}),
+    }));
+}
+
 const directoryRow = (word: DemoWord) => ({ id: word.danciXuexiId, name: word.name, shiyi: word.meaning });
 
 export const allInOneHandlers: Record<string, ApiHandler> = {
@@ -50,5 +81,12 @@ export const allInOneHandlers: Record<string, ApiHandler> = {
   '/apikelo/xuelianyiti/coursemulu/wordpage': withSession(({ learner }, { params }) => {
     const unit = idParam(params.mulu_id);
     return ok({ title: (unit && findUnitName(unit)) || '单词目录', data: listReply(unitList(learner, params), params, directoryRow).list });
+  }),
+
+  '/apikelo/study/common/course_mulu_danci_list': withSession(({ learner }, { params }) => {
+    const unit = idParam(params.mulu_id);
+    const bs = Number(params.bs);
+    const words = unit === undefined ? [] : byStatus(unitWords(unit), learner, bs === 1 ? 2 : bs === 2 ? 1 : 0);
+    return ok({ data: listReply(words, params, (word) => catalogueRow(word, learner)).list, articles: unitArticles(unit) });
   }),
 };

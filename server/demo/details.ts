@@ -9,6 +9,7 @@ import { chunksBySyllable, soundedChunks } from './details/phonics';
 import { buildRelations, type RelatedWord } from './details/relations';
 import { etymologyOf, hasOriginNote, namesWithRoot, rootsOf, rootsText } from './details/roots';
 import { usageOf, type Usage } from './details/usage';
+import { quizFields } from './allInOneQuiz';
 import { demoWords, MARK_SET, wordRecord, wordsSpelled, type DemoWord } from './words';
 
 const wordsByName = new Map(demoWords.map((word) => [word.name, word]));
@@ -233,6 +234,9 @@ export function allInOneWord(word: DemoWord, learner: Learner) {
     syllable: word.syllables.map((t) => ({ t, a: media(`audio/yinjie/${encodeURIComponent(t.toLowerCase())}.mp3`) })),
     cigencizhui: { list: rootsOf(word.name) },
     ...(origin ? { ciyuan: origin } : {}),
+    // The spelling step's meaning row plays the word as the American recording has it.
+    audio: row.yinbiao_m_mp3,
+    ...quizFields(word, practicalSentences(word)[1]!),
     // The marks as the study flow reads them: 1 set, 0 not.
     ext: {
       is_shoucang: row.is_shoucang === MARK_SET ? 1 : 0,

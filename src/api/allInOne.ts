@@ -11,6 +11,22 @@ export const PLAN_WORD_PAGE_PATH = WORD_PAGE_PATH;
 
 export const DIRECTORY_PAGE_SIZE = 30;
 
+/** A unit's word list, ten a page, with the unit's articles: {`data`, `articles`}; `bs` 0 all, 1 mastered, 2 not yet. */
+export const CATALOGUE_LIST_PATH = '/apikelo/study/common/course_mulu_danci_list';
+export const CATALOGUE_PAGE_SIZE = 10;
+
+export type MasteryFilter = 'all' | 'unmastered' | 'mastered';
+
+/** The list's `bs` for a filter. */
+export function masteryBs(filter: MasteryFilter): number {
+  return filter === 'unmastered' ? 2 : filter === 'mastered' ? 1 : 0;
+}
+
+/** The flow's and the passes page's `study_status` for a filter: the other coding. */
+export function masteryStudyStatus(filter: MasteryFilter): number {
+  return filter === 'unmastered' ? 1 : filter === 'mastered' ? 2 : 0;
+}
+
 export type PlanKind = 'xuexi' | 'fuxi';
 
 export async function fetchUnitWordIds(muluId: string, studyStatus: number): Promise<(number | string)[]> {

@@ -6,6 +6,7 @@ import { mountHost, settle, testPage } from '@/testing/host';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 import { ALL_IN_ONE_SENTENCES_PATH as SENTENCES_PATH } from '@/api/detail';
+import { TTS_PATH } from '@/api/speech';
 import Sentence from './Sentence.vue';
 
 const sentence = (id: number, liju: string, liju_mp3 = '') => ({ id, liju, liju_mp3, shiyi: `译${id}` });
@@ -35,7 +36,7 @@ async function mountSentence(props: { intercept?: boolean | string } = {}, reply
   const wrapper = await mountHost({ pages: [testPage('pages/host/host', Host)], first: '/pages/host/host' });
   const calls = () => sent.filter((r) => r.url === SENTENCES_PATH).map(paramsOf);
   const groups = () => wrapper.findAll('.aio-sentence__group').map((g) => g.text());
-  return { wrapper, audio, server, state, calls, groups };
+  return { wrapper, audio, server, state, calls, groups, sent };
 }
 
 describe('Sentence', () => {
@@ -86,5 +87,31 @@ describe('Sentence', () => {
     state.word = { danci_xuexi_id: 9002, name: 'sad' };
     await settle();
     expect(calls().map((c) => c.danci_xuexi_id)).toEqual([9001, 9002]);
+  });
+});
+
+describe('Sentence: swipes and late replies', () => {
+  it('a swipe to the next sentence plays it, synthesised in the learner\'s accent without its full stop', async () => {
+    const { wrapper, sent } = await mountSentence();
+    const card = wrapper.get('.aio-sentence__card');
+    await card.trigger('touchstart', { touches: [{ clientX: 300 }] });
+    await card.trigger('touchend', { changedTouches: [{ clientX: 100 }] });
+    await new Promise((done) => setTimeout(done, 40));
+    await settle();
+    expect(wrapper.get('.aio-sentence__count').text()).toBe('2/4');
+    expect(wrapper.findAll('.aio-sentence__dot--current')).toHaveLength(1);
+    expect(sent.filter((r) => r.url === TTS_PATH).map(paramsOf)).toMatchObject([{ text: 'Happy days', dialect: 'am' }]);
+  });
+
+  it('an older reply that arrives last does not replace the newer word\'s sentences', async () => {
+    const { state, server, wrapper } = await mountSentence({}, { data: GROUPS });
+    server.dev.scriptReply(SENTENCES_PATH, { data: { shiyong: [sentence(8, 'Old sad words.')], kouyu: [] }, delayMs: 80 });
+    server.dev.scriptReply(SENTENCES_PATH, { data: { shiyong: [sentence(9, 'New glad words.')], kouyu: [] } });
+    state.word = { danci_xuexi_id: 9002, name: 'sad' };
+    await settle();
+    state.word = { danci_xuexi_id: 9003, name: 'glad' };
+    await new Promise((done) => setTimeout(done, 150));
+    await settle();
+    expect(wrapper.get('.aio-sentence__en').text()).toBe('New glad words.');
   });
 });
