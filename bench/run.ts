@@ -4,15 +4,18 @@
 import { rmSync } from 'node:fs';
 import { startHarness, type Harness } from '../e2e/browser';
 import {
-  CIPHER_MIN_PAIRS_PER_SECOND,
+  CIPHER_LIBRARY_MAX_RATIO,
+  CIPHER_PAIR_MAX_MICROS,
   FIRST_PAINT_MAX_RATIO,
   FIRST_SCREEN_MAX_KIB,
   HEAP_MAX_RATIO,
   LIGHTHOUSE_MIN_SCORE,
+  REPLY_HOLD_MAX_MS,
   SCROLL_FRAME_MAX_MS,
   TAP_MAX_MS,
+  WEB_CRYPTO_MAX_RATIO,
 } from './budgets';
-import { cipherPairsPerSecond } from './figures/ciphers';
+import { cipherRound, readingHold } from './figures/ciphers';
 import { homeReady, homeUrl, loadFirstScreen, type FirstScreen } from './figures/firstScreen';
 import { CATEGORIES, lighthouseRun, type LighthouseRun } from './figures/lighthouse';
 import { LIST_WORDS, longestScrollFrame } from './figures/longList';
@@ -140,17 +143,35 @@ async function memory(harness: Harness): Promise<Figure[]> {
 async function ciphers(harness: Harness): Promise<Figure[]> {
   const figures: Figure[] = [];
   for (const words of [10, 500]) {
-    const name = `cipher pairs per second, ${words}-word reply`;
+    const names = [
+      `cipher pair, ${words}-word reply: the app (floor: a script AES library)`,
+      `cipher pair, ${words}-word reply: Web Crypto path (floor: bare Web Crypto)`,
+    ];
     try {
-      figures.push({
-        name,
-        unit: '/s',
-        app: await repeat(name, () => cipherPairsPerSecond(harness, words)),
-        ...(words === 10 ? { budget: { of: 'app', bound: 'min', limit: CIPHER_MIN_PAIRS_PER_SECOND } as const } : {}),
-      });
+      const rounds = await repeat(`ciphers, ${words} words`, () => cipherRound(harness, words));
+      const of = (way: keyof (typeof rounds)[number]['micros']) => rounds.map((round) => round.micros[way]);
+      if (words === 10) {
+        figures.push({ name: `cipher pair, ${words}-word reply: the app`, unit: 'µs', app: of('app'), budget: { of: 'app', bound: 'max', limit: CIPHER_PAIR_MAX_MICROS } });
+      }
+      figures.push(
+        {
+          name: names[0]!,
+          unit: 'µs',
+          app: of('app'),
+          floor: of('library'),
+          ...(words === 10 ? { budget: { of: 'ratio', bound: 'max', limit: CIPHER_LIBRARY_MAX_RATIO } as const } : {}),
+        },
+        { name: names[1]!, unit: 'µs', app: of('webCrypto'), floor: of('bareWebCrypto'), budget: { of: 'ratio', bound: 'max', limit: WEB_CRYPTO_MAX_RATIO } },
+      );
     } catch (error) {
-      figures.push(...failed([name], '/s', error));
+      figures.push(...failed(names, 'µs', error));
     }
+  }
+  const name = 'main thread held reading a 500-word reply';
+  try {
+    figures.push({ name, unit: 'ms', app: await repeat(name, () => readingHold(harness, 500)), budget: { of: 'app', bound: 'max', limit: REPLY_HOLD_MAX_MS } });
+  } catch (error) {
+    figures.push(...failed([name], 'ms', error));
   }
   return figures;
 }

@@ -122,6 +122,8 @@ export function decryptResponse(text: unknown, platform: string = platformName()
 }
 
 const subtle: SubtleCrypto | undefined = globalThis.crypto?.subtle;
+// Text parsed in a task of its own from this length on.
+const LONG_TEXT = 64 * 1024;
 
 /**
  * `decryptResponse` through Web Crypto, with the same results and the same failures (a rejection); pages without
@@ -139,7 +141,26 @@ export async function decryptResponseAsync(text: unknown, platform: string = pla
   if (sealed.length === 0 || sealed.length % BLOCK_SIZE !== 0) throw new Error('the reply is not whole blocks');
   const cryptoKey = await subtle.importKey('raw', key, 'AES-CBC', false, ['decrypt']);
   const plain = await subtle.decrypt({ name: 'AES-CBC', iv: key.subarray(16) }, cryptoKey, sealed);
-  return readPlain(new Uint8Array(plain));
+  // Decoding and parsing a long reply each take a few milliseconds on a slow phone: a frame may come between.
+  const decoded = strictDecoder.decode(plain) || '{}';
+  if (decoded.length >= LONG_TEXT) await nextTask();
+  try {
+    return JSON.parse(decoded) as unknown;
+  } catch {
+    return decoded;
+  }
+}
+
+/** Resolves in a task of its own, after what the page has waiting (a frame, a tap); timers may be faked. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 }
 
 /** 16 characters drawn uniformly from the 62 letters and digits, for the header `random`. */
