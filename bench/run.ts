@@ -12,13 +12,14 @@ import {
   LIGHTHOUSE_MIN_SCORE,
   REPLY_HOLD_MAX_MS,
   SCROLL_FRAME_MAX_MS,
+  SCROLL_FRAME_P95_MAX_MS,
   TAP_MAX_MS,
   WEB_CRYPTO_MAX_RATIO,
 } from './budgets';
 import { cipherRound, readingHold } from './figures/ciphers';
 import { homeReady, homeUrl, loadFirstScreen, type FirstScreen } from './figures/firstScreen';
 import { CATEGORIES, lighthouseRun, type LighthouseRun } from './figures/lighthouse';
-import { LIST_WORDS, longestScrollFrame } from './figures/longList';
+import { LIST_WORDS, scrollFrames } from './figures/longList';
 import { CYCLES, detailHeap, drillHeap, type HeapSample } from './figures/memory';
 import { floorTap, roadTimes, type RoadTimes } from './figures/navigation';
 import { buildAll } from './lib/build';
@@ -27,6 +28,8 @@ import { planSession } from './lib/session';
 import { table, type Figure } from './lib/table';
 
 const RUNS = 5;
+/** Taps vary more from run to run than the other figures. */
+const TAP_RUNS = 9;
 const KIB = 1024;
 const MIB = 1024 * 1024;
 const GROUPS = ['first-screen', 'taps', 'memory', 'ciphers', 'list', 'lighthouse'] as const;
@@ -36,10 +39,10 @@ function progress(text: string): void {
   process.stderr.write(`bench: ${text}\n`);
 }
 
-async function repeat<T>(what: string, run: (index: number) => Promise<T>): Promise<T[]> {
+async function repeat<T>(what: string, run: (index: number) => Promise<T>, runs = RUNS): Promise<T[]> {
   const results: T[] = [];
-  for (let index = 0; index < RUNS; index++) {
-    progress(`${what} ${index + 1}/${RUNS}`);
+  for (let index = 0; index < runs; index++) {
+    progress(`${what} ${index + 1}/${runs}`);
     results.push(await run(index));
   }
   return results;
@@ -100,13 +103,14 @@ const TAPS: readonly [keyof RoadTimes, string][] = [
 
 async function taps(harness: Harness): Promise<Figure[]> {
   try {
-    const roads = await repeat('taps', () => roadTimes(harness));
-    const floor = await repeat('floor tap', () => floorTap(harness));
+    // The floor's tap in the same run as the roads', so that a busy moment of the machine shows in both.
+    const runs = await repeat('taps', async () => ({ road: await roadTimes(harness), floor: await floorTap(harness) }), TAP_RUNS);
     return TAPS.map(([key, name]) => ({
       name,
       unit: 'ms',
-      app: roads.map((road) => road[key]),
-      floor,
+      app: runs.map((run) => run.road[key]),
+      floor: runs.map((run) => run.floor),
+      spread: true,
       budget: { of: 'app', bound: 'max', limit: TAP_MAX_MS },
     }));
   } catch (error) {
@@ -177,18 +181,15 @@ async function ciphers(harness: Harness): Promise<Figure[]> {
 }
 
 async function longList(harness: Harness): Promise<Figure[]> {
-  const name = `longest frame scrolling ${LIST_WORDS} words`;
+  const names = [`longest frame scrolling ${LIST_WORDS} words`, `95th-percentile frame scrolling ${LIST_WORDS} words`];
   try {
+    const runs = await repeat(names[0]!, () => scrollFrames(harness));
     return [
-      {
-        name,
-        unit: 'ms',
-        app: await repeat(name, () => longestScrollFrame(harness)),
-        budget: { of: 'app', bound: 'max', limit: SCROLL_FRAME_MAX_MS },
-      },
+      { name: names[0]!, unit: 'ms', app: runs.map((run) => run.longest), budget: { of: 'app', bound: 'max', limit: SCROLL_FRAME_MAX_MS } },
+      { name: names[1]!, unit: 'ms', app: runs.map((run) => run.p95), budget: { of: 'app', bound: 'max', limit: SCROLL_FRAME_P95_MAX_MS } },
     ];
   } catch (error) {
-    return failed([name], 'ms', error);
+    return failed(names, 'ms', error);
   }
 }
 
@@ -274,7 +275,7 @@ async function main(): Promise<void> {
   }
   const { text, missed } = table(figures);
   console.log(
-    `\nMedians of ${RUNS} runs; Chromium at 375×812 with touch, processor slowed down ${CPU_SLOWDOWN}× (the heap runs at full speed).\n`,
+    `\nMedians of ${RUNS} runs (taps: ${TAP_RUNS}, with the lowest and highest); Chromium at 375×812 with touch, processor slowed down ${CPU_SLOWDOWN}× (the heap runs at full speed).\n`,
   );
   console.log(text);
   if (findings.size) console.log(`\nLighthouse findings:\n${[...findings].map((line) => `  - ${line}`).join('\n')}`);
