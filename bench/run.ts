@@ -17,7 +17,7 @@ import {
   WEB_CRYPTO_MAX_RATIO,
 } from './budgets';
 import { cipherRound, readingHold } from './figures/ciphers';
-import { homeReady, homeUrl, loadFirstScreen, type FirstScreen } from './figures/firstScreen';
+import { homeReady, homeUrl, loadFirstScreen, unusedAfterReady, type FirstScreen, type UnusedAfterReady } from './figures/firstScreen';
 import { CATEGORIES, lighthouseRun, type LighthouseRun } from './figures/lighthouse';
 import { LIST_WORDS, scrollFrames } from './figures/longList';
 import { CYCLES, detailHeap, drillHeap, type HeapSample } from './figures/memory';
@@ -53,8 +53,8 @@ function failed(names: readonly string[], unit: string, error: unknown): Figure[
   return names.map((name) => ({ name, unit, app: [], error: message }));
 }
 
-async function firstScreen(harness: Harness): Promise<Figure[]> {
-  const names = ['first screen JS+CSS (gzip)', 'first contentful paint'];
+async function firstScreen(harness: Harness, findings: Set<string>): Promise<Figure[]> {
+  const names = ['first screen JS+CSS (gzip)', 'first contentful paint', 'styles fetched 2 s after the home tab, no rule used (gzip)'];
   try {
     const app: FirstScreen[] = await repeat('first screen', async () => {
       const phone = await openBenchPhone(harness, planSession(harness.server).script);
@@ -72,7 +72,22 @@ async function firstScreen(harness: Harness): Promise<Figure[]> {
         await phone.close();
       }
     });
+    const unused: UnusedAfterReady[] = await repeat('styles after the first screen', async () => {
+      const phone = await openBenchPhone(harness, planSession(harness.server).script);
+      try {
+        return await unusedAfterReady(phone.page, phone.cdp, homeUrl(harness.baseUrl), homeReady);
+      } finally {
+        await phone.close();
+      }
+    });
+    for (const run of unused) for (const file of run.files) findings.add(`home tab: ${file} fetched, no rule used`);
     return [
+      {
+        name: names[2]!,
+        unit: 'KiB',
+        app: unused.map((run) => run.compressed / KIB),
+        budget: { of: 'app', bound: 'max', limit: 0 },
+      },
       {
         name: names[0]!,
         unit: 'KiB',
@@ -263,7 +278,7 @@ async function main(): Promise<void> {
   const figures: Figure[] = [];
   const findings = new Set<string>();
   try {
-    if (wanted('first-screen')) figures.push(...(await firstScreen(harness)));
+    if (wanted('first-screen')) figures.push(...(await firstScreen(harness, findings)));
     if (wanted('taps')) figures.push(...(await taps(harness)));
     if (wanted('memory')) figures.push(...(await memory(harness)));
     if (wanted('ciphers')) figures.push(...(await ciphers(harness)));
@@ -278,7 +293,7 @@ async function main(): Promise<void> {
     `\nMedians of ${RUNS} runs (taps: ${TAP_RUNS}, with the lowest and highest); Chromium at 375×812 with touch, processor slowed down ${CPU_SLOWDOWN}× (the heap runs at full speed).\n`,
   );
   console.log(text);
-  if (findings.size) console.log(`\nLighthouse findings:\n${[...findings].map((line) => `  - ${line}`).join('\n')}`);
+  if (findings.size) console.log(`\nFindings:\n${[...findings].map((line) => `  - ${line}`).join('\n')}`);
   if (missed) {
     console.log('\nA budget was missed.');
     process.exitCode = 1;
