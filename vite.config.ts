@@ -1,5 +1,5 @@
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import vue from '@vitejs/plugin-vue';
@@ -34,6 +34,31 @@ function precompress(): Plugin {
   };
 }
 
+const ICON_STYLES = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/;
+const INLINE_FONT = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/;
+
+// The UI kit's icon font comes inlined in its styles, 28 KiB compressed, fetched with the first popup's styles
+// whether an icon is drawn or not, and with a second copy on a foreign host. As a file of its own the browser
+// fetches it only when an icon shows.
+function iconFontFile(): Plugin {
+  const folder = fileURLToPath(new URL('./node_modules/.cache/zarnok', import.meta.url));
+  return {
+    name: 'zarnok-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]!;
+      if (!ICON_STYLES.test(file)) return undefined;
+      const match = INLINE_FONT.exec(code);
+      if (!match) return undefined;
+      mkdirSync(folder, { recursive: true });
+      const font = join(folder, 'icon-font.woff2');
+      writeFileSync(font, Buffer.from(match[1]!, 'base64'));
+      const path = relative(dirname(file), font).split('\\').join('/');
+      return { code: code.replace(match[0], `src:url("${path}") format("woff2")`), map: null };
+    },
+  };
+}
+
 // The launch picture: the home tab's background, the largest thing every start paints.
 const LAUNCH_PICTURE = 'static/images/home_bg.png';
 
@@ -54,7 +79,7 @@ function preloadLaunchPicture(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), precompress(), preloadLaunchPicture()],
+  plugins: [vue(), iconFontFile(), precompress(), preloadLaunchPicture()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

@@ -4,18 +4,22 @@
 import { rmSync } from 'node:fs';
 import { startHarness, type Harness } from '../e2e/browser';
 import {
-  CIPHER_MIN_PAIRS_PER_SECOND,
+  CIPHER_LIBRARY_MAX_RATIO,
+  CIPHER_PAIR_MAX_MICROS,
   FIRST_PAINT_MAX_RATIO,
   FIRST_SCREEN_MAX_KIB,
   HEAP_MAX_RATIO,
   LIGHTHOUSE_MIN_SCORE,
+  REPLY_HOLD_MAX_MS,
   SCROLL_FRAME_MAX_MS,
+  SCROLL_FRAME_P95_MAX_MS,
   TAP_MAX_MS,
+  WEB_CRYPTO_MAX_RATIO,
 } from './budgets';
-import { cipherPairsPerSecond } from './figures/ciphers';
-import { homeReady, homeUrl, loadFirstScreen, type FirstScreen } from './figures/firstScreen';
+import { cipherRound, readingHold } from './figures/ciphers';
+import { homeReady, homeUrl, loadFirstScreen, unusedAfterReady, type FirstScreen, type UnusedAfterReady } from './figures/firstScreen';
 import { CATEGORIES, lighthouseRun, type LighthouseRun } from './figures/lighthouse';
-import { LIST_WORDS, longestScrollFrame } from './figures/longList';
+import { LIST_WORDS, scrollFrames } from './figures/longList';
 import { CYCLES, detailHeap, drillHeap, type HeapSample } from './figures/memory';
 import { floorTap, roadTimes, type RoadTimes } from './figures/navigation';
 import { buildAll } from './lib/build';
@@ -24,6 +28,8 @@ import { planSession } from './lib/session';
 import { table, type Figure } from './lib/table';
 
 const RUNS = 5;
+/** Taps vary more from run to run than the other figures. */
+const TAP_RUNS = 9;
 const KIB = 1024;
 const MIB = 1024 * 1024;
 const GROUPS = ['first-screen', 'taps', 'memory', 'ciphers', 'list', 'lighthouse'] as const;
@@ -33,10 +39,10 @@ function progress(text: string): void {
   process.stderr.write(`bench: ${text}\n`);
 }
 
-async function repeat<T>(what: string, run: (index: number) => Promise<T>): Promise<T[]> {
+async function repeat<T>(what: string, run: (index: number) => Promise<T>, runs = RUNS): Promise<T[]> {
   const results: T[] = [];
-  for (let index = 0; index < RUNS; index++) {
-    progress(`${what} ${index + 1}/${RUNS}`);
+  for (let index = 0; index < runs; index++) {
+    progress(`${what} ${index + 1}/${runs}`);
     results.push(await run(index));
   }
   return results;
@@ -47,8 +53,8 @@ function failed(names: readonly string[], unit: string, error: unknown): Figure[
   return names.map((name) => ({ name, unit, app: [], error: message }));
 }
 
-async function firstScreen(harness: Harness): Promise<Figure[]> {
-  const names = ['first screen JS+CSS (gzip)', 'first contentful paint'];
+async function firstScreen(harness: Harness, findings: Set<string>): Promise<Figure[]> {
+  const names = ['first screen JS+CSS (gzip)', 'first contentful paint', 'styles fetched 2 s after the home tab, no rule used (gzip)'];
   try {
     const app: FirstScreen[] = await repeat('first screen', async () => {
       const phone = await openBenchPhone(harness, planSession(harness.server).script);
@@ -66,7 +72,22 @@ async function firstScreen(harness: Harness): Promise<Figure[]> {
         await phone.close();
       }
     });
+    const unused: UnusedAfterReady[] = await repeat('styles after the first screen', async () => {
+      const phone = await openBenchPhone(harness, planSession(harness.server).script);
+      try {
+        return await unusedAfterReady(phone.page, phone.cdp, homeUrl(harness.baseUrl), homeReady);
+      } finally {
+        await phone.close();
+      }
+    });
+    for (const run of unused) for (const file of run.files) findings.add(`home tab: ${file} fetched, no rule used`);
     return [
+      {
+        name: names[2]!,
+        unit: 'KiB',
+        app: unused.map((run) => run.compressed / KIB),
+        budget: { of: 'app', bound: 'max', limit: 0 },
+      },
       {
         name: names[0]!,
         unit: 'KiB',
@@ -97,13 +118,14 @@ const TAPS: readonly [keyof RoadTimes, string][] = [
 
 async function taps(harness: Harness): Promise<Figure[]> {
   try {
-    const roads = await repeat('taps', () => roadTimes(harness));
-    const floor = await repeat('floor tap', () => floorTap(harness));
+    // The floor's tap in the same run as the roads', so that a busy moment of the machine shows in both.
+    const runs = await repeat('taps', async () => ({ road: await roadTimes(harness), floor: await floorTap(harness) }), TAP_RUNS);
     return TAPS.map(([key, name]) => ({
       name,
       unit: 'ms',
-      app: roads.map((road) => road[key]),
-      floor,
+      app: runs.map((run) => run.road[key]),
+      floor: runs.map((run) => run.floor),
+      spread: true,
       budget: { of: 'app', bound: 'max', limit: TAP_MAX_MS },
     }));
   } catch (error) {
@@ -140,34 +162,49 @@ async function memory(harness: Harness): Promise<Figure[]> {
 async function ciphers(harness: Harness): Promise<Figure[]> {
   const figures: Figure[] = [];
   for (const words of [10, 500]) {
-    const name = `cipher pairs per second, ${words}-word reply`;
+    const names = [
+      `cipher pair, ${words}-word reply: the app (floor: a script AES library)`,
+      `cipher pair, ${words}-word reply: Web Crypto path (floor: bare Web Crypto)`,
+    ];
     try {
-      figures.push({
-        name,
-        unit: '/s',
-        app: await repeat(name, () => cipherPairsPerSecond(harness, words)),
-        ...(words === 10 ? { budget: { of: 'app', bound: 'min', limit: CIPHER_MIN_PAIRS_PER_SECOND } as const } : {}),
-      });
+      const rounds = await repeat(`ciphers, ${words} words`, () => cipherRound(harness, words));
+      const of = (way: keyof (typeof rounds)[number]['micros']) => rounds.map((round) => round.micros[way]);
+      if (words === 10) {
+        figures.push({ name: `cipher pair, ${words}-word reply: the app`, unit: 'µs', app: of('app'), budget: { of: 'app', bound: 'max', limit: CIPHER_PAIR_MAX_MICROS } });
+      }
+      figures.push(
+        {
+          name: names[0]!,
+          unit: 'µs',
+          app: of('app'),
+          floor: of('library'),
+          ...(words === 10 ? { budget: { of: 'ratio', bound: 'max', limit: CIPHER_LIBRARY_MAX_RATIO } as const } : {}),
+        },
+        { name: names[1]!, unit: 'µs', app: of('webCrypto'), floor: of('bareWebCrypto'), budget: { of: 'ratio', bound: 'max', limit: WEB_CRYPTO_MAX_RATIO } },
+      );
     } catch (error) {
-      figures.push(...failed([name], '/s', error));
+      figures.push(...failed(names, 'µs', error));
     }
+  }
+  const name = 'main thread held reading a 500-word reply';
+  try {
+    figures.push({ name, unit: 'ms', app: await repeat(name, () => readingHold(harness, 500)), budget: { of: 'app', bound: 'max', limit: REPLY_HOLD_MAX_MS } });
+  } catch (error) {
+    figures.push(...failed([name], 'ms', error));
   }
   return figures;
 }
 
 async function longList(harness: Harness): Promise<Figure[]> {
-  const name = `longest frame scrolling ${LIST_WORDS} words`;
+  const names = [`longest frame scrolling ${LIST_WORDS} words`, `95th-percentile frame scrolling ${LIST_WORDS} words`];
   try {
+    const runs = await repeat(names[0]!, () => scrollFrames(harness));
     return [
-      {
-        name,
-        unit: 'ms',
-        app: await repeat(name, () => longestScrollFrame(harness)),
-        budget: { of: 'app', bound: 'max', limit: SCROLL_FRAME_MAX_MS },
-      },
+      { name: names[0]!, unit: 'ms', app: runs.map((run) => run.longest), budget: { of: 'app', bound: 'max', limit: SCROLL_FRAME_MAX_MS } },
+      { name: names[1]!, unit: 'ms', app: runs.map((run) => run.p95), budget: { of: 'app', bound: 'max', limit: SCROLL_FRAME_P95_MAX_MS } },
     ];
   } catch (error) {
-    return failed([name], 'ms', error);
+    return failed(names, 'ms', error);
   }
 }
 
@@ -241,7 +278,7 @@ async function main(): Promise<void> {
   const figures: Figure[] = [];
   const findings = new Set<string>();
   try {
-    if (wanted('first-screen')) figures.push(...(await firstScreen(harness)));
+    if (wanted('first-screen')) figures.push(...(await firstScreen(harness, findings)));
     if (wanted('taps')) figures.push(...(await taps(harness)));
     if (wanted('memory')) figures.push(...(await memory(harness)));
     if (wanted('ciphers')) figures.push(...(await ciphers(harness)));
@@ -253,10 +290,10 @@ async function main(): Promise<void> {
   }
   const { text, missed } = table(figures);
   console.log(
-    `\nMedians of ${RUNS} runs; Chromium at 375×812 with touch, processor slowed down ${CPU_SLOWDOWN}× (the heap runs at full speed).\n`,
+    `\nMedians of ${RUNS} runs (taps: ${TAP_RUNS}, with the lowest and highest); Chromium at 375×812 with touch, processor slowed down ${CPU_SLOWDOWN}× (the heap runs at full speed).\n`,
   );
   console.log(text);
-  if (findings.size) console.log(`\nLighthouse findings:\n${[...findings].map((line) => `  - ${line}`).join('\n')}`);
+  if (findings.size) console.log(`\nFindings:\n${[...findings].map((line) => `  - ${line}`).join('\n')}`);
   if (missed) {
     console.log('\nA budget was missed.');
     process.exitCode = 1;

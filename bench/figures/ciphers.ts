@@ -1,12 +1,15 @@
-// The app's request and reply ciphers in the browser: encryptParams + decryptResponse pairs per second,
-// with replies the development server encrypts, as they come over the wire.
+// The app's request and reply ciphers in the browser, with replies the development server encrypts as they come
+// over the wire: microseconds per encryptParams + decryptResponse pair for the app's script cipher, the same
+// algorithm with a common script AES library, the request client's Web Crypto path and bare Web Crypto; and the
+// longest the main thread is held while the client reads a long reply.
 import type { Harness } from '../../e2e/browser';
 import { encryptReply } from '../../server/cipher';
 import type { Learner } from '../../server/demo';
 import { demoWords, wordRecord } from '../../server/demo/words';
-import { openBenchPhone } from '../lib/phone';
+import type { CipherRound } from '../cipher-page/main';
+import { openBenchPhone, type BenchPhone } from '../lib/phone';
 
-const RUN_MS = 1000;
+const ROUND_MS = 2000;
 
 /** The parameters of a word-list page request, as the request client sends them. */
 const PARAMS = { page: 1, limit: 10, course_id: 101, date: '', type: 'xuexi', is_biaoshu: 0, project_tag: 'words', version_num: 100002 };
@@ -20,24 +23,43 @@ export function wordRows(count: number): Record<string, unknown>[] {
   });
 }
 
-/** Pairs per second for a reply of `words` word records, in a fresh throttled page. */
-export async function cipherPairsPerSecond(harness: Harness, words: number): Promise<number> {
-  const reply = encryptReply(wordRows(words), 'android');
+async function cipherPage(harness: Harness): Promise<BenchPhone> {
   const phone = await openBenchPhone(harness);
+  await phone.page.goto(`${harness.baseUrl}/__cipher/`);
+  await phone.page.waitForFunction(() => 'cipherRound' in window && 'longestHold' in window);
+  return phone;
+}
+
+/** One interleaved round of the four ways for a reply of `words` word records, in a fresh throttled page. */
+export async function cipherRound(harness: Harness, words: number): Promise<CipherRound> {
+  const reply = encryptReply(wordRows(words), 'android');
+  const phone = await cipherPage(harness);
   try {
-    await phone.page.goto(`${harness.baseUrl}/__cipher/`);
-    await phone.page.waitForFunction(() => 'cipherPairsPerSecond' in window);
-    const run = await phone.page.evaluate(
+    const round = await phone.page.evaluate(
       ({ text, params, ms }) =>
-        (window as unknown as { cipherPairsPerSecond(r: string, p: unknown, d: number): { perSecond: number; rows: number } }).cipherPairsPerSecond(
-          text,
-          params,
-          ms,
-        ),
-      { text: reply, params: PARAMS, ms: RUN_MS },
+        (window as unknown as { cipherRound(r: string, p: unknown, d: number): Promise<CipherRound> }).cipherRound(text, params, ms),
+      { text: reply, params: PARAMS, ms: ROUND_MS },
+    );
+    for (const [way, rows] of Object.entries(round.rows)) {
+      if (rows !== words) throw new Error(`${way}: the reply decrypted to ${rows} rows, not ${words}`);
+    }
+    return round;
+  } finally {
+    await phone.close();
+  }
+}
+
+/** The longest main-thread hold, in ms, while the request client reads a reply of `words` word records. */
+export async function readingHold(harness: Harness, words: number): Promise<number> {
+  const reply = encryptReply(wordRows(words), 'android');
+  const phone = await cipherPage(harness);
+  try {
+    const run = await phone.page.evaluate(
+      (text) => (window as unknown as { longestHold(r: string): Promise<{ ms: number; rows: number }> }).longestHold(text),
+      reply,
     );
     if (run.rows !== words) throw new Error(`the reply decrypted to ${run.rows} rows, not ${words}`);
-    return run.perSecond;
+    return run.ms;
   } finally {
     await phone.close();
   }

@@ -1,6 +1,6 @@
 // The first screen: the JS and CSS a page loads before it is usable, compressed, and its first contentful paint.
 import { gzipSync } from 'node:zlib';
-import type { Page, Request, Response } from 'playwright-core';
+import type { CDPSession, Page, Request, Response } from 'playwright-core';
 
 export interface LoadedFile {
   url: string;
@@ -70,4 +70,47 @@ export async function loadFirstScreen(page: Page, url: string, ready: (page: Pag
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   );
   return { files, compressed: files.reduce((sum, file) => sum + file.compressed, 0), firstContentfulPaint };
+}
+
+export interface UnusedAfterReady {
+  /** Style files fetched in the window after the page was usable of which no rule applied, by path. */
+  files: string[];
+  compressed: number;
+}
+
+/**
+ * Opens `url` and watches the `windowMs` after `ready`: every style file fetched then that no rule of the page
+ * used by the window's end is load taken from the first moments of use for nothing.
+ */
+export async function unusedAfterReady(
+  page: Page,
+  cdp: CDPSession,
+  url: string,
+  ready: (page: Page) => Promise<void>,
+  windowMs = 2000,
+): Promise<UnusedAfterReady> {
+  const sheets = new Map<string, string>();
+  cdp.on('CSS.styleSheetAdded', ({ header }) => sheets.set(header.styleSheetId, header.sourceURL));
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  await cdp.send('CSS.startRuleUsageTracking');
+  await page.goto(url);
+  await ready(page);
+  const fetched = new Map<string, Promise<number>>();
+  const onResponse = (response: Response) => {
+    const address = response.url();
+    if (!/\.css(?:\?|$)/.test(new URL(address).pathname) || fetched.has(address)) return;
+    fetched.set(address, response.body().then(compressedSize, () => 0));
+  };
+  page.on('response', onResponse);
+  try {
+    await page.waitForTimeout(windowMs);
+  } finally {
+    page.off('response', onResponse);
+  }
+  const { ruleUsage } = await cdp.send('CSS.stopRuleUsageTracking');
+  const used = new Set(ruleUsage.filter((rule) => rule.used).map((rule) => sheets.get(rule.styleSheetId)));
+  const unused = [...fetched.keys()].filter((address) => !used.has(address));
+  const sizes = await Promise.all(unused.map((address) => fetched.get(address)!));
+  return { files: unused.map((address) => new URL(address).pathname), compressed: sizes.reduce((sum, size) => sum + size, 0) };
 }

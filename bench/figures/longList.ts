@@ -22,8 +22,14 @@ const FRAME_CLOCK = `
   window.__benchStartFrames = () => { window.__benchFrames = []; last = 0; requestAnimationFrame(tick); };
 `;
 
-/** The longest frame, in ms, while the whole list is scrolled through. */
-export async function longestScrollFrame(harness: Harness): Promise<number> {
+export interface ScrollFrames {
+  longest: number;
+  /** The frame that 95 % of the frames are no longer than. */
+  p95: number;
+}
+
+/** The longest and the 95th-percentile frame, in ms, while the whole list is scrolled through. */
+export async function scrollFrames(harness: Harness): Promise<ScrollFrames> {
   // No replies left over from an earlier run that failed half-way.
   harness.server.dev.reset();
   const session = planSession(harness.server);
@@ -70,7 +76,8 @@ export async function longestScrollFrame(harness: Harness): Promise<number> {
     const frames = await page.evaluate(() => (window as unknown as { __benchFrames: number[] }).__benchFrames);
     // A frame lasts a whole number of screen refreshes; the animation-frame clock puts a jitter of a tenth of a
     // millisecond on that, which would make a frame of three refreshes (50 ms) read as 49.9 or 50.1 by chance.
-    return Math.max(...frames.map((frame) => Math.round(frame)));
+    const rounded = frames.map((frame) => Math.round(frame)).sort((a, b) => a - b);
+    return { longest: rounded.at(-1) ?? Number.NaN, p95: rounded[Math.max(0, Math.ceil(rounded.length * 0.95) - 1)] ?? Number.NaN };
   } finally {
     await phone.close();
   }

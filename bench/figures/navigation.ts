@@ -70,6 +70,8 @@ export async function roadTimes(harness: Harness): Promise<RoadTimes> {
     const { page } = phone;
     await page.goto(homeUrl(harness.baseUrl));
     await homeReady(page);
+    // A pupil looks at the home tab a few seconds before "换书"; the tab loads the chooser's code meanwhile.
+    await page.waitForTimeout(3000);
     await page.waitForLoadState('networkidle');
     const homeToBooks = await tapToPaint(page, page.getByRole('button', { name: '换书', exact: true }), pageShown(ROUTES.books));
 

@@ -39,4 +39,10 @@ describe('budgets', () => {
     expect(lines.find((line) => line.includes('tap'))).toMatch(/failed: timed out.*NO/);
     expect(missed).toBe(true);
   });
+
+  it('prints the spread of the samples beside a median when asked', () => {
+    const row = evaluate({ name: 'tap', unit: 'ms', app: [95, 80, 140], floor: [20, 16, 30], spread: true });
+    expect(row.app).toBe('95.0 ms (80.0–140)');
+    expect(row.floor).toBe('20.0 ms (16.0–30.0)');
+  });
 });

@@ -20,6 +20,8 @@ export interface Figure {
   budget?: Budget;
   /** Set when the figure could not be measured; such a figure misses its budget. */
   error?: string;
+  /** Print the samples' lowest and highest beside the medians. */
+  spread?: boolean;
 }
 
 export interface Row {
@@ -57,14 +59,19 @@ function budgetText(budget: Budget, unit: string): string {
   return budget.of === 'ratio' ? `${sign} ${formatNumber(budget.limit)}×` : `${sign} ${withUnit(budget.limit, unit)}`;
 }
 
+function spreadText(samples: readonly number[]): string {
+  return samples.length ? ` (${formatNumber(Math.min(...samples))}–${formatNumber(Math.max(...samples))})` : '';
+}
+
 export function evaluate(figure: Figure): Row {
   const app = median(figure.app);
   const floor = figure.floor ? median(figure.floor) : Number.NaN;
   const ratio = app / floor;
+  const spread = (samples: readonly number[]) => (figure.spread ? spreadText(samples) : '');
   const row: Row = {
     figure: figure.name,
-    app: withUnit(app, figure.unit),
-    floor: figure.floor ? withUnit(floor, figure.unit) : '-',
+    app: withUnit(app, figure.unit) + spread(figure.app),
+    floor: figure.floor ? withUnit(floor, figure.unit) + spread(figure.floor) : '-',
     ratio: Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '-',
     budget: figure.budget ? budgetText(figure.budget, figure.unit) : '-',
     ok: '-',

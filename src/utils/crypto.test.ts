@@ -1,7 +1,7 @@
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/settings';
-import { decryptResponse, encryptParams, makeNonce } from './crypto';
+import { decryptResponse, decryptResponseAsync, encryptParams, makeNonce } from './crypto';
 import { platformName } from './system';
 
 // The wire format, written independently with node:crypto.
@@ -134,6 +134,46 @@ describe('decryptResponse', () => {
 
   it.each([undefined, null, 42, { data: 'x' }, ['x']])('throws for the non-text %j', (input) => {
     expect(() => decryptResponse(input, 'android')).toThrow(TypeError);
+  });
+});
+
+describe('decryptResponseAsync', () => {
+  const rows = (count: number) => Array.from({ length: count }, (_, id) => ({ id, danci: `word${id}`, shiyi: `释义${id}` }));
+  const sealed = (plain: string | Buffer) => sealReply(plain, settings.replyKeyOther);
+  const good = sealed(JSON.stringify(rows(3)));
+  // The same replies, read by the script cipher and by Web Crypto: both give the same value or both fail.
+  const replies: Array<[string, unknown, 'reads' | 'fails']> = [
+    ['empty text', sealed(''), 'reads'],
+    ['an empty list', sealed('[]'), 'reads'],
+    ['10 words', sealed(JSON.stringify(rows(10))), 'reads'],
+    ['500 words', sealed(JSON.stringify(rows(500))), 'reads'],
+    ['plain text', sealed('https://example.com/a.mp3'), 'reads'],
+    ['the other platform key', sealReply(JSON.stringify(rows(10)), settings.replyKeyIos), 'fails'],
+    ['a character cut off', good.slice(1), 'fails'],
+    ['only the salt', good.slice(-16), 'fails'],
+    ['a block cut off', `${Buffer.from(good.slice(0, -16), 'base64').subarray(0, 16).toString('base64')}${good.slice(-16)}`, 'fails'],
+    ['invalid UTF-8', sealed(Buffer.from([0x7b, 0xff, 0xfe, 0x7d])), 'fails'],
+    ['a number', 42, 'fails'],
+  ];
+
+  it.each(replies)('agrees with the script cipher: %s', async (_name, reply, outcome) => {
+    let expected: { value: unknown } | { failed: true };
+    try {
+      expected = { value: decryptResponse(reply, 'android') };
+    } catch {
+      expected = { failed: true };
+    }
+    const actual = await decryptResponseAsync(reply, 'android').then(
+      (value) => ({ value }),
+      () => ({ failed: true }) as const,
+    );
+    expect(actual).toEqual(expected);
+    expect('failed' in actual ? 'fails' : 'reads').toBe(outcome);
+  });
+
+  it('keeps replies read at the same time apart', async () => {
+    const values = await Promise.all([rows(300), rows(2), rows(40)].map((list) => decryptResponseAsync(sealed(JSON.stringify(list)), 'android')));
+    expect(values).toEqual([rows(300), rows(2), rows(40)]);
   });
 });
 

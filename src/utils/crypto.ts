@@ -1,5 +1,6 @@
 // Ciphers of the request parameters and the reply payloads, and the request nonce.
-// Synchronous on purpose: Web Crypto is async and has no MD5.
+// The script cipher is synchronous, as its callers need; the request client reads replies through Web Crypto
+// where the page has it (its AES runs natively, off the main thread), the key still from the script MD5.
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { settings } from '@/settings';
@@ -73,11 +74,25 @@ function fromBase64(text: string): Uint8Array {
   return bytes.subarray(0, binary.length);
 }
 
-function setReplyKey(baseKey: string, salt: string): void {
+function setReplyKey(baseKey: string, salt: string, into: Uint8Array = replyKey): void {
   const digest = md5(encoder.encode(baseKey + salt));
   for (let i = 0; i < digest.length; i++) {
-    replyKey[2 * i] = HEX_DIGITS[digest[i]! >>> 4]!;
-    replyKey[2 * i + 1] = HEX_DIGITS[digest[i]! & 15]!;
+    into[2 * i] = HEX_DIGITS[digest[i]! >>> 4]!;
+    into[2 * i + 1] = HEX_DIGITS[digest[i]! & 15]!;
+  }
+}
+
+function replyBaseKey(platform: string): string {
+  return platform === 'ios' ? settings.replyKeyIos : settings.replyKeyOther;
+}
+
+/** The reply's text as a value: JSON where it parses, else the text; an empty reply is an empty record. */
+function readPlain(plain: Uint8Array): unknown {
+  const decoded = strictDecoder.decode(plain) || '{}';
+  try {
+    return JSON.parse(decoded) as unknown;
+  } catch {
+    return decoded;
   }
 }
 
@@ -100,16 +115,52 @@ export function decryptResponse(text: unknown, platform: string = platformName()
   if (typeof text !== 'string') throw new TypeError('encrypted reply must be text');
   const salt = text.slice(-SALT_LENGTH);
   const body = text.slice(0, Math.max(0, text.length - SALT_LENGTH));
-  setReplyKey(platform === 'ios' ? settings.replyKeyIos : settings.replyKeyOther, salt);
+  setReplyKey(replyBaseKey(platform), salt);
   // In place: the bytes are ours, and the decoder copies the text out before the next reply.
   const sealed = fromBase64(body);
-  const plain = cbc(replyKey, replyIv).decrypt(sealed, sealed);
+  return readPlain(cbc(replyKey, replyIv).decrypt(sealed, sealed));
+}
+
+const subtle: SubtleCrypto | undefined = globalThis.crypto?.subtle;
+// Text parsed in a task of its own from this length on.
+const LONG_TEXT = 64 * 1024;
+
+/**
+ * `decryptResponse` through Web Crypto, with the same results and the same failures (a rejection); pages without
+ * it (an insecure origin) get the script cipher. Buffers are the reply's own: other replies run meanwhile.
+ */
+export async function decryptResponseAsync(text: unknown, platform: string = platformName()): Promise<unknown> {
+  if (!subtle) return decryptResponse(text, platform);
+  if (typeof text !== 'string') throw new TypeError('encrypted reply must be text');
+  const salt = text.slice(-SALT_LENGTH);
+  const body = text.slice(0, Math.max(0, text.length - SALT_LENGTH));
+  const key = new Uint8Array(32);
+  setReplyKey(replyBaseKey(platform), salt, key);
+  const sealed = fromBase64(body).slice();
+  // Whole blocks only, as the script cipher asks, so that both refuse the same replies.
+  if (sealed.length === 0 || sealed.length % BLOCK_SIZE !== 0) throw new Error('the reply is not whole blocks');
+  const cryptoKey = await subtle.importKey('raw', key, 'AES-CBC', false, ['decrypt']);
+  const plain = await subtle.decrypt({ name: 'AES-CBC', iv: key.subarray(16) }, cryptoKey, sealed);
+  // Decoding and parsing a long reply each take a few milliseconds on a slow phone: a frame may come between.
   const decoded = strictDecoder.decode(plain) || '{}';
+  if (decoded.length >= LONG_TEXT) await nextTask();
   try {
     return JSON.parse(decoded) as unknown;
   } catch {
     return decoded;
   }
+}
+
+/** Resolves in a task of its own, after what the page has waiting (a frame, a tap); timers may be faked. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 }
 
 /** 16 characters drawn uniformly from the 62 letters and digits, for the header `random`. */

@@ -321,6 +321,49 @@ describe('request client failures', () => {
   });
 });
 
+describe('request client, long replies', () => {
+  const rows = Array.from({ length: 500 }, (_, id) => ({ id, danci: `word${id}`, shiyi: `释义${id}`, yinbiao: `/wɜːd${id}/` }));
+
+  it('reads a 500-word reply off the main thread to the same list', async () => {
+    const { server } = await setUp();
+    const decrypt = vi.spyOn(globalThis.crypto.subtle, 'decrypt');
+    server.dev.scriptReply(INFO, { data: rows });
+    await expect(http.post(INFO)).resolves.toEqual(rows);
+    expect(decrypt).toHaveBeenCalledTimes(1);
+    decrypt.mockRestore();
+  });
+
+  it('fails a damaged long reply as a damaged reply, with its message', async () => {
+    const { server } = await setUp();
+    server.dev.scriptReply(INFO, { raw: JSON.stringify({ code: 200, msg: '', data: `${'QUJD'.repeat(10000)}abcdefghijklmnop` }) });
+    const error = await http.post(INFO).catch((e: unknown) => e);
+    expect(kindOf(error)).toBe('reply');
+    expect(uiState.toast?.title).toBe('网络请求出现故障，请稍后重试');
+  });
+
+  it('a newer call to the path ends an older one whose long reply is still being read', async () => {
+    const { server } = await setUp();
+    const subtle = globalThis.crypto.subtle;
+    const real = subtle.decrypt.bind(subtle);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((open) => (release = open));
+    const decrypt = vi.spyOn(subtle, 'decrypt').mockImplementationOnce(async (...args) => {
+      await held;
+      return real(...args);
+    });
+    server.dev.scriptReply(INFO, { data: rows });
+    server.dev.scriptReply(INFO, { data: { call: 2 } });
+    const first = http.post(INFO).catch((e: unknown) => e);
+    await vi.waitFor(() => expect(decrypt).toHaveBeenCalled(), { interval: 1 });
+    const second = http.post(INFO);
+    await expect(second).resolves.toEqual({ call: 2 });
+    release();
+    expect(kindOf(await first)).toBe('aborted');
+    expect(http.requestTasks.size).toBe(0);
+    decrypt.mockRestore();
+  });
+});
+
 describe('store action getAiUserInfo', () => {
   it('replaces the AI-coach settings when the reply lands, and a failure changes nothing', async () => {
     const { server } = await setUp();

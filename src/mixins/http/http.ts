@@ -5,7 +5,7 @@ import { request as platformRequest, uploadFile, DEFAULT_TIMEOUT, type RequestTa
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
 import { settings } from '@/settings';
 import { API_BASE_URL } from '@/utils/constants';
-import { decryptResponse, encryptParams, makeNonce } from '@/utils/crypto';
+import { decryptResponse, decryptResponseAsync, encryptParams, makeNonce } from '@/utils/crypto';
 import { logger } from '@/utils/log';
 import { expireSession, sessionToken } from '@/utils/session';
 import { getNetworkType, getResourceVersionNumber, getVersionLabel, platformName, systemInfo } from '@/utils/system';
@@ -66,6 +66,16 @@ function decryptData<T>(body: ApiEnvelope<T>): ApiEnvelope<T> {
   if (typeof body.data === 'string' && body.data !== '') body.data = decryptResponse(body.data) as T;
   else if (Number(body.code) === 200 && !isEmptyData(body.data)) throw new Error('the reply data is not encrypted');
   return body;
+}
+
+/**
+ * Replies at least this long are read off the main thread where the page can (a 500-word list would hold it
+ * for a frame or more); shorter ones take well under a millisecond in script and are handed on in the same task.
+ */
+const OFF_THREAD_MIN_LENGTH = 32 * 1024;
+
+function isLongReply(body: ApiEnvelope): boolean {
+  return typeof body.data === 'string' && body.data.length >= OFF_THREAD_MIN_LENGTH;
 }
 
 /** Only an empty payload may come in clear: no value, 0, false, or an empty list or record. */
@@ -134,7 +144,12 @@ export class HttpClient {
             reject(new ApiError('offline'));
             return;
           }
-          task = this.send<T>(path, params, options, method, { resolve, failWith, forget: () => this.forget(key, entry) });
+          task = this.send<T>(path, params, options, method, {
+            resolve,
+            failWith,
+            forget: () => this.forget(key, entry),
+            aborted: () => aborted,
+          });
         },
         (error: unknown) => {
           if (aborted) return;
@@ -150,7 +165,7 @@ export class HttpClient {
     params: Params,
     options: HttpOptions | undefined,
     method: HttpMethod,
-    done: { resolve: (value: T) => void; failWith: (error: ApiError) => void; forget: () => void },
+    done: { resolve: (value: T) => void; failWith: (error: ApiError) => void; forget: () => void; aborted: () => boolean },
   ): RequestTask | undefined {
     let encrypted: string;
     try {
@@ -175,28 +190,33 @@ export class HttpClient {
       data: method === 'GET' ? undefined : { params: encrypted },
       timeout: DEFAULT_TIMEOUT,
       success: (reply) => {
-        done.forget();
         log.debug(`${path} =>`, reply);
-        let body: ApiEnvelope;
-        try {
-          if (!isEnvelope(reply.data)) throw new Error('reply is not an envelope');
-          body = decryptData(reply.data);
-        } catch (error) {
-          done.failWith(replyError(error));
+        const envelope = reply.data;
+        if (!isEnvelope(envelope)) {
+          done.failWith(replyError(new Error('reply is not an envelope')));
           return;
         }
-        const succeeded = Number(body.code) === 200;
-        if (options?.catch) {
-          // The caller reads the code itself; only an expired login still acts.
-          if (isExpiredCode(body.code)) this.handleError(envelopeError(body), false);
-          done.resolve(body as T);
-        } else if (succeeded) {
-          done.resolve(body.data as T);
-        } else {
-          done.failWith(envelopeError(body));
+        if (!isLongReply(envelope)) {
+          done.forget();
+          let body: ApiEnvelope;
+          try {
+            body = decryptData(envelope);
+          } catch (error) {
+            done.failWith(replyError(error));
+            return;
+          }
+          this.settle(body, options, done);
+          return;
         }
-        // The server is reachable again: what waits may follow.
-        if (succeeded && options?.replayAs === undefined) void this.outbox.flush();
+        // The call keeps its place while its reply is read, so that a newer call to the path still ends it.
+        decryptResponseAsync(envelope.data).then(
+          (data) => {
+            if (done.aborted()) return done.failWith(new ApiError('aborted'));
+            done.forget();
+            this.settle({ ...envelope, data }, options, done);
+          },
+          (error: unknown) => done.failWith(done.aborted() ? new ApiError('aborted') : replyError(error)),
+        );
       },
       fail: (error) => {
         const failure = transportError(error);
@@ -207,6 +227,26 @@ export class HttpClient {
         done.failWith(failure);
       },
     });
+  }
+
+  /** Hands a read reply to the caller by its code. */
+  private settle<T>(
+    body: ApiEnvelope,
+    options: HttpOptions | undefined,
+    done: { resolve: (value: T) => void; failWith: (error: ApiError) => void },
+  ): void {
+    const succeeded = Number(body.code) === 200;
+    if (options?.catch) {
+      // The caller reads the code itself; only an expired login still acts.
+      if (isExpiredCode(body.code)) this.handleError(envelopeError(body), false);
+      done.resolve(body as T);
+    } else if (succeeded) {
+      done.resolve(body.data as T);
+    } else {
+      done.failWith(envelopeError(body));
+    }
+    // The server is reachable again: what waits may follow.
+    if (succeeded && options?.replayAs === undefined) void this.outbox.flush();
   }
 
   post<T = unknown>(path = '', params: Params = {}, options?: HttpOptions, showError = true): Promise<T> {
