@@ -37,7 +37,7 @@ const row = (n: number, extra: Record<string, unknown> = {}) => ({
 });
 const deck = (...rows: ReturnType<typeof row>[]) => ({ data: { list: rows, count: rows.length } });
 
-async function openFlashCards(first: ReturnType<typeof deck>, query: Record<string, unknown> = {}) {
+async function openFlashCards(first: ReturnType<typeof deck>, query: Record<string, string | number> = {}) {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   const host = await standInHost(['wordCard/flashcardWordBrushing'], ['pages_all_in_one/detail']);
   host.store.setPracticeCourse({ course_id: 101, mulu_list: UNITS });
@@ -131,7 +131,7 @@ describe('flash cards', () => {
     expect(wrapper.get('.flash-cards__next').text()).toBe('下一组');
     // Moving onto the last card: "没有更多卡片了" 100 ms later.
     expect(uiState.toast?.title).toBe('没有更多卡片了');
-    uiState.toast = undefined;
+    uiState.toast = null;
     await drag(wrapper, -120);
     expect(uiState.toast?.title).toBe('没有更多卡片了');
     expect(reports(sent)).toHaveLength(3);
