@@ -68,6 +68,7 @@ async function drag(wrapper: VueWrapper, dx: number): Promise<void> {
   await settle();
 }
 
+const toastTitle = () => uiState.toast?.title;
 const reports = (sent: Parameters<typeof paramsSent>[0]) => paramsSent(sent, REPORT_FUXI_PATH);
 
 describe('flash cards', () => {
@@ -133,7 +134,7 @@ describe('flash cards', () => {
     expect(uiState.toast?.title).toBe('没有更多卡片了');
     uiState.toast = null;
     await drag(wrapper, -120);
-    expect(uiState.toast?.title).toBe('没有更多卡片了');
+    expect(toastTitle()).toBe('没有更多卡片了');
     expect(reports(sent)).toHaveLength(3);
   });
 
