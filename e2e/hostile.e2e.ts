@@ -72,6 +72,9 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_home/picturesLearn/waiting': `data=${json({ mulu_id: 10101, mulu_name: 'Unit 1 Hello!', course_name: 'Book', course_id: 101, name: '' })}`,
   'pages_phonics/natureSpellDetail': `zimu=a&yinjie=${encodeURIComponent('[æ]')}&type=1`,
   'pages_phonics/natureSpellYinJieDetail': `yinjie=${encodeURIComponent('[iː]')}&zimu=ea&type=1`,
+  'pages_deepReview/dictation': 'course_id=101&mulu_id=10101&type=2',
+  'pages_deepReview/dictationResult': 'course_id=101&mulu_id=10101&type=2',
+  'wordCard/listWordBrushing': 'course_id=101',
 };
 
 /** What the phone holds before a page can reach its main road: the plan pages edit the plan of the study tab. */
@@ -103,6 +106,11 @@ const PAGE_NEEDS: Record<string, PageNeeds> = {
       return { imageBase64: PHOTO, current_import_info: { bookId: book.id, unitId: book.units[0]!.id, bookName: book.name } };
     },
   },
+  'pages_deepReview/dictation': { kept: () => ({ dictationDetailed: [{ id: 101001, name: 'apple', shiyi: '苹果', phonetic_en_audio: '', click: true }], dictationSet: { readAloud: 0, interval: 0, frequency: 0, order: 0 } }) },
+  'pages_deepReview/dictationResult': { kept: () => ({ dictationDetailed: [{ id: 101001, name: 'apple', shiyi: '苹果', phonetic_en_audio: '', click: true, spell: true }] }) },
+  'wordCard/flashcardWordBrushing': { stored: { practiceCourse: { course_id: 101, mulu_list: [{ id: 10101, name: 'Unit 1 Hello!' }] } } },
+  'wordCard/listWordBrushing': { stored: { practiceCourse: { course_id: 101, mulu_list: [{ id: 10101, name: 'Unit 1 Hello!' }] } } },
+  'wordCard/spelWord': { stored: { practiceCourse: { course_id: 101, mulu_list: [{ id: 10101, name: 'Unit 1 Hello!' }] } } },
   'pages_ai/aiCamera/myBook': {
     prepare: (learner) => {
       const shelf = ownShelfOf(learner);
