@@ -69,7 +69,7 @@ describe('dictation and word cards in the browser', () => {
     await expect.poll(() => route(page)).toBe('/pages_deepReview/dictation');
     await expect.poll(() => page.locator('.my-navigationbar__title').last().innerText()).toBe('1/2');
     await expect.poll(() => page.locator('.on-line__start').count(), { timeout: 5000 }).toBe(0);
-    const words = (await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('kv:dictationDetailed') ?? '"[]"')))) as { name: string }[];
+    const words = (await page.evaluate(() => JSON.parse(localStorage.getItem('kv:dictationDetailed') ?? '[]'))) as { name: string }[];
     for (const letter of words[0]!.name.replace(/[^a-z]/g, '')) await page.locator(`.custom-keyboard [data-key="${letter}"]`).tap();
     await shot(page, '3-typed');
     await page.locator('.custom-keyboard [data-key="confirm"]').tap();
@@ -104,6 +104,7 @@ describe('dictation and word cards in the browser', () => {
     expect(await page.locator('.tinder-card__card--top .tinder-card__word').innerText()).not.toBe(first);
     await shot(page, '8-flash-next');
 
+    await page.goto('about:blank');
     await page.goto(`${harness.baseUrl}/?platform=android#/wordCard/listWordBrushing?course_id=101`);
     await expect.poll(() => page.locator('.list-brushing__row').count()).toBeGreaterThan(1);
     await shot(page, '9-list');
