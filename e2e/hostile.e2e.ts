@@ -106,7 +106,6 @@ const PAGE_NEEDS: Record<string, PageNeeds> = {
       return { imageBase64: PHOTO, current_import_info: { bookId: book.id, unitId: book.units[0]!.id, bookName: book.name } };
     },
   },
-  'pages_deepReview/dictation': { kept: () => ({ dictationDetailed: [{ id: 101001, name: 'apple', shiyi: '苹果', phonetic_en_audio: '', click: true }], dictationSet: { readAloud: 0, interval: 0, frequency: 0, order: 0 } }) },
   'pages_deepReview/dictationResult': { kept: () => ({ dictationDetailed: [{ id: 101001, name: 'apple', shiyi: '苹果', phonetic_en_audio: '', click: true, spell: true }] }) },
   'wordCard/flashcardWordBrushing': { stored: { practiceCourse: { course_id: 101, mulu_list: [{ id: 10101, name: 'Unit 1 Hello!' }] } } },
   'wordCard/listWordBrushing': { stored: { practiceCourse: { course_id: 101, mulu_list: [{ id: 10101, name: 'Unit 1 Hello!' }] } } },

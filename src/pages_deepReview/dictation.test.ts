@@ -136,6 +136,16 @@ async function openDictation(mode: '1' | '2', settings: Partial<DictationSetting
   return host;
 }
 
+describe('dictation host', () => {
+  it('a dictation without words has nothing to lose: back leaves at once', async () => {
+    await openDictation('2', {}, []);
+    await backPressed();
+    await settle();
+    expect(document.body.textContent).not.toContain('确定要退出吗？');
+    expect(topPage().route).toBe('pages/index/index');
+  });
+});
+
 describe('paper dictation', () => {
   it('1次/5s: moves one interval after each reading ends; after the last, the result page gets the words', async () => {
     const { wrapper, audio } = await openDictation('1');
