@@ -83,6 +83,16 @@ describe('dictation and word cards in the browser', () => {
     await expect.poll(() => page.locator('.dictation-result__right').innerText()).toBe('答对：1题');
     await expect.poll(() => page.locator('.dictation-result__headline').innerText()).toBe('需要努力喔~');
     await shot(page, '5-result');
+
+    // The same words on paper: the intro, then the player that only speaks.
+    await page.goto('about:blank');
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_deepReview/dictation?course_id=101&mulu_id=10101&type=1`);
+    await expect.poll(() => page.getByRole('button', { name: '开始听写' }).isVisible()).toBe(true);
+    await shot(page, '5a-paper-intro');
+    await page.getByRole('button', { name: '开始听写' }).tap();
+    await page.getByRole('button', { name: '下一个' }).tap();
+    await expect.poll(() => page.locator('.my-navigationbar__title').last().innerText()).toBe('2/2');
+    await shot(page, '5b-paper');
     await context.close();
   });
 

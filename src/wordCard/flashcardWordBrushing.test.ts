@@ -160,6 +160,24 @@ describe('flash cards', () => {
     expect(wrapper.find('.tinder-card__meaning').exists()).toBe(false);
   });
 
+  it('the collected icon of a collected word is a tap on the card; the speaker plays, and a second tap stops it', async () => {
+    const { wrapper, sent, audio } = await openFlashCards(deck(row(1, { is_shoucang: 1, yinbiao_m_mp3: 'https://audio.test/1.mp3' }), row(2)));
+    await wrapper.get('.tinder-card__card--top .tinder-card__collect').trigger('click');
+    await settle();
+    expect(paramsSent(sent, '/apikelo/user/biaoji/add_coll')).toEqual([]);
+    expect(wrapper.get('.tinder-card__meaning').text()).toBe('n.词1');
+
+    const speaker = () => wrapper.get('.tinder-card__card--top .tinder-card__sound [role="button"], .tinder-card__card--top .tinder-card__sound button');
+    await speaker().trigger('click');
+    await settle();
+    const player = audio.players.find((candidate) => candidate.src === 'https://audio.test/1.mp3')!;
+    player.fireCanplay(1);
+    await settle();
+    await speaker().trigger('click');
+    await settle();
+    expect(player.destroyed).toBe(true);
+  });
+
   it('"下一组" on the last card loads the next unit from its first card; back from the detail page reloads and hides the meaning', async () => {
     const { wrapper, sent, server } = await openFlashCards(deck(row(1)), { course_id: 101 });
     expect(paramsSent(sent, UNIT_WORDS_PATH)[0]).toEqual({ mulu_id: 10101, is_biaoshu: 0, course_id: '101' });
