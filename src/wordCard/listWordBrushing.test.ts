@@ -114,6 +114,13 @@ describe('list word brushing', () => {
     await settle();
     expect(texts(1)).toEqual(['标熟', '取消生词', '收藏']);
     expect(uiState.toast?.title).toBe('操作失败，请重试');
+
+    // The toggle's reply decides: the server had the word collected already, so the tap took it out.
+    server.dev.scriptReply('/apikelo/user/biaoji/add_coll', { data: { is_shoucang: 2 } });
+    (buttons(0)[2] as HTMLElement).click();
+    await settle();
+    expect(texts(0)).toEqual(['标熟', '生词', '收藏']);
+    expect(uiState.toast?.title).toBe('已取消收藏');
   });
 
   it('a row tap studies that word; coming back reloads and covers again; units change from the bottom bar', async () => {
