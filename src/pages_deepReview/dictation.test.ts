@@ -224,6 +224,21 @@ describe('paper dictation', () => {
     expect(playerOf(audio, clip(1))).toBeDefined();
   });
 
+  it('"next" on the last word after its reading cancels the pending end; a replay ends it one interval later', async () => {
+    const { wrapper, audio } = await openDictation('1', {}, [WORDS[0]!]);
+    await tap(wrapper, '.stationery__begin');
+    await end(audio, clip(0));
+    await wait(2000);
+    await tap(wrapper, '.stationery__arrow[aria-label="下一个"]');
+    expect(uiState.toast?.title).toBe('已经是最后一个');
+    await wait(10000);
+    expect(topPage().route).toBe('pages_deepReview/dictation');
+    await tap(wrapper, '.stationery__play');
+    await end(audio, clip(0));
+    await wait(5100);
+    expect(topPage().route).toBe('pages_deepReview/dictationResult');
+  });
+
   it('"previous" on the first word ends the automatic flow; "next" brings it back', async () => {
     const { wrapper, audio } = await openDictation('1');
     await tap(wrapper, '.stationery__begin');

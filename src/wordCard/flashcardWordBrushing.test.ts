@@ -178,6 +178,26 @@ describe('flash cards', () => {
     expect(player.destroyed).toBe(true);
   });
 
+  it('a unit picked while another unit\'s cards are on their way: the later pick wins and nothing fails aloud', async () => {
+    const { wrapper, server, hold } = await openFlashCards(deck(row(1), row(2)));
+    await wrapper.get('.flash-cards__unit').trigger('click');
+    await settle();
+    const held = hold(UNIT_WORDS_PATH);
+    server.dev.scriptReply(UNIT_WORDS_PATH, deck(row(7)));
+    await wrapper.findAll('.flash-cards__option')[1]!.trigger('click');
+    await settle();
+    server.dev.scriptReply(UNIT_WORDS_PATH, deck(row(3), row(4), row(5)));
+    // The picker stays open while the load is on its way.
+    await wrapper.findAll('.flash-cards__option')[0]!.trigger('click');
+    await settle();
+    held.release();
+    await settle();
+    expect(topWord(wrapper)).toBe('word3');
+    expect(progress(wrapper)).toBe('1 / 3');
+    expect(wrapper.get('.flash-cards__unit-name').text()).toBe('Unit 1');
+    expect(toastTitle()).not.toBe('数据加载失败');
+  });
+
   it('"下一组" on the last card loads the next unit from its first card; back from the detail page reloads and hides the meaning', async () => {
     const { wrapper, sent, server } = await openFlashCards(deck(row(1)), { course_id: 101 });
     expect(paramsSent(sent, UNIT_WORDS_PATH)[0]).toEqual({ mulu_id: 10101, is_biaoshu: 0, course_id: '101' });
