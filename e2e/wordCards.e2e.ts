@@ -51,6 +51,7 @@ describe('dictation and word cards in the browser', () => {
   it('an online dictation of two words: one spelled, one left; the result page counts one right', async () => {
     const init = (await loggedInScript(harness)) + `localStorage.setItem('kv:pt_course_mulu_title', ${JSON.stringify(JSON.stringify('Unit 1 Hello!'))});`;
     const { context, page } = await openPhone(harness, { initScript: init });
+    harness.server.dev.requests.length = 0;
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_deepReview/examPage?course_id=101&mulu_id=10101&type=${encodeURIComponent('单词听写')}`);
     await expect.poll(() => page.locator('.sound-spelling__row').count()).toBeGreaterThan(2);
     await shot(page, '1-setup');
@@ -76,8 +77,19 @@ describe('dictation and word cards in the browser', () => {
     await expect.poll(() => page.locator('.on-line__meaning').isVisible()).toBe(true);
     await shot(page, '4-right');
 
+    // The network goes: the first word's result waits on the phone and follows once the network is back.
+    const results = () =>
+      harness.server.dev.requests.filter((request) => request.path === '/apikelo/words/train/submit_result').map(({ params }) => ({ danci_xuexi_id: params.danci_xuexi_id, result: params.result, type: params.type }));
+    await context.setOffline(true);
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages_mine/nonetwork/index');
+    await page.goBack();
+    await expect.poll(() => route(page)).toBe('/pages_deepReview/dictation');
     await page.getByRole('button', { name: /下一词/ }).tap();
     await expect.poll(() => page.locator('.my-navigationbar__title').last().innerText()).toBe('2/2');
+    await page.waitForTimeout(300);
+    expect(results()).toEqual([]);
+    await context.setOffline(false);
+    await expect.poll(results).toEqual([{ danci_xuexi_id: (words[0] as unknown as { id: number }).id, result: 1, type: 8 }]);
     await page.getByRole('button', { name: /完成/ }).tap();
     await expect.poll(() => route(page)).toBe('/pages_deepReview/dictationResult');
     await expect.poll(() => page.locator('.dictation-result__right').innerText()).toBe('答对：1题');
