@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { TTS_PATH } from '@/api/speech';
+import { backPressed } from '@/platform/pageStack';
 import { setStorageSync } from '@/platform/storage';
 import { STORED_UNITS_KEY } from '@/types/deepReview';
 import { own, paramsSent, topPage } from '@/testing/drillKit';
@@ -132,5 +133,19 @@ describe('sentence word-filling', () => {
     expect(wrapper.get('.review-sheet__title').text()).toBe('哎呀，答错了！');
     expect(wrapper.findAll('.sentence-drill__blank--error')).toHaveLength(3);
     expect(wrapper.get('.review-sheet__button').text()).toBe('完成');
+  });
+
+  it('leaving by back right after a right answer, with the sentence still due: it never sounds', async () => {
+    const onePart = { ...PLAN.data[1]!, parts: PLAN.data[1]!.parts.slice(0, 1) };
+    const host = await openSentenceDrill({ data: [PLAN.data[0]!, onePart] });
+    await host.open(buildUrl('/pages_deepReview/examPage', { course_id: 101, mulu_id: UNIT, type: '句子填词' }));
+    await shown(host.wrapper);
+    for (const text of ['I', 'have', 'an apple.']) await tapTile(host.wrapper, text);
+    await tap(host.wrapper, '.review-drill__button');
+    await backPressed();
+    await settle();
+    expect(topPage().route).toBe('pages/index/index');
+    await wait(1500);
+    expect(paramsSent(host.sent, TTS_PATH)).toEqual([]);
   });
 });
