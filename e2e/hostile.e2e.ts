@@ -93,6 +93,9 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_phonics/index': 'course_id=101',
   'pages_phonics/studyList': `type=${encodeURIComponent('元音字母')}&type_id=1&course_id=101`,
   'pages_all_in_one/single': 'detail_id=101001&course_id=101',
+  'pages_deepReview/dictation': 'course_id=101&mulu_id=10101&type=2',
+  'pages_deepReview/dictationResult': 'course_id=101&mulu_id=10101&type=2',
+  'wordCard/listWordBrushing': 'course_id=101',
 };
 
 /** What the phone holds before a page can reach its main road: the plan pages edit the plan of the study tab. */
@@ -128,6 +131,10 @@ const PAGE_NEEDS: Record<string, PageNeeds> = {
       return { imageBase64: PHOTO, current_import_info: { bookId: book.id, unitId: book.units[0]!.id, bookName: book.name } };
     },
   },
+  'pages_deepReview/dictationResult': { kept: () => ({ dictationDetailed: [{ id: 101001, name: 'apple', shiyi: '苹果', phonetic_en_audio: '', click: true, spell: true }] }) },
+  'wordCard/flashcardWordBrushing': { stored: { practiceCourse: { course_id: 101, mulu_list: [{ id: 10101, name: 'Unit 1 Hello!' }] } } },
+  'wordCard/listWordBrushing': { stored: { practiceCourse: { course_id: 101, mulu_list: [{ id: 10101, name: 'Unit 1 Hello!' }] } } },
+  'wordCard/spelWord': { stored: { practiceCourse: { course_id: 101, mulu_list: [{ id: 10101, name: 'Unit 1 Hello!' }] } } },
   'pages_ai/aiCamera/myBook': {
     prepare: (learner) => {
       const shelf = ownShelfOf(learner);

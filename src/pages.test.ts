@@ -6,7 +6,7 @@ import PrivacyPage from './pages_mine/privacypolicy.vue';
 describe('page loaders', () => {
   it('load the page file of a built route, and the placeholder for the others', async () => {
     expect((await pageLoader('pages_mine/privacypolicy')()).default).toBe(PrivacyPage);
-    expect((await pageLoader('wordCard/quickMemoMagicCard')()).default).toBe(Placeholder);
+    expect((await pageLoader('pages_mine/withdrawalRecordDetail')()).default).toBe(Placeholder);
     expect((await pageLoader('no/such/route')()).default).toBe(Placeholder);
     expect(PAGES).toHaveLength(207);
   });

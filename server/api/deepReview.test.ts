@@ -54,5 +54,8 @@ describe('deep review on the development server', () => {
     const page2 = (await post<{ total: number; danci: unknown[] }>(app, `${BASE}/pt_danci_list`, token, { mulu_id: UNIT, page: 2, page_size: 10 })).data;
     expect(page2.total).toBe(unitWords(UNIT).length);
     expect(page2.danci).toHaveLength(Math.max(0, unitWords(UNIT).length - 10));
+    // The dictation set-up sends no page: the whole unit, whatever the page size.
+    const whole = (await post<{ danci: unknown[] }>(app, `${BASE}/pt_danci_list`, token, { mulu_id: UNIT, page_size: 1 })).data;
+    expect(whole.danci).toHaveLength(unitWords(UNIT).length);
   });
 });

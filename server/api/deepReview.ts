@@ -78,7 +78,8 @@ export const deepReviewHandlers: Record<string, ApiHandler> = {
     const unit = book?.units.find((entry) => entry.id === muluId);
     if (!unit || muluId === undefined) return fail(400, '单元不存在');
     const words = unitWords(muluId);
-    const { start, end } = pageOf(params.page, idParam(params.page_size) ?? UNITS_PER_PAGE);
+    // Without a page the whole unit comes (the dictation set-up asks so, with a page size of 1).
+    const { start, end } = params.page === undefined ? { start: 0, end: words.length } : pageOf(params.page, idParam(params.page_size) ?? UNITS_PER_PAGE);
     const danci = words.slice(start, end).map((word) => ({
       id: word.danciXuexiId,
       name: word.name,

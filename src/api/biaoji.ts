@@ -18,6 +18,7 @@ export type MarkTarget = {
  * Flips one mark of a word; resolves with the reply's data (the mark's new value, when the server sends it).
  * Each tap is its own call: neither a later one to the same path nor a page closing cancels it.
  */
-export function toggleMark(key: MarkKey, target: MarkTarget, options: { showError?: boolean } = {}): Promise<unknown> {
-  return http.post<unknown>(MARK_PATHS[key], target, { parallel: true }, options.showError ?? true);
+export function toggleMark(key: MarkKey, target: MarkTarget, options: { showError?: boolean; report?: boolean } = {}): Promise<unknown> {
+  // `report`: a mark set in the background (no button shows it) waits in the outbox when it cannot leave.
+  return http.post<unknown>(MARK_PATHS[key], target, { parallel: true, report: options.report === true }, options.showError ?? true);
 }

@@ -49,3 +49,8 @@ export function fetchScoreList(xlType: number, muluId: unknown): Promise<unknown
 export function fetchReviewWords(muluId: unknown, page: number, pageSize: number): Promise<unknown> {
   return http.post<unknown>(UNIT_WORDS_PATH, { mulu_id: muluId, page, page_size: pageSize });
 }
+
+/** The whole unit for a dictation: no page, and the page size the set-up has always sent. */
+export function fetchDictationWords(muluId: unknown): Promise<unknown> {
+  return http.post<unknown>(UNIT_WORDS_PATH, { mulu_id: muluId, page_size: 1 });
+}

@@ -10,8 +10,15 @@ import { settle } from '@/testing/host';
 import { standInHost } from '@/testing/standInHost';
 import { buildUrl } from '@/utils/query';
 
-export const REVIEW_PAGES = ['pages_deepReview/examPage', 'pages_deepReview/resultPage', 'pages_deepReview/index', 'pages_deepReview/wordList'];
-const STAND_INS = ['pages_all_in_one/detail', 'pages_all_in_one/index', 'pages_mine/login'];
+export const REVIEW_PAGES = [
+  'pages_deepReview/examPage',
+  'pages_deepReview/resultPage',
+  'pages_deepReview/index',
+  'pages_deepReview/wordList',
+  'pages_deepReview/dictation',
+  'pages_deepReview/dictationResult',
+];
+const STAND_INS = ['pages_all_in_one/detail', 'pages_all_in_one/index', 'pages_mine/login', 'pages_home/train/systemKeyboardWrite'];
 
 export const UNIT = 10101;
 

@@ -68,3 +68,11 @@ export function coverOptions(): CoverOption[] {
     { id: 0, name: SHOW_ALL, checked: false },
   ];
 }
+
+/** The rows of a word list reply (`list`), each a copy of its own; anything that is no record is left out. */
+export function readWordRows(reply: unknown): WordRecord[] {
+  const rows = reply && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined;
+  return Array.isArray(rows)
+    ? rows.filter((row): row is Record<string, unknown> => !!row && typeof row === 'object' && !Array.isArray(row)).map((row) => ({ ...row }) as WordRecord)
+    : [];
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, normalizeIpa, randomInt, splitColoredChunks, splitIpaSymbols, timeChange, tokenizeSentence } from './text';
+import { formatDate, normalizeIpa, randomInt, shuffled, splitColoredChunks, splitIpaSymbols, timeChange, tokenizeSentence } from './text';
 
 function drawMany(draw: () => number, times = 500): number[] {
   return [...new Set(Array.from({ length: times }, draw))].sort();
@@ -152,5 +152,19 @@ describe('timeChange', () => {
     ['soon', ''],
   ])('%j → %j', (seconds, date) => {
     expect(timeChange(seconds)).toBe(date);
+  });
+});
+
+describe('shuffled', () => {
+  it('gives every order of three words about equally often and leaves the list as it was', () => {
+    const words = ['a', 'b', 'c'];
+    const counts = new Map<string, number>();
+    for (let run = 0; run < 6000; run += 1) {
+      const order = shuffled(words).join('');
+      counts.set(order, (counts.get(order) ?? 0) + 1);
+    }
+    expect(words).toEqual(['a', 'b', 'c']);
+    expect([...counts.keys()].sort()).toEqual(['abc', 'acb', 'bac', 'bca', 'cab', 'cba']);
+    for (const count of counts.values()) expect(Math.abs(count - 1000)).toBeLessThan(200);
   });
 });

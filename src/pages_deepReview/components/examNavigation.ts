@@ -20,7 +20,8 @@ export interface ExamNavigation {
 
 export const EXAM_NAVIGATION: InjectionKey<ExamNavigation> = Symbol('examNavigation');
 
-const silent: ExamNavigation = {
+/** Callbacks that do nothing: a drill without a host, or a host that gives only some members. */
+export const silentNavigation: Readonly<ExamNavigation> = {
   playSound: () => undefined,
   clickSound: () => undefined,
   wordSound: () => undefined,
@@ -32,7 +33,7 @@ const silent: ExamNavigation = {
 
 /** The host's callbacks; a drill shown without a host gets ones that do nothing. */
 export function useExamNavigation(): ExamNavigation {
-  return inject(EXAM_NAVIGATION, silent);
+  return inject(EXAM_NAVIGATION, silentNavigation);
 }
 
 /** What the host hands every drill. */
