@@ -90,10 +90,11 @@ describe('course reading in the browser', () => {
     await shot(page, '6-read-after');
 
     // Back to the tab: 英语讲中国 → the reader → 阅读理解 to its end.
-    await page.goBack();
-    await page.goBack();
-    await page.goBack();
-    await expect.poll(() => route(page)).toBe('/pages/practice/index');
+    // One back at a time, as a pupil presses it: each closes its page before the next.
+    for (const below of ['/pages_home/scene/articleDetail', '/pages_home/scene/articleList', '/pages/practice/index']) {
+      await page.goBack();
+      await expect.poll(() => route(page)).toBe(below);
+    }
     await page.locator('.sync-row', { hasText: '英语讲中国' }).first().getByRole('button', { name: '去学习' }).tap();
     await expect.poll(() => route(page)).toBe('/pages_speakingEnglishInChina/speakingEnglishInChina/detail');
     await expect.poll(() => page.getByText('The Forbidden City').isVisible(), { timeout: 15000 }).toBe(true);

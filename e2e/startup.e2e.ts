@@ -65,10 +65,9 @@ describe('start-up in the browser', () => {
 
   it('a reload reopens the page of the address above the home tab, and the back button closes it', async () => {
     const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED });
-    await page.goto(`${harness.baseUrl}/?platform=android#/wordCard/quickMemoMagicCard?params=12&course_id=101`);
-    await expect.poll(() => page.getByText('/wordCard/quickMemoMagicCard').isVisible()).toBe(true);
-    expect(await page.getByText('params = 12').isVisible()).toBe(true);
-    await page.screenshot({ path: `${screenshotDir}placeholder.png` });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_mine/aboutus`);
+    await expect.poll(() => page.getByText('关于我们').first().isVisible()).toBe(true);
+    await page.screenshot({ path: `${screenshotDir}reloaded-page.png` });
     await page.goBack();
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/index/index');
     expect(await page.getByRole('tab').count()).toBe(3);
