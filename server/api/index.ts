@@ -4,6 +4,7 @@ import { activityHandlers } from './activity';
 import { allInOneHandlers } from './allInOne';
 import { aiLearnHandlers } from './aiLearn';
 import { aiBookHandlers } from './aiBooks';
+import { aiOralHandlers } from './aiOral';
 import { aiStreamHandlers } from './aiStream';
 import { appHandlers } from './app';
 import { articleHandlers } from './article';
@@ -70,6 +71,7 @@ const modules: Record<string, ApiHandler>[] = [
   checkInHandlers,
   activityHandlers,
   statisticsHandlers,
+  aiOralHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
