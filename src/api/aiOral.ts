@@ -10,7 +10,6 @@ import {
   readSuggestion,
   readSyntax,
   readTopicDetail,
-  readTopicPage,
   readVoiceAnalysis,
   readVoiceToText,
   type AiPersona,
@@ -67,7 +66,6 @@ export async function fetchCategories(levelId: unknown): Promise<AiTopicCategory
 }
 
 export interface TopicPageQuery {
-  page: number;
   categoryId: unknown;
   index: number;
   /** Sent only with the empty type. */
@@ -75,21 +73,9 @@ export interface TopicPageQuery {
   zhuanti: string;
 }
 
-/** One page of a category's topics. The category pages ask side by side, so no page aborts another. */
-export async function fetchTopicPage(query: TopicPageQuery): Promise<AiTopic[]> {
-  const reply = await http.post(
-    TOPIC_LIST_PATH,
-    {
-      page: query.page,
-      limit: TOPIC_PAGE_SIZE,
-      one_id: query.categoryId,
-      index: query.index,
-      spoken_level_id: query.zhuanti ? '' : query.levelId,
-      zhuanti: query.zhuanti,
-    },
-    { parallel: true },
-  );
-  return readTopicPage(reply);
+/** The parameters of a category's topic pages besides `page` and `limit`, which the paged list adds. */
+export function topicPageParams(query: TopicPageQuery): Record<string, unknown> {
+  return { one_id: query.categoryId, index: query.index, spoken_level_id: query.zhuanti ? '' : query.levelId, zhuanti: query.zhuanti };
 }
 
 export async function fetchTopicDetail(topicId: unknown): Promise<AiTopicDetail> {
