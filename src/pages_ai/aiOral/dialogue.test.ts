@@ -81,6 +81,8 @@ describe('AI dialogue', () => {
     const { calls, open } = await openDialogue();
     expect(getStorageSync('automaticScoringKey')).toBe(true);
     expect(getStorageSync('errorCorrectionKey')).toBe(true);
+    await tap('设置');
+    expect([...document.querySelectorAll('[role="switch"]')].map((el) => el.getAttribute('aria-checked'))).toEqual(['false', 'true', 'true']);
     expect(page().textContent).toContain('您可以用 英文或中文 对话。');
     expect(calls('/apikelo/app/aikouyu/start_dialog')[0]).toMatchObject({ role_id: 1, topic_id: '' });
     expect(texts('.oral-talk__bubble--ai .oral-talk__en')[0]).toContain('How are you today?');
