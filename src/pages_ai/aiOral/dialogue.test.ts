@@ -276,4 +276,24 @@ describe('AI dialogue', () => {
     await run(600);
     expect((decryptParams(sockets.sent[0]!).data as Record<string, unknown>).duihua_id).toBe(1);
   });
+
+  it('a reply voice that lands while the grammar page is open is kept for a tap, not played', async () => {
+    const { sockets, audio } = await openDialogue();
+    await speak();
+    await run(600);
+    const held = sockets.hold();
+    await speak();
+    (page().querySelector<HTMLElement>('.oral-talk__analysis'))!.click();
+    await run(100);
+    expect(getCurrentPages().at(-1)?.route).toBe(GRAMMAR);
+    const players = audio.players.length;
+    held.release();
+    await run(600);
+    expect(audio.players.length).toBe(players);
+    await navigateBack();
+    await run(100);
+    const replies = page().querySelectorAll('.oral-talk__bubble--ai');
+    expect(replies).toHaveLength(3);
+    expect(replies[2]!.querySelector('[aria-label="播放"]')).not.toBeNull();
+  });
 });
