@@ -105,6 +105,8 @@ const PAGE_NEEDS: Record<string, PageNeeds> = {
       return { imageBase64: PHOTO, current_import_info: { bookId: book.id, unitId: book.units[0]!.id, bookName: book.name } };
     },
   },
+  // The dialogue leaves the analysed turn.
+  'pages_ai/aiOral/grammarCorrection': { kept: () => ({ grammarCorrectionKey: JSON.stringify({ type: 'me', content_en: 'good morning', duihua_log_id: 1, pronunciation: { overall: 80, pronunciation: 78, fluency: 85, integrity: 90 } }) }) },
   'pages_ai/aiCamera/myBook': {
     prepare: (learner) => {
       const shelf = ownShelfOf(learner);

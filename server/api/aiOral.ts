@@ -99,9 +99,13 @@ function syntaxOf(said: string) {
   };
 }
 
-function polished(said: string): string {
+function polished(said: string) {
   const sentence = said ? said.charAt(0).toUpperCase() + said.slice(1).replace(/[.!?]*$/, '.') : 'Hello.';
-  return `英文:${sentence}||中文:这是润色后的句子。`;
+  return {
+    optimize: `英文:${sentence}||中文:这是润色后的句子。`,
+    instructions: '句首字母要大写。||句末要加上标点符号。',
+    optimize_yingwen_mp3: speechUrl(sentence),
+  };
 }
 
 export const aiOralHandlers: Record<string, ApiHandler> = {
@@ -170,7 +174,7 @@ export const aiOralHandlers: Record<string, ApiHandler> = {
     const log = oralSettings(learner).logs.get(idParam(params.duihua_log_id) ?? 0);
     if (!log || log.role !== 'user') return fail(400, '对话记录不存在');
     if (params.analyse_type === 'syntax') return ok(syntaxOf(log.text));
-    if (params.analyse_type === 'polish') return ok({ optimize: polished(log.text) });
+    if (params.analyse_type === 'polish') return ok(polished(log.text));
     return fail(400, '分析类型不正确');
   }),
   '/apikelo/app/aikouyu/get_voice_analyse': withSession(({ learner }, { params, state }) => {

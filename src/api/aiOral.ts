@@ -6,6 +6,7 @@ import {
   readLevelList,
   readOpening,
   readPersonaList,
+  readPolish,
   readRecommendations,
   readSuggestion,
   readSyntax,
@@ -18,6 +19,7 @@ import {
   type AiTopicCategory,
   type AiTopicDetail,
   type DialogueOpening,
+  type PolishResult,
   type SyntaxResult,
   type VoiceAnalysis,
   type VoiceToTextResult,
@@ -112,4 +114,10 @@ export async function fetchSuggestion(logId: unknown): Promise<{ content_en: str
 
 export function abortSuggestion(): void {
   http.abort(SYSTEM_DIALOG_PATH);
+}
+
+export const POLISH_PATH = CONTENT_ANALYSE_PATH;
+
+export async function fetchPolish(logId: unknown): Promise<PolishResult> {
+  return readPolish(await http.post(CONTENT_ANALYSE_PATH, { duihua_log_id: logId, analyse_type: 'polish' }, { parallel: true }));
 }

@@ -297,3 +297,68 @@ export function readHandedBubble(value: unknown): Partial<DialogueBubble> | unde
     pronunciation: Object.keys(record(row.pronunciation)).length ? readVoiceAnalysis(row.pronunciation) : undefined,
   };
 }
+
+// ---- the grammar page and its follow-up popups ----
+
+/** The polish of one turn, split for showing: the English, its Chinese, the usage notes. */
+export interface PolishResult {
+  optimize: string;
+  content_cn: string;
+  optimize_yingwen_mp3: string;
+  /** The notes, one per line. */
+  instructions: string[];
+  /** The whole notes text, as it is read aloud. */
+  instructionsText: string;
+}
+
+function after(part: string | undefined, label: string): string {
+  if (part === undefined) return '';
+  const at = part.indexOf(label);
+  return (at >= 0 ? part.slice(at + label.length) : '').trim();
+}
+
+/** `optimize` is "英文:<English>||中文:<Chinese>"; a missing piece is empty. */
+export function readPolish(reply: unknown): PolishResult {
+  const row = record(reply);
+  const [english, chinese] = serverText(row.optimize).split('||');
+  const notes = serverText(row.instructions);
+  return {
+    optimize: after(english, '英文:'),
+    content_cn: after(chinese, '中文:'),
+    optimize_yingwen_mp3: serverText(row.optimize_yingwen_mp3),
+    instructions: notes ? notes.split('||') : [],
+    instructionsText: notes,
+  };
+}
+
+/** The first row of a dictionary look-up, as the word popup reads it. */
+export interface LookUpWord {
+  id: Id;
+  course_id: Id;
+  shiyi: string;
+  yinbiao_m: string;
+  yinbiao_m_mp3: string;
+  yinbiao_y: string;
+  yinbiao_y_mp3: string;
+  is_shoucang: number;
+}
+
+export function readLookUpWord(reply: unknown): LookUpWord | undefined {
+  const first = rows(record(reply).list)[0];
+  if (!first) return undefined;
+  return {
+    id: readId(first.id),
+    course_id: readId(first.course_id),
+    shiyi: serverText(first.shiyi).replace(/@/g, ''),
+    yinbiao_m: serverText(first.yinbiao_m),
+    yinbiao_m_mp3: serverText(first.yinbiao_m_mp3),
+    yinbiao_y: serverText(first.yinbiao_y),
+    yinbiao_y_mp3: serverText(first.yinbiao_y_mp3),
+    is_shoucang: Number(first.is_shoucang) || 0,
+  };
+}
+
+/** The word of a tapped sentence token to look up: its first run of Latin letters; "" when it has none. */
+export function lookUpSpelling(token: string): string {
+  return /[A-Za-z]+/.exec(token)?.[0] ?? '';
+}
