@@ -80,6 +80,22 @@ describe('AI speaking coach', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${screenshotDir}ai-oral-settings.png` });
     expect(await page.evaluate(() => localStorage.getItem('kv:speedValKey'))).toBe('1.25');
+    await page.mouse.click(187, 120);
+    await page.waitForTimeout(500);
+
+    // The turn's analysis: the grammar page, its polished sentence read after and scored.
+    await page.locator('.oral-talk__analysis').first().tap();
+    await expect.poll(() => page.locator('.oral-grammar__polished').textContent(), { timeout: 15000 }).toBe('Good morning.');
+    await page.screenshot({ path: `${screenshotDir}ai-oral-grammar.png` });
+    await page.getByRole('button', { name: '跟读' }).tap();
+    await expect.poll(() => page.getByText('句子跟读').isVisible(), { timeout: 10000 }).toBe(true);
+    await page.getByRole('button', { name: '点击录音' }).tap();
+    await expect.poll(() => page.getByRole('button', { name: '结束录音' }).isVisible(), { timeout: 10000 }).toBe(true);
+    await page.waitForTimeout(1500);
+    await page.getByRole('button', { name: '结束录音' }).tap();
+    await expect.poll(() => page.locator('.oral-follow .oral-arc').count(), { timeout: 20000 }).toBe(1);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${screenshotDir}ai-oral-read-after.png` });
     await context.close();
   }, 120000);
 });

@@ -14,7 +14,7 @@ import {
   topicCard,
   type OralSettings,
 } from '../demo/aiOral';
-import { scoreRecording, recordingAt } from './scoring';
+import { phonemesOf, scoreRecording, recordingAt } from './scoring';
 import { speechUrl } from './speech';
 import { fail, idParam, ok, withSession, type ApiHandler } from './shared';
 
@@ -108,7 +108,31 @@ function polished(said: string) {
   };
 }
 
+const DRILL_PAGE = 10;
+type DrillKind = 'danci' | 'duanyu' | 'juxing';
+
+/** One page of a topic's words, phrases or sentences: rows under `data` and the count as `totalCount`. */
+function drillList(kind: DrillKind): ApiHandler {
+  return withSession((_session, { params }) => {
+    const topic = findTopic(idParam(params.two_id));
+    if (!topic) return fail(400, '话题不存在');
+    const page = idParam(params.page) ?? 1;
+    const limit = idParam(params.limit) ?? DRILL_PAGE;
+    const rows = topic[kind].map((item, i) => {
+      const id = topic.id * 1000 + (kind === 'danci' ? 0 : kind === 'duanyu' ? 300 : 600) + i + 1;
+      if (kind !== 'danci') return { id, name: item.name, shiyi: item.shiyi, name_mp3: '' };
+      const phonetic = phonemesOf(item.name).map((p) => p.yinbiao).join('');
+      return { id, name: item.name, shiyi: item.shiyi, yinbiao_m: phonetic, yinbiao_y: phonetic, yinbiao_m_mp3: '', yinbiao_y_mp3: '' };
+    });
+    return ok({ data: rows.slice((page - 1) * limit, page * limit), totalCount: rows.length });
+  });
+}
+
 export const aiOralHandlers: Record<string, ApiHandler> = {
+  '/apikelo/app/aikouyu/get_danci_list': drillList('danci'),
+  '/apikelo/app/aikouyu/get_duanyu_list': drillList('duanyu'),
+  '/apikelo/app/aikouyu/get_juzi_list': drillList('juxing'),
+
   // The three lists the home shows a guest as well.
   '/apikelo/common/aikouyu_recommendation_list': () => ok({ list: demoTopics.slice(0, 4).map(topicCard) }),
   '/apikelo/common/aikouyu_level_list': () => ok(demoLevels.map((level) => ({ ...level }))),

@@ -121,3 +121,11 @@ export const POLISH_PATH = CONTENT_ANALYSE_PATH;
 export async function fetchPolish(logId: unknown): Promise<PolishResult> {
   return readPolish(await http.post(CONTENT_ANALYSE_PATH, { duihua_log_id: logId, analyse_type: 'polish' }, { parallel: true }));
 }
+
+/** The drill lists of a topic by tab: words, phrases, sentences; pages of 10 under `data`, the count as `totalCount`. */
+export const DRILL_LIST_PATHS = [
+  '/apikelo/app/aikouyu/get_danci_list',
+  '/apikelo/app/aikouyu/get_duanyu_list',
+  '/apikelo/app/aikouyu/get_juzi_list',
+] as const;
+export const DRILL_PAGE_SIZE = 10;

@@ -362,3 +362,30 @@ export function readLookUpWord(reply: unknown): LookUpWord | undefined {
 export function lookUpSpelling(token: string): string {
   return /[A-Za-z]+/.exec(token)?.[0] ?? '';
 }
+
+// ---- topic drills ----
+
+export interface AiDrillItem {
+  id: Id;
+  name: string;
+  shiyi: string;
+  yinbiao_m: string;
+  yinbiao_y: string;
+  yinbiao_m_mp3: string;
+  yinbiao_y_mp3: string;
+  name_mp3: string;
+}
+
+export function readDrillItem(value: unknown): AiDrillItem {
+  const row = record(value);
+  return {
+    id: readId(row.id),
+    name: serverText(row.name),
+    shiyi: serverText(row.shiyi).replace(/@/g, ''),
+    yinbiao_m: serverText(row.yinbiao_m),
+    yinbiao_y: serverText(row.yinbiao_y),
+    yinbiao_m_mp3: serverText(row.yinbiao_m_mp3),
+    yinbiao_y_mp3: serverText(row.yinbiao_y_mp3),
+    name_mp3: serverText(row.name_mp3),
+  };
+}
