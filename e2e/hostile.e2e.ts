@@ -45,6 +45,7 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_ai/aiCamera/myBook': 'book_name=Book&book_id=900001',
   'pages_ai/aiOral/lesson': 'topicId=1',
   'pages_ai/aiOral/detail': 'topicId=1&index=0',
+  'pages_ai/spokenEnglish/practice': 'mulu_id=9001&currentIndex=0',
   'pages_ai/aiOral/more': 'type=is_ketpet',
   'pages_all_in_one/index': 'course_id=101&mulu_id=10101&danci_xuexi_id=101002',
   'pages_home/train/books': 'course_id=101&mulu_id=10101',

@@ -5,6 +5,7 @@ import { allInOneHandlers } from './allInOne';
 import { aiLearnHandlers } from './aiLearn';
 import { aiBookHandlers } from './aiBooks';
 import { aiOralHandlers } from './aiOral';
+import { english900Handlers } from './english900';
 import { aiStreamHandlers } from './aiStream';
 import { appHandlers } from './app';
 import { articleHandlers } from './article';
@@ -72,6 +73,7 @@ const modules: Record<string, ApiHandler>[] = [
   activityHandlers,
   statisticsHandlers,
   aiOralHandlers,
+  english900Handlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {

@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { pageLoader } from '@/pages';
+import { useFakeAudioForTest } from '@/platform/audio';
+import { getCurrentPages, navigateTo } from '@/platform/pageStack';
+import { useFakeRecorderForTest } from '@/platform/recorder';
+import { useStore } from '@/store';
+import { starsOf } from '@/types/english900';
+import { mountHost, settle, testPage } from '@/testing/host';
+import { paramsOf } from '@/testing/scoring';
+import { useDevServer } from '@/testing/serverTransport';
+
+const BASE = '/apikelo/app/yingyukouyujiubaiju/';
+const EVAL = '/apikelo/common/shengtong_eval';
+const ROUTES = ['pages_ai/spokenEnglish/index', 'pages_ai/spokenEnglish/practice'];
+const blank = defineComponent({ render: () => h('p', 'start') });
+const pageOf = (route: string) => document.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function run(ms = 200): Promise<void> {
+  for (let at = 0; at < ms; at += 10) await vi.advanceTimersByTimeAsync(10);
+}
+
+async function until(check: () => void): Promise<void> {
+  await vi.waitFor(async () => {
+    await settle();
+    check();
+  });
+}
+
+async function openCourse(url: string) {
+  const dev = await useDevServer();
+  const { server, sent } = dev;
+  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const recorder = useFakeRecorderForTest();
+  useFakeAudioForTest();
+  await mountHost({ pages: [testPage('pages/start', blank), ...ROUTES.map((path) => ({ path, title: path, load: pageLoader(path) }))], first: '/pages/start' });
+  await navigateTo({ url });
+  await settle();
+  await settle();
+  const calls = (path: string) => sent.filter((r) => r.url === path).map(paramsOf);
+  return { ...dev, recorder, calls };
+}
+
+describe('English-900 catalogue', () => {
+  it.each([
+    [85, 3], [70, 2], [60, 1], [84, 2], [69, 1], [59, 0], [0, 0],
+  ])('an average of %i gives %i stars', (average, stars) => {
+    expect(starsOf(average)).toBe(stars);
+  });
+
+  it('page 1 opens its first unit with its averages; a tap on the open row closes all; "对话" opens the dialogue tab', async () => {
+    const { calls } = await openCourse('/pages_ai/spokenEnglish/index');
+    const page = pageOf('pages_ai/spokenEnglish/index');
+    await until(() => expect(page.querySelectorAll('.course900__row').length).toBe(10));
+    expect(calls(`${BASE}get_mulu_list`)[0]).toMatchObject({ page: 1 });
+    expect(calls(`${BASE}get_mulu_type_eval_lalue`)).toEqual([expect.objectContaining({ mulu_id: 9001 })]);
+    await until(() => expect([...page.querySelectorAll('.course900__stars')].map((el) => el.getAttribute('aria-label'))).toEqual(['3星', '2星', '1星', '0星']));
+    const rows = () => [...page.querySelectorAll<HTMLElement>('.course900__row')];
+    rows()[1]!.click();
+    await settle();
+    expect(rows().map((row) => row.getAttribute('aria-expanded'))).toEqual(['false', 'true', ...Array(8).fill('false')]);
+    expect(calls(`${BASE}get_mulu_type_eval_lalue`).at(-1)).toMatchObject({ mulu_id: 9002 });
+    rows()[1]!.click();
+    await settle();
+    expect(page.querySelectorAll('[aria-expanded="true"]')).toHaveLength(0);
+    rows()[0]!.click();
+    await settle();
+    [...page.querySelectorAll<HTMLElement>('.course900__activity')].find((el) => el.textContent?.includes('对话'))!.click();
+    await until(() => expect(getCurrentPages().at(-1)?.route).toBe('pages_ai/spokenEnglish/practice'));
+    expect(getCurrentPages().at(-1)?.options).toEqual({ mulu_id: '9001', currentIndex: '3' });
+  });
+});
+
+describe('English-900 practice, words and sentences', () => {
+  const cards = () => [...pageOf('pages_ai/spokenEnglish/practice').querySelectorAll<HTMLElement>('.word900__card')];
+  const tapRecord = (at: number) => cards()[at]!.querySelector<HTMLElement>('.word900__record')!.click();
+  const confirm = () => document.querySelector<HTMLElement>('[aria-label="完成录音"]')!.click();
+
+  it('words: the list of the unit; read after "请跟读", scored with its source, a phrase as type 3', async () => {
+    const { calls } = await openCourse('/pages_ai/spokenEnglish/practice?mulu_id=9001&currentIndex=0');
+    expect(calls(`${BASE}get_ganci_list`)).toEqual([expect.objectContaining({ mulu_id: '9001' })]);
+    expect(cards()).toHaveLength(3);
+    expect(cards()[0]!.textContent).toContain('1/3');
+    vi.useFakeTimers();
+    for (const at of [0, 1]) {
+      tapRecord(at);
+      await run(300);
+      expect(document.body.textContent).toContain('请跟读');
+      confirm();
+      await run(1800);
+      await run(2000);
+    }
+    expect(calls(EVAL)[0]).toMatchObject({ type: 1, content: 'hello', source: '900ju_danci', source_id: 900101 });
+    expect(calls(EVAL)[1]).toMatchObject({ type: 3, content: 'good morning', source: '900ju_danci', source_id: 900102 });
+    expect(cards()[0]!.querySelectorAll('.word900__cell').length).toBeGreaterThan(0);
+    expect(cards()[0]!.querySelector('[aria-label="我的录音"]')).not.toBeNull();
+  });
+
+  it('sentences: type 2 with their source; two record taps 1 s apart open once; cancel during the upload scores nothing', async () => {
+    const { calls, recorder } = await openCourse('/pages_ai/spokenEnglish/practice?mulu_id=9001&currentIndex=1');
+    expect(calls(`${BASE}get_juxing_list`)).toHaveLength(1);
+    vi.useFakeTimers();
+    tapRecord(0);
+    await run(1000);
+    tapRecord(1);
+    await run(300);
+    expect(recorder.starts).toHaveLength(1);
+    confirm();
+    await run(1800);
+    expect(calls(EVAL)).toEqual([expect.objectContaining({ type: 2, content: 'How are you?', source: '900ju_juzi' })]);
+    await run(2000);
+    tapRecord(1);
+    await run(300);
+    confirm();
+    await run(300);
+    document.querySelector<HTMLElement>('.van-overlay')!.click();
+    await run(1800);
+    expect(calls(EVAL)).toHaveLength(1);
+    expect(cards()[1]!.querySelector('.word900__strip')).toBeNull();
+  });
+});
