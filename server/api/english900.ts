@@ -32,6 +32,11 @@ export const english900Handlers: Record<string, ApiHandler> = {
     });
     return ok({ list, count: list.length });
   }),
+  [`${BASE}get_tihuanlianxi_list`]: withSession((_session, { params }) => {
+    const unit = unitOf(params);
+    if (!unit) return fail(400, '单元不存在');
+    return ok({ list: unit.drills });
+  }),
   [`${BASE}get_juxing_list`]: withSession((_session, { params }) => {
     const unit = unitOf(params);
     if (!unit) return fail(400, '单元不存在');

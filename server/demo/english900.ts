@@ -1,8 +1,20 @@
 // The English-900 sentence course: units with their words and sentence patterns, and each unit's averages.
 import { serverSettings } from '../settings';
 
+export interface DrillOption {
+  xuan_xiang: string;
+  xuan_xiang_cn: string;
+}
+
+export interface SubstitutionDrill {
+  id: number;
+  /** One entry per option: the English template (entry 0's is used), the Chinese template of that option. */
+  subject_list: { name: string; subject: string; xuan_xiang: DrillOption[] }[];
+}
+
 export interface CourseUnit {
   id: number;
+  drills: SubstitutionDrill[];
   name: string;
   /** Progress in per cent. */
   score: number;
@@ -34,8 +46,29 @@ const HAND_MADE: Pick<CourseUnit, 'words' | 'sentences'>[] = [
   },
 ];
 
+function drill(id: number, name: string, subjects: string[], options: DrillOption[]): SubstitutionDrill {
+  return { id, subject_list: subjects.map((subject) => ({ name, subject, xuan_xiang: options })) };
+}
+
+const DRILLS: SubstitutionDrill[] = [
+  drill(1, 'I like ###.', ['我喜欢###。', '我很喜欢###。', '我爱###。'], [
+    { xuan_xiang: 'tea', xuan_xiang_cn: '茶' },
+    { xuan_xiang: 'coffee', xuan_xiang_cn: '咖啡' },
+    { xuan_xiang: 'milk', xuan_xiang_cn: '牛奶' },
+  ]),
+  drill(2, 'Can I have some ###?', ['我可以要一些###吗？'], [
+    { xuan_xiang: 'water', xuan_xiang_cn: '水' },
+    { xuan_xiang: 'bread', xuan_xiang_cn: '面包' },
+  ]),
+  drill(3, 'This is my ### and that is my ###.', ['这是我的###。'], [
+    { xuan_xiang: 'bag', xuan_xiang_cn: '书包' },
+    { xuan_xiang: 'book', xuan_xiang_cn: '书' },
+  ]),
+];
+
 export const courseUnits: readonly CourseUnit[] = THEMES.map((theme, i) => ({
   id: 9001 + i,
+  drills: DRILLS.map((row) => ({ ...row, id: (9001 + i) * 10 + row.id })),
   name: `Unit ${i + 1} ${theme}`,
   score: [40, 15][i] ?? 0,
   ...(HAND_MADE[i] ?? { words: [{ name: 'hello', shiyi: '你好' }], sentences: [{ name: 'Hello, everyone.', shiyi: '大家好。' }] }),

@@ -1,6 +1,6 @@
 // The English-900 sentence course: units, a unit's averages, its words and sentence patterns.
 import { http } from '@/mixins/http/http';
-import { readCourseItems, readUnitAverages, type CourseItem, type UnitAverages } from '@/types/english900';
+import { readCourseItems, readDrills, readUnitAverages, type CourseItem, type SubstitutionDrill, type UnitAverages } from '@/types/english900';
 
 const BASE = '/apikelo/app/yingyukouyujiubaiju/';
 export const UNIT_LIST_PATH = `${BASE}get_mulu_list`;
@@ -19,4 +19,11 @@ export async function fetchUnitAverages(muluId: unknown): Promise<UnitAverages> 
 
 export async function fetchUnitItems(muluId: unknown, sentences: boolean): Promise<{ items: CourseItem[]; count: number }> {
   return readCourseItems(await http.post(sentences ? UNIT_SENTENCES_PATH : UNIT_WORDS_PATH, { mulu_id: muluId }));
+}
+
+export const DRILL_LIST_PATH = `${BASE}get_tihuanlianxi_list`;
+export const DRILL_SOURCE = '900ju_tihuanlianxi';
+
+export async function fetchDrills(muluId: unknown): Promise<SubstitutionDrill[]> {
+  return readDrills(await http.post(DRILL_LIST_PATH, { mulu_id: muluId }));
 }

@@ -81,3 +81,50 @@ export function readCourseItems(reply: unknown): { items: CourseItem[]; count: n
   const count = Number(body.count);
   return { items, count: Number.isFinite(count) && count > 0 ? count : 0 };
 }
+
+export interface DrillOption {
+  xuan_xiang: string;
+  xuan_xiang_cn: string;
+}
+
+export interface SubstitutionDrill {
+  id: Id;
+  /** Entry 0's English sentence, the gap marked "###". */
+  name: string;
+  /** The Chinese template of each entry, in order. */
+  subjects: string[];
+  /** Entry 0's options. */
+  options: DrillOption[];
+}
+
+export function readDrills(reply: unknown): SubstitutionDrill[] {
+  return rows(record(reply).list).map((row) => {
+    const entries = rows(row.subject_list);
+    const first = entries[0] ?? {};
+    return {
+      id: id(row.id),
+      name: serverText(first.name),
+      subjects: entries.map((entry) => serverText(entry.subject)),
+      options: rows(first.xuan_xiang).map((option) => ({ xuan_xiang: serverText(option.xuan_xiang), xuan_xiang_cn: serverText(option.xuan_xiang_cn) })),
+    };
+  });
+}
+
+/** The sentence with its first gap shown as a blank. */
+export function blankedSentence(drill: SubstitutionDrill): string {
+  return drill.name.replace('###', '_____');
+}
+
+/** A drill with its gap filled, as the read-after popup takes it. */
+export interface FilledDrill {
+  id: Id;
+  xuan_xiang: string;
+  xuan_xiang_cn: string;
+}
+
+/** Option k fills the first gap of the English sentence and of entry k's Chinese, else entry 0's. */
+export function filledDrill(drill: SubstitutionDrill, k: number): FilledDrill {
+  const option = drill.options[k] ?? { xuan_xiang: '', xuan_xiang_cn: '' };
+  const chinese = drill.subjects[k] || drill.subjects[0] || '';
+  return { id: drill.id, xuan_xiang: drill.name.replace('###', option.xuan_xiang), xuan_xiang_cn: chinese.replace('###', option.xuan_xiang_cn) };
+}

@@ -123,3 +123,53 @@ describe('English-900 practice, words and sentences', () => {
     expect(cards()[1]!.querySelector('.word900__strip')).toBeNull();
   });
 });
+
+describe('English-900 substitution drills', () => {
+  const page = () => pageOf('pages_ai/spokenEnglish/practice');
+
+  it('the gap shows as a blank; an option opens "口语评测" with the sentence, its own Chinese, spoken, and scored as the drill', async () => {
+    const { calls, recorder } = await openCourse('/pages_ai/spokenEnglish/practice?mulu_id=9001&currentIndex=2');
+    expect(calls(`${BASE}get_tihuanlianxi_list`)).toEqual([expect.objectContaining({ mulu_id: '9001' })]);
+    const sentences = [...page().querySelectorAll('.drill900__sentence')].map((el) => el.textContent);
+    expect(sentences).toContain('I like _____.');
+    // Two gaps: only the first is blanked.
+    expect(sentences).toContain('This is my _____ and that is my ###.');
+    const options = () => [...page().querySelectorAll<HTMLElement>('.drill900__option')];
+    options().find((el) => el.textContent === 'coffee')!.click();
+    await settle();
+    expect(document.body.textContent).toContain('口语评测');
+    const popup = () => [...document.querySelectorAll<HTMLElement>('.oral-follow')].find((el) => el.textContent?.includes('口语评测'))!;
+    expect(popup().querySelector('.oral-follow__sentence')?.textContent?.replace(/\u00a0/g, ' ').trim()).toBe('I like coffee.');
+    expect(popup().querySelector('.oral-follow__cn')?.textContent).toBe('我很喜欢咖啡。');
+    await until(() => expect(calls('/apikelo/common/text_to_voice').at(-1)).toMatchObject({ text: 'I like coffee.' }));
+    expect(options().find((el) => el.textContent === 'coffee')!.className).toContain('drill900__option--on');
+    vi.useFakeTimers();
+    const record = popup().querySelector<HTMLElement>('.recorder-buttons__record')!;
+    record.click();
+    await run(600);
+    expect(recorder.starts).toHaveLength(1);
+    popup().querySelector<HTMLElement>('.recorder-buttons__record')!.click();
+    await run(2000);
+    expect(calls(EVAL)).toEqual([expect.objectContaining({ type: 2, content: 'I like coffee.', source: '900ju_tihuanlianxi', source_id: 90011 })]);
+    expect(popup().querySelector('.oral-arc')).not.toBeNull();
+    // Another option: the earlier score is gone.
+    options().find((el) => el.textContent === 'tea')!.click();
+    await run(100);
+    expect(popup().querySelector('.oral-arc')).toBeNull();
+    expect(popup().querySelector('.oral-follow__cn')?.textContent).toBe('我喜欢茶。');
+  });
+
+  it('a chip makes its drill current and clears the chosen option', async () => {
+    await openCourse('/pages_ai/spokenEnglish/practice?mulu_id=9001&currentIndex=2');
+    const chips = () => [...page().querySelectorAll<HTMLElement>('.drill900__chip')];
+    expect(chips().map((chip) => chip.textContent)).toEqual(['1', '2', '3']);
+    [...page().querySelectorAll<HTMLElement>('.drill900__option')].find((el) => el.textContent === 'tea')!.click();
+    await settle();
+    chips()[2]!.click();
+    await settle();
+    expect(chips()[2]!.getAttribute('aria-selected')).toBe('true');
+    chips()[0]!.click();
+    await settle();
+    expect(page().querySelector('.drill900__option--on')).toBeNull();
+  });
+});
