@@ -46,6 +46,7 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_ai/aiOral/lesson': 'topicId=1',
   'pages_ai/aiOral/detail': 'topicId=1&index=0',
   'pages_ai/spokenEnglish/practice': 'mulu_id=9001&currentIndex=0',
+  'pages_ai/spokenEnglish/rolePlay': 'index=1',
   'pages_ai/aiOral/more': 'type=is_ketpet',
   'pages_all_in_one/index': 'course_id=101&mulu_id=10101&danci_xuexi_id=101002',
   'pages_home/train/books': 'course_id=101&mulu_id=10101',
@@ -107,6 +108,8 @@ const PAGE_NEEDS: Record<string, PageNeeds> = {
       return { imageBase64: PHOTO, current_import_info: { bookId: book.id, unitId: book.units[0]!.id, bookName: book.name } };
     },
   },
+  // The dialogue tab leaves the lines of the dialogue.
+  'pages_ai/spokenEnglish/rolePlay': { kept: () => ({ duihuaData_key: JSON.stringify([{ id: 1, wenben: 'Hello, I am Lucy.', shiyi: '你好，我是露西。', wenben_mp3: '', parentId: 90011 }, { id: 2, wenben: 'Hi Lucy.', shiyi: '你好露西。', wenben_mp3: '', parentId: 90011 }]) }) },
   // The dialogue leaves the analysed turn.
   'pages_ai/aiOral/grammarCorrection': { kept: () => ({ grammarCorrectionKey: JSON.stringify({ type: 'me', content_en: 'good morning', duihua_log_id: 1, pronunciation: { overall: 80, pronunciation: 78, fluency: 85, integrity: 90 } }) }) },
   'pages_ai/aiCamera/myBook': {

@@ -1,6 +1,7 @@
 // The English-900 sentence course: its units, a unit's averages, words and sentence patterns.
 import { courseUnits, findCourseUnit, unitIcon } from '../demo/english900';
 import { phonemesOf } from './scoring';
+import { speechUrl } from './speech';
 import { fail, idParam, ok, withSession, type ApiHandler } from './shared';
 
 const UNIT_PAGE = 10;
@@ -36,6 +37,17 @@ export const english900Handlers: Record<string, ApiHandler> = {
     const unit = unitOf(params);
     if (!unit) return fail(400, '单元不存在');
     return ok({ list: unit.drills });
+  }),
+  [`${BASE}get_duihua_list`]: withSession((_session, { params }) => {
+    const unit = unitOf(params);
+    if (!unit) return fail(400, '单元不存在');
+    return ok({ list: unit.dialogues.map((row) => ({ id: row.id, pianci: row.pianci })) });
+  }),
+  [`${BASE}get_duihua_detail`]: withSession((_session, { params }) => {
+    const dialogue = unitOf(params)?.dialogues.find((row) => row.pianci === idParam(params.pianci));
+    if (!dialogue) return fail(400, '对话不存在');
+    const list = dialogue.lines.map((line, i) => ({ id: dialogue.id * 10 + i + 1, wenben: line.wenben, shiyi: line.shiyi, wenben_mp3: speechUrl(line.wenben) }));
+    return ok({ list });
   }),
   [`${BASE}get_juxing_list`]: withSession((_session, { params }) => {
     const unit = unitOf(params);

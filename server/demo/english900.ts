@@ -12,9 +12,16 @@ export interface SubstitutionDrill {
   subject_list: { name: string; subject: string; xuan_xiang: DrillOption[] }[];
 }
 
+export interface CourseDialogue {
+  id: number;
+  pianci: number;
+  lines: { wenben: string; shiyi: string }[];
+}
+
 export interface CourseUnit {
   id: number;
   drills: SubstitutionDrill[];
+  dialogues: CourseDialogue[];
   name: string;
   /** Progress in per cent. */
   score: number;
@@ -66,8 +73,29 @@ const DRILLS: SubstitutionDrill[] = [
   ]),
 ];
 
+const DIALOGUES: Omit<CourseDialogue, 'id'>[] = [
+  {
+    pianci: 1,
+    lines: [
+      { wenben: 'Hello, I am Lucy.', shiyi: '你好，我是露西。' },
+      { wenben: 'Hi Lucy, I am Tom.', shiyi: '你好露西，我是汤姆。' },
+      { wenben: 'Nice to meet you.', shiyi: '很高兴认识你。' },
+      { wenben: 'Nice to meet you too.', shiyi: '我也很高兴认识你。' },
+    ],
+  },
+  {
+    pianci: 2,
+    lines: [
+      { wenben: 'How are you today?', shiyi: '你今天好吗？' },
+      { wenben: 'I am fine, thank you.', shiyi: '我很好，谢谢。' },
+      { wenben: 'Great, see you later.', shiyi: '太好了，待会见。' },
+    ],
+  },
+];
+
 export const courseUnits: readonly CourseUnit[] = THEMES.map((theme, i) => ({
   id: 9001 + i,
+  dialogues: DIALOGUES.map((row) => ({ ...row, id: (9001 + i) * 10 + row.pianci })),
   drills: DRILLS.map((row) => ({ ...row, id: (9001 + i) * 10 + row.id })),
   name: `Unit ${i + 1} ${theme}`,
   score: [40, 15][i] ?? 0,

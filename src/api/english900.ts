@@ -1,6 +1,17 @@
 // The English-900 sentence course: units, a unit's averages, its words and sentence patterns.
 import { http } from '@/mixins/http/http';
-import { readCourseItems, readDrills, readUnitAverages, type CourseItem, type SubstitutionDrill, type UnitAverages } from '@/types/english900';
+import {
+  readCourseItems,
+  readDialogueLines,
+  readDialogues,
+  readDrills,
+  readUnitAverages,
+  type CourseDialogue,
+  type CourseItem,
+  type DialogueLine,
+  type SubstitutionDrill,
+  type UnitAverages,
+} from '@/types/english900';
 
 const BASE = '/apikelo/app/yingyukouyujiubaiju/';
 export const UNIT_LIST_PATH = `${BASE}get_mulu_list`;
@@ -26,4 +37,17 @@ export const DRILL_SOURCE = '900ju_tihuanlianxi';
 
 export async function fetchDrills(muluId: unknown): Promise<SubstitutionDrill[]> {
   return readDrills(await http.post(DRILL_LIST_PATH, { mulu_id: muluId }));
+}
+
+export const DIALOGUE_LIST_PATH = `${BASE}get_duihua_list`;
+export const DIALOGUE_DETAIL_PATH = `${BASE}get_duihua_detail`;
+export const DIALOGUE_SOURCE = '900ju_duihua';
+export const DIALOGUE_HAND_OVER_KEY = 'duihuaData_key';
+
+export async function fetchDialogues(muluId: unknown): Promise<CourseDialogue[]> {
+  return readDialogues(await http.post(DIALOGUE_LIST_PATH, { mulu_id: muluId }));
+}
+
+export async function fetchDialogueLines(muluId: unknown, dialogue: CourseDialogue): Promise<DialogueLine[]> {
+  return readDialogueLines(await http.post(DIALOGUE_DETAIL_PATH, { mulu_id: muluId, pianci: dialogue.pianci }), dialogue.id);
 }

@@ -128,3 +128,51 @@ export function filledDrill(drill: SubstitutionDrill, k: number): FilledDrill {
   const chinese = drill.subjects[k] || drill.subjects[0] || '';
   return { id: drill.id, xuan_xiang: drill.name.replace('###', option.xuan_xiang), xuan_xiang_cn: chinese.replace('###', option.xuan_xiang_cn) };
 }
+
+export interface CourseDialogue {
+  id: Id;
+  pianci: Id;
+}
+
+export function readDialogues(reply: unknown): CourseDialogue[] {
+  return rows(record(reply).list).map((row) => ({ id: id(row.id), pianci: id(row.pianci) }));
+}
+
+/** One line of a dialogue as the tab and the role play keep it. */
+export interface DialogueLine {
+  id: Id;
+  wenben: string;
+  shiyi: string;
+  wenben_mp3: string;
+  /** The dialogue's id: the scoring id of the role play. */
+  parentId: Id;
+}
+
+export function readDialogueLines(reply: unknown, parentId: Id): DialogueLine[] {
+  return rows(record(reply).list).map((row) => ({
+    id: id(row.id),
+    wenben: serverText(row.wenben),
+    shiyi: serverText(row.shiyi),
+    wenben_mp3: serverText(row.wenben_mp3),
+    parentId,
+  }));
+}
+
+/** The lines handed to the role play under `duihuaData_key`, read back; nothing that is not a list of lines. */
+export function readHandedLines(value: unknown): DialogueLine[] {
+  let parsed: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      return [];
+    }
+  }
+  return rows(parsed).map((row) => ({
+    id: id(row.id),
+    wenben: serverText(row.wenben),
+    shiyi: serverText(row.shiyi),
+    wenben_mp3: serverText(row.wenben_mp3),
+    parentId: id(row.parentId),
+  }));
+}

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { pageLoader } from '@/pages';
 import { useFakeAudioForTest } from '@/platform/audio';
-import { getCurrentPages, navigateTo } from '@/platform/pageStack';
+import { getStorageSync } from '@/platform/storage';
+import { uiState } from '@/platform/ui';
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pageStack';
 import { useFakeRecorderForTest } from '@/platform/recorder';
 import { useStore } from '@/store';
 import { starsOf } from '@/types/english900';
@@ -12,7 +14,7 @@ import { useDevServer } from '@/testing/serverTransport';
 
 const BASE = '/apikelo/app/yingyukouyujiubaiju/';
 const EVAL = '/apikelo/common/shengtong_eval';
-const ROUTES = ['pages_ai/spokenEnglish/index', 'pages_ai/spokenEnglish/practice'];
+const ROUTES = ['pages_ai/spokenEnglish/index', 'pages_ai/spokenEnglish/practice', 'pages_ai/spokenEnglish/rolePlay'];
 const blank = defineComponent({ render: () => h('p', 'start') });
 const pageOf = (route: string) => document.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
 
@@ -36,13 +38,13 @@ async function openCourse(url: string) {
   const { server, sent } = dev;
   useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
   const recorder = useFakeRecorderForTest();
-  useFakeAudioForTest();
+  const audio = useFakeAudioForTest();
   await mountHost({ pages: [testPage('pages/start', blank), ...ROUTES.map((path) => ({ path, title: path, load: pageLoader(path) }))], first: '/pages/start' });
   await navigateTo({ url });
   await settle();
   await settle();
   const calls = (path: string) => sent.filter((r) => r.url === path).map(paramsOf);
-  return { ...dev, recorder, calls };
+  return { ...dev, recorder, audio, calls };
 }
 
 describe('English-900 catalogue', () => {
@@ -171,5 +173,93 @@ describe('English-900 substitution drills', () => {
     chips()[0]!.click();
     await settle();
     expect(page().querySelector('.drill900__option--on')).toBeNull();
+  });
+});
+
+describe('English-900 dialogues and role play', () => {
+  const role = () => pageOf('pages_ai/spokenEnglish/rolePlay');
+  const shownLines = () => [...role().querySelectorAll<HTMLElement>('.role900__line')].map((el) => el.querySelector('.role900__text')?.textContent?.trim());
+
+  it('four lines: A speaks 1 and 3, B is played; the roles swap; B speaks 2 and 4 with two low scores retried; the end card', async () => {
+    const { server, calls, audio } = await openCourse('/pages_ai/spokenEnglish/practice?mulu_id=9001&currentIndex=3');
+    expect(calls(`${BASE}get_duihua_detail`)).toEqual([expect.objectContaining({ mulu_id: '9001', pianci: 1 })]);
+    const tab = pageOf('pages_ai/spokenEnglish/practice');
+    expect(tab.querySelectorAll('.dialog900__line')).toHaveLength(4);
+    [...tab.querySelectorAll<HTMLElement>('button')].find((el) => el.textContent === '角色扮演')!.click();
+    await until(() => expect(getCurrentPages().at(-1)?.route).toBe('pages_ai/spokenEnglish/rolePlay'));
+    expect(JSON.parse(String(getStorageSync('duihuaData_key')))).toHaveLength(4);
+    expect(getCurrentPages().at(-1)?.options).toEqual({ index: '1' });
+    vi.useFakeTimers();
+    const scores: number[] = [];
+    const speak = async (line: string, overall: number) => {
+      server.dev.scriptReply(EVAL, { data: { overall, pronunciation: overall, fluency: overall, integrity: overall, words: [] } });
+      scores.push(overall);
+      const row = [...role().querySelectorAll<HTMLElement>('.role900__line--mine')].find((el) => el.textContent?.includes(line))!;
+      row.querySelector<HTMLElement>('[aria-label="跟读"]')!.click();
+      await run(300);
+      document.querySelector<HTMLElement>('[aria-label="完成录音"]')!.click();
+      await run(2200);
+    };
+    const partnerEnds = async () => {
+      audio.last()!.fireCanplay(1);
+      await run(50);
+      audio.last()!.fireEnded();
+      await run(100);
+    };
+    expect(shownLines()).toEqual(['Hello, I am Lucy.']);
+    await speak('Hello, I am Lucy.', 80);
+    expect(shownLines()).toHaveLength(2);
+    await partnerEnds();
+    expect(shownLines()).toHaveLength(3);
+    await speak('Nice to meet you.', 75);
+    await partnerEnds();
+    expect(uiState.toast?.title).toBe('互换角色');
+    // Run B: line 1 is the app's.
+    expect(shownLines()).toEqual(['Hello, I am Lucy.']);
+    expect(role().querySelector('.role900__line--partner')).not.toBeNull();
+    await partnerEnds();
+    await speak('Hi Lucy, I am Tom.', 40);
+    expect(uiState.toast?.title).toBe('句子测评结果低于60分，请再试一次');
+    await speak('Hi Lucy, I am Tom.', 50);
+    expect(shownLines()).toHaveLength(2);
+    uiState.toast = null as never;
+    await speak('Hi Lucy, I am Tom.', 55);
+    expect(uiState.toast).toBeFalsy();
+    expect(shownLines()).toHaveLength(3);
+    await partnerEnds();
+    await speak('Nice to meet you too.', 90);
+    expect(role().textContent).toContain('已完成对话1');
+    expect(calls(EVAL).every((call) => call.source === '900ju_duihua' && call.source_id === 90011)).toBe(true);
+    expect(calls(EVAL)).toHaveLength(scores.length);
+    await navigateBack();
+    await run(100);
+    expect(getStorageSync('duihuaData_key')).toBe('');
+  });
+
+  it('three lines: run A ends only after the learner\'s last A line is scored, then the roles swap', async () => {
+    const { server, audio } = await openCourse('/pages_ai/spokenEnglish/practice?mulu_id=9001&currentIndex=3');
+    const tab = pageOf('pages_ai/spokenEnglish/practice');
+    [...tab.querySelectorAll<HTMLElement>('.dialog900__chip')][1]!.click();
+    await until(() => expect(tab.querySelectorAll('.dialog900__line')).toHaveLength(3));
+    [...tab.querySelectorAll<HTMLElement>('button')].find((el) => el.textContent === '角色扮演')!.click();
+    await until(() => expect(getCurrentPages().at(-1)?.options).toEqual({ index: '2' }));
+    vi.useFakeTimers();
+    const recordLine = async (line: string) => {
+      server.dev.scriptReply(EVAL, { data: { overall: 80, words: [] } });
+      [...role().querySelectorAll<HTMLElement>('.role900__line--mine')].find((el) => el.textContent?.includes(line))!.querySelector<HTMLElement>('[aria-label="跟读"]')!.click();
+      await run(300);
+      document.querySelector<HTMLElement>('[aria-label="完成录音"]')!.click();
+      await run(2200);
+    };
+    await recordLine('How are you today?');
+    audio.last()!.fireCanplay(1);
+    await run(50);
+    audio.last()!.fireEnded();
+    await run(100);
+    expect(shownLines()).toEqual(['How are you today?', 'I am fine, thank you.', 'Great, see you later.']);
+    expect(uiState.toast?.title).not.toBe('互换角色');
+    await recordLine('Great, see you later.');
+    expect(uiState.toast?.title).toBe('互换角色');
+    expect(shownLines()).toEqual(['How are you today?']);
   });
 });
