@@ -48,6 +48,19 @@ describe('English-900 course', () => {
     await page.getByRole('tab', { name: '替换练习' }).tap();
     await expect.poll(() => page.getByText('I like _____.').isVisible(), { timeout: 10000 }).toBe(true);
     await page.screenshot({ path: `${screenshotDir}english900-drill.png` });
+    // A swipe back from the first drill wraps round to the last, whose chip becomes the current one.
+    await page.evaluate(() => {
+      const track = document.querySelector('.drill900__pages .van-swipe__track')!;
+      const touch = (x: number) => [new Touch({ identifier: 1, target: track, clientX: x, clientY: 300 })];
+      track.dispatchEvent(new TouchEvent('touchstart', { touches: touch(60), changedTouches: touch(60), bubbles: true, cancelable: true }));
+      for (const x of [120, 200, 280]) track.dispatchEvent(new TouchEvent('touchmove', { touches: touch(x), changedTouches: touch(x), bubbles: true, cancelable: true }));
+      track.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: touch(280), bubbles: true, cancelable: true }));
+    });
+    await expect.poll(() => page.locator('.drill900__chip').nth(2).getAttribute('aria-selected'), { timeout: 5000 }).toBe('true');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${screenshotDir}english900-drill-last.png` });
+    await page.locator('.drill900__chip').first().tap();
+    await page.waitForTimeout(500);
     await page.getByRole('button', { name: 'tea', exact: true }).tap();
     await expect.poll(() => page.getByText('口语评测').isVisible(), { timeout: 10000 }).toBe(true);
     await nextScore(76);

@@ -67,7 +67,7 @@ const DRILLS: SubstitutionDrill[] = [
     { xuan_xiang: 'water', xuan_xiang_cn: '水' },
     { xuan_xiang: 'bread', xuan_xiang_cn: '面包' },
   ]),
-  drill(3, 'This is my ### and that is my ###.', ['这是我的###。'], [
+  drill(3, 'This is my ###.', ['这是我的###。'], [
     { xuan_xiang: 'bag', xuan_xiang_cn: '书包' },
     { xuan_xiang: 'book', xuan_xiang_cn: '书' },
   ]),

@@ -7,7 +7,7 @@ import { uiState } from '@/platform/ui';
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pageStack';
 import { useFakeRecorderForTest } from '@/platform/recorder';
 import { useStore } from '@/store';
-import { starsOf } from '@/types/english900';
+import { blankedSentence, filledDrill, readDrills, starsOf } from '@/types/english900';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
@@ -134,8 +134,6 @@ describe('English-900 substitution drills', () => {
     expect(calls(`${BASE}get_tihuanlianxi_list`)).toEqual([expect.objectContaining({ mulu_id: '9001' })]);
     const sentences = [...page().querySelectorAll('.drill900__sentence')].map((el) => el.textContent);
     expect(sentences).toContain('I like _____.');
-    // Two gaps: only the first is blanked.
-    expect(sentences).toContain('This is my _____ and that is my ###.');
     const options = () => [...page().querySelectorAll<HTMLElement>('.drill900__option')];
     options().find((el) => el.textContent === 'coffee')!.click();
     await settle();
@@ -159,6 +157,15 @@ describe('English-900 substitution drills', () => {
     await run(100);
     expect(popup().querySelector('.oral-arc')).toBeNull();
     expect(popup().querySelector('.oral-follow__cn')?.textContent).toBe('我喜欢茶。');
+  });
+
+  it('a sentence with two gaps shows and fills only the first', () => {
+    const drill = { id: 5, subject_list: [{ name: 'This is my ### and that is my ###.', subject: '这是我的###。', xuan_xiang: [{ xuan_xiang: 'bag', xuan_xiang_cn: '书包' }] }] };
+    expect(blankedSentence(readDrills({ list: [drill] })[0]!)).toBe('This is my _____ and that is my ###.');
+    expect(filledDrill(readDrills({ list: [drill] })[0]!, 0)).toEqual({ id: 5, xuan_xiang: 'This is my bag and that is my ###.', xuan_xiang_cn: '这是我的书包。' });
+    // An option without an entry of its own takes entry 0's Chinese.
+    const twoOptions = { ...drill, subject_list: [{ ...drill.subject_list[0]!, xuan_xiang: [...drill.subject_list[0]!.xuan_xiang, { xuan_xiang: 'pen', xuan_xiang_cn: '钢笔' }] }] };
+    expect(filledDrill(readDrills({ list: [twoOptions] })[0]!, 1).xuan_xiang_cn).toBe('这是我的钢笔。');
   });
 
   it('a chip makes its drill current and clears the chosen option', async () => {
