@@ -23,10 +23,14 @@ function button(root: HTMLElement, name: string): HTMLElement {
 }
 
 async function until(check: () => void): Promise<void> {
-  await vi.waitFor(async () => {
-    await settle();
-    check();
-  });
+  // A loaded machine may take its time over the in-process replies.
+  await vi.waitFor(
+    async () => {
+      await settle();
+      check();
+    },
+    { timeout: 8000 },
+  );
 }
 
 async function openCoach(options: { guest?: boolean; level?: number } = {}) {

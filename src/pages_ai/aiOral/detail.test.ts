@@ -34,8 +34,13 @@ async function openDrills(query: string, reply?: unknown) {
   if (reply) server.dev.scriptReply(PHRASES, { data: reply });
   await mountHost({ pages: [testPage('pages/start', blank), { path: ROUTE, title: ROUTE, load: pageLoader(ROUTE) }], first: '/pages/start' });
   await navigateTo({ url: `/${ROUTE}?${query}` });
-  await settle();
-  await settle();
+  await vi.waitFor(
+    async () => {
+      await settle();
+      if (!page()?.querySelector('.oral-drill__item')) throw new Error('no items yet');
+    },
+    { timeout: 8000 },
+  );
   vi.useFakeTimers();
   await run(600);
   const calls = (path: string) => sent.filter((r) => r.url === path).map(paramsOf);

@@ -63,7 +63,13 @@ async function openDialogue(query = '') {
     await run(300);
   };
   await navigateTo({ url: `/${ROUTE}${query}` });
-  await settle();
+  await vi.waitFor(
+    async () => {
+      await settle();
+      if (!page()?.querySelector('.oral-talk__bubble--ai')) throw new Error('no opening yet');
+    },
+    { timeout: 8000 },
+  );
   // From here on the test runs the clock: the debounce, the recording clock and the settling wait.
   vi.useFakeTimers();
   await run(300);

@@ -45,8 +45,14 @@ async function openGrammar(turn: Record<string, unknown>, polish?: Record<string
   setStorageSync('grammarCorrectionKey', JSON.stringify(turn));
   await mountHost({ pages: [testPage('pages/start', blank), { path: ROUTE, title: '语法分析', load: pageLoader(ROUTE) }], first: '/pages/start' });
   await navigateTo({ url: `/${ROUTE}` });
-  await settle();
-  await settle();
+  // Until the page stands and its polish, if any, has come or failed.
+  await vi.waitFor(
+    async () => {
+      await settle();
+      if (!page() || page().querySelector('.oral-grammar__loading')) throw new Error('still loading');
+    },
+    { timeout: 8000 },
+  );
   const calls = (path: string) => sent.filter((r) => r.url === path).map(paramsOf);
   return { ...dev, recorder, calls };
 }

@@ -27,10 +27,14 @@ async function run(ms = 200): Promise<void> {
 }
 
 async function until(check: () => void): Promise<void> {
-  await vi.waitFor(async () => {
-    await settle();
-    check();
-  });
+  // A loaded machine may take its time over the in-process replies.
+  await vi.waitFor(
+    async () => {
+      await settle();
+      check();
+    },
+    { timeout: 8000 },
+  );
 }
 
 async function openCourse(url: string) {
@@ -84,6 +88,7 @@ describe('English-900 practice, words and sentences', () => {
 
   it('words: the list of the unit; read after "请跟读", scored with its source, a phrase as type 3', async () => {
     const { calls } = await openCourse('/pages_ai/spokenEnglish/practice?mulu_id=9001&currentIndex=0');
+    await until(() => expect(cards()).toHaveLength(3));
     expect(calls(`${BASE}get_ganci_list`)).toEqual([expect.objectContaining({ mulu_id: '9001' })]);
     expect(cards()).toHaveLength(3);
     expect(cards()[0]!.textContent).toContain('1/3');
@@ -104,6 +109,7 @@ describe('English-900 practice, words and sentences', () => {
 
   it('sentences: type 2 with their source; two record taps 1 s apart open once; cancel during the upload scores nothing', async () => {
     const { calls, recorder } = await openCourse('/pages_ai/spokenEnglish/practice?mulu_id=9001&currentIndex=1');
+    await until(() => expect(cards()).toHaveLength(2));
     expect(calls(`${BASE}get_juxing_list`)).toHaveLength(1);
     vi.useFakeTimers();
     tapRecord(0);
@@ -131,6 +137,7 @@ describe('English-900 substitution drills', () => {
 
   it('the gap shows as a blank; an option opens "口语评测" with the sentence, its own Chinese, spoken, and scored as the drill', async () => {
     const { calls, recorder } = await openCourse('/pages_ai/spokenEnglish/practice?mulu_id=9001&currentIndex=2');
+    await until(() => expect(page().querySelectorAll('.drill900__sentence')).toHaveLength(3));
     expect(calls(`${BASE}get_tihuanlianxi_list`)).toEqual([expect.objectContaining({ mulu_id: '9001' })]);
     const sentences = [...page().querySelectorAll('.drill900__sentence')].map((el) => el.textContent);
     expect(sentences).toContain('I like _____.');
@@ -171,6 +178,7 @@ describe('English-900 substitution drills', () => {
   it('a chip makes its drill current and clears the chosen option', async () => {
     await openCourse('/pages_ai/spokenEnglish/practice?mulu_id=9001&currentIndex=2');
     const chips = () => [...page().querySelectorAll<HTMLElement>('.drill900__chip')];
+    await until(() => expect(chips()).toHaveLength(3));
     expect(chips().map((chip) => chip.textContent)).toEqual(['1', '2', '3']);
     [...page().querySelectorAll<HTMLElement>('.drill900__option')].find((el) => el.textContent === 'tea')!.click();
     await settle();
@@ -189,6 +197,7 @@ describe('English-900 dialogues and role play', () => {
 
   it('four lines: A speaks 1 and 3, B is played; the roles swap; B speaks 2 and 4 with two low scores retried; the end card', async () => {
     const { server, calls, audio } = await openCourse('/pages_ai/spokenEnglish/practice?mulu_id=9001&currentIndex=3');
+    await until(() => expect(pageOf('pages_ai/spokenEnglish/practice').querySelectorAll('.dialog900__line')).toHaveLength(4));
     expect(calls(`${BASE}get_duihua_detail`)).toEqual([expect.objectContaining({ mulu_id: '9001', pianci: 1 })]);
     const tab = pageOf('pages_ai/spokenEnglish/practice');
     expect(tab.querySelectorAll('.dialog900__line')).toHaveLength(4);
