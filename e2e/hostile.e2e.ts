@@ -49,6 +49,11 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_ai/aiCamera/waiting': `data=${json({ book_id: 900001, mulu_id: 900002, name: '' })}`,
   'pages_ai/aiCamera/LearningDetail': 'book_id=900001&id=900004&mulu_id=900002&xiaojie_id=900003',
   'pages_ai/aiCamera/explanation': 'id=900004&type=',
+  'pages_ai/aiOral/lesson': 'topicId=1',
+  'pages_ai/aiOral/detail': 'topicId=1&index=0',
+  'pages_ai/spokenEnglish/practice': 'mulu_id=9001&currentIndex=0',
+  'pages_ai/spokenEnglish/rolePlay': 'index=1',
+  'pages_ai/aiOral/more': 'type=is_ketpet',
   'pages_all_in_one/index': 'course_id=101&mulu_id=10101&danci_xuexi_id=101002',
   'pages_home/train/books': 'course_id=101&mulu_id=10101',
   'pages_home/train/index': `params=${json({ course_id: 101, mulu_id: 10101 })}`,
@@ -135,6 +140,10 @@ const PAGE_NEEDS: Record<string, PageNeeds> = {
   'wordCard/flashcardWordBrushing': { stored: { practiceCourse: { course_id: 101, mulu_list: [{ id: 10101, name: 'Unit 1 Hello!' }] } } },
   'wordCard/listWordBrushing': { stored: { practiceCourse: { course_id: 101, mulu_list: [{ id: 10101, name: 'Unit 1 Hello!' }] } } },
   'wordCard/spelWord': { stored: { practiceCourse: { course_id: 101, mulu_list: [{ id: 10101, name: 'Unit 1 Hello!' }] } } },
+  // The dialogue tab leaves the lines of the dialogue.
+  'pages_ai/spokenEnglish/rolePlay': { kept: () => ({ duihuaData_key: JSON.stringify([{ id: 1, wenben: 'Hello, I am Lucy.', shiyi: '你好，我是露西。', wenben_mp3: '', parentId: 90011 }, { id: 2, wenben: 'Hi Lucy.', shiyi: '你好露西。', wenben_mp3: '', parentId: 90011 }]) }) },
+  // The dialogue leaves the analysed turn.
+  'pages_ai/aiOral/grammarCorrection': { kept: () => ({ grammarCorrectionKey: JSON.stringify({ type: 'me', content_en: 'good morning', duihua_log_id: 1, pronunciation: { overall: 80, pronunciation: 78, fluency: 85, integrity: 90 } }) }) },
   'pages_ai/aiCamera/myBook': {
     prepare: (learner) => {
       const shelf = ownShelfOf(learner);

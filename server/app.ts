@@ -14,7 +14,7 @@ import { PACKAGE_ROUTE, packageFile } from './api/app';
 import { plainRoutes } from './api/feedback';
 import { IMAGE_ROUTE, imageFile } from './api/images';
 import { RECORDING_ROUTE, recordingFile } from './api/scoring';
-import { CLIP_PREFIX, speechClip } from './api/speech';
+import { CLIP_PREFIX, speechClipReady } from './api/speech';
 import { placeholderAsset, serverPage } from './assets';
 import { GAME_PAGES, gamePage } from './games';
 import { decryptParams, encryptReply } from './cipher';
@@ -219,7 +219,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
   });
 
   app.get(`${CLIP_PREFIX}:name`, async (request, reply) => {
-    const clip = speechClip((request.params as { name: string }).name);
+    const clip = await speechClipReady((request.params as { name: string }).name);
     return clip ? reply.type('audio/wav').send(clip) : reply.code(404).send();
   });
 

@@ -130,23 +130,6 @@ export function userInfo(session: Session) {
   };
 }
 
-export function aiUserInfo() {
-  const folder = serverSettings.imgFolderApp;
-  return {
-    spoken_level: '入门',
-    spoken_level_id: 1,
-    persona_id: 1,
-    my_role: {
-      id: 1,
-      name: 'Lily',
-      icon: `${folder}aikouyu/role/lily.png`,
-      icon_in_list: `${folder}aikouyu/role/lily_small.png`,
-      remark_mp4: `${folder}aikouyu/role/lily.mp4`,
-      yinse_name: '温柔女声',
-    },
-  };
-}
-
 export class DemoState {
   loginConfig: LoginConfig = { showRedeemCodeEntry: true };
   private readonly sessions = new Map<string, Session>();

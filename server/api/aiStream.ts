@@ -3,6 +3,8 @@
 import { decryptParams } from '../cipher';
 import type { DemoState, Learner } from '../demo';
 import { serverSettings } from '../settings';
+import { answerOralStream } from './aiOral';
+import { scoringHandlers } from './scoring';
 import { fail, idParam, isPlainObject, ok, withSession, type ApiHandler } from './shared';
 
 export const STREAM_PATH = '/apikelo/wssse/';
@@ -81,6 +83,8 @@ export function answerStream(state: DemoState, frameText: string, script: Stream
   const action = request.action as ChatAction;
   const kind = CHAT_ACTIONS[action];
   const data = isPlainObject(request.data) ? request.data : {};
+  const oral = answerOralStream(session, request.action, data);
+  if (oral) return { frames: oral, delayMs: 60 };
   const input = typeof data.content_input === 'string' ? data.content_input.trim() : '';
   if (!kind || !input) return { frames: [JSON.stringify({ code: 400, msg: '参数错误', data: '' })], delayMs: 0 };
   const answer = answerOf(kind, input);
@@ -103,10 +107,14 @@ export const aiStreamHandlers: Record<string, ApiHandler> = {
   '/apikelo/app/aixue/chinese_english_translation_list': historyList('chinese_english_translation'),
   '/apikelo/app/aixue/word_explanation_list': historyList('word_explanation'),
   '/apikelo/app/aixue/sentence_explanation_list': historyList('sentence_explanation'),
-  // No recogniser here: any readable recording is heard as the same short question.
-  '/apikelo/common/voice_to_text': withSession((_session, { params }) => {
-    const audio = typeof params.audio === 'string' ? params.audio : '';
+  // No recogniser here: any readable recording is heard as the same short question. The recording is kept
+  // as an upload is, so that it can be played back and scored.
+  '/apikelo/common/voice_to_text': withSession(async (_session, call) => {
+    const audio = typeof call.params.audio === 'string' ? call.params.audio : '';
     if (!DATA_AUDIO.test(audio)) return fail(400, '录音格式错误');
-    return ok({ text: 'good morning', url: '', path: '', include_cn: 0 });
+    const kept = await scoringHandlers['/apikelo/common/upload_audio']!({ ...call, params: { base64_file: audio } });
+    const src = kept.code === 200 && isPlainObject(kept.data) && typeof kept.data.src === 'string' ? kept.data.src : '';
+    const heard = 'good morning';
+    return ok({ text: heard, url: src, path: src, include_cn: /[\u4e00-\u9fff]/.test(heard) ? 1 : 0 });
   }),
 };

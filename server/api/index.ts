@@ -4,6 +4,8 @@ import { activityHandlers } from './activity';
 import { allInOneHandlers } from './allInOne';
 import { aiLearnHandlers } from './aiLearn';
 import { aiBookHandlers } from './aiBooks';
+import { aiOralHandlers } from './aiOral';
+import { english900Handlers } from './english900';
 import { aiStreamHandlers } from './aiStream';
 import { appHandlers } from './app';
 import { articleHandlers } from './article';
@@ -78,6 +80,8 @@ const modules: Record<string, ApiHandler>[] = [
   keyContentHandlers,
   unitStudyHandlers,
   photoQuestionHandlers,
+  aiOralHandlers,
+  english900Handlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {

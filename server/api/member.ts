@@ -1,5 +1,6 @@
 // Login configuration, member info and the member's stored configuration.
-import { aiUserInfo, userInfo, type Learner } from '../demo';
+import { userInfo, type Learner } from '../demo';
+import { aiUserInfoOf } from '../demo/aiOral';
 import { drillReports } from '../demo/drills';
 import { acknowledgeMedal, medalList, medalNotice } from '../demo/medals';
 import { fail, idParam, isPlainObject, ok, withSession, type ApiHandler } from './shared';
@@ -21,7 +22,7 @@ export const memberHandlers: Record<string, ApiHandler> = {
     return ok({ ...session.member.config });
   }),
 
-  '/apikelo/app/aikouyu/get_user_info': withSession(() => ok(aiUserInfo())),
+  '/apikelo/app/aikouyu/get_user_info': withSession(({ learner }) => ok(aiUserInfoOf(learner))),
 
   // Medals awarded and not yet acknowledged, by kind.
   '/apikelo/member/learningbadge/list': withSession(({ learner }) => ok(medalList(learner, studiedWords(learner)))),

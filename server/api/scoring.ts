@@ -34,7 +34,7 @@ export function recordingFile(state: DemoState, name: string): Recording | undef
   return recordings(state).get(name);
 }
 
-function recordingAt(state: DemoState, link: unknown): Recording | undefined {
+export function recordingAt(state: DemoState, link: unknown): Recording | undefined {
   if (typeof link !== 'string') return undefined;
   const at = link.indexOf(RECORDING_ROUTE);
   if (at < 0) return undefined;

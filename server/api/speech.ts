@@ -67,6 +67,19 @@ export function speechClip(name: string): Buffer | undefined {
   return clips.get(name.replace(/\.wav$/, ''));
 }
 
+/** The same, once a synthesis still under way for it has ended. */
+export async function speechClipReady(name: string): Promise<Buffer | undefined> {
+  await making.get(name.replace(/\.wav$/, ''));
+  return speechClip(name);
+}
+
+/** The address of speech of `text`, whose synthesis starts now; the clip is served once it is made. */
+export function speechUrl(text: string, dialect: Dialect = 'am'): string {
+  const id = clipId(text, dialect);
+  void ensureClip(id, text, dialect);
+  return `${CLIP_PREFIX}${id}.wav`;
+}
+
 export const speechHandlers: Record<string, ApiHandler> = {
   '/apikelo/common/text_to_voice': async ({ params }) => {
     const text = typeof params.text === 'string' ? params.text.trim() : '';

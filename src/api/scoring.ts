@@ -11,6 +11,9 @@ export interface SpeechScoringParams {
   type: string | number;
   content: string;
   voice_link: string;
+  /** The course item read, where the caller names one; sent only when given. */
+  source?: unknown;
+  source_id?: unknown;
 }
 
 /** Stores a recording given as a data URL; the reply holds its `src`. Another widget's upload never cancels it. */
@@ -26,7 +29,9 @@ export async function scoreSpeech(
   params: SpeechScoringParams,
   options: { parallel: boolean; withGrades?: boolean },
 ): Promise<SpeechScoreRecord | undefined> {
-  const sent = { type: params.type, content: params.content, voice_link: params.voice_link };
+  const sent: Record<string, unknown> = { type: params.type, content: params.content, voice_link: params.voice_link };
+  if ('source' in params) sent.source = params.source;
+  if ('source_id' in params) sent.source_id = params.source_id;
   return toSpeechScoreRecord(await http.post(EVAL_PATH, sent, options.parallel ? { parallel: true } : undefined), options.withGrades);
 }
 

@@ -5,7 +5,7 @@ import { http } from '@/mixins/http/http';
 export const UNIT_WORDS_PATH = '/apikelo/resources/danci/list_danci_by_mulu';
 export const SEARCH_PATH = '/apikelo/resources/danci/search';
 const PREDICTION_PATH = '/apikelo/resources/danci/get_search_prediction';
-const SEARCH_LIST_PATH = '/apikelo/resources/danci/getSearchDanciList';
+export const SEARCH_LIST_PATH = '/apikelo/resources/danci/getSearchDanciList';
 
 /** The fields a word list is asked with; each caller sends its own, in its own order. */
 export type WordListQuery = {

@@ -91,6 +91,8 @@ export interface RecorderVariant {
   afterStart?(): void;
   /** A start lock: for this long after a start a tap cannot stop the recording. */
   startLockMs?: number;
+  /** Hands the tap's action to a debounce of the caller's instead of the widget's own short wait. */
+  debounceTap?: (action: () => void) => void;
 }
 
 /** True when a trimmed text holds a space: a phrase or a sentence. */
@@ -237,6 +239,10 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
     // Within the start lock a running recording cannot be stopped: the tap is ignored altogether.
     if (startLocked && isRecording.value) return;
     haltRing();
+    if (variant.debounceTap) {
+      variant.debounceTap(act);
+      return;
+    }
     if (tapTimer !== undefined) clearTimeout(tapTimer);
     tapTimer = setTimeout(() => {
       tapTimer = undefined;
@@ -369,6 +375,7 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
     toggleRecording: act,
     stopProgress,
     stopRecording: recorder.stopRecording,
+    refreshCallback: recorder.refreshCallback,
     handleSoundtrack,
     handlePlayback,
     clearAudioContent,
@@ -413,6 +420,9 @@ function recorderMembers(cycle: RecorderCycle) {
     inTape: cycle.inTape,
     toggleRecording: cycle.toggleRecording,
     stopRecording: cycle.stopRecording,
+    refreshCallback: cycle.refreshCallback,
+    /** The record button's tap, through the widget's debounce. */
+    tap: cycle.tap,
     /** The player's flag that, once set, keeps any further playback from starting. */
     stopPlay: cycle.player.stopPlay,
   };

@@ -18,6 +18,7 @@ import { clearAllStorageForTest } from '@/platform/storage';
 import { resetTabBarForTest } from '@/platform/tabBar';
 import { resetUiForTest } from '@/platform/ui';
 import { setWeChatForTest } from '@/platform/wechat';
+import { resetDebounceForTest } from '@/utils/debounce';
 import { resetSessionForTest } from '@/utils/session';
 import { useSystemInfoForTest } from '@/utils/system';
 
@@ -48,4 +49,5 @@ afterEach(() => {
   resetAudioForTest();
   useSystemInfoForTest(undefined);
   setWeChatForTest(undefined);
+  resetDebounceForTest();
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scoreBand, scoreGrade, sentEvaluationType, starStates, toSpeechScoreRecord, wordColor } from './speechScore';
+import { scoreBand, scoreColor, scoreGrade, sentEvaluationType, starStates, toSpeechScoreRecord, wordColor } from './speechScore';
 
 describe('score bands, grades and word colours', () => {
   it.each([
@@ -18,6 +18,21 @@ describe('score bands, grades and word colours', () => {
     expect(scoreBand(score)).toBe(band);
     expect(scoreGrade(score)).toBe(grade);
     expect(wordColor(score)).toBe(chip);
+  });
+});
+
+describe('the AI coach colours', () => {
+  // Boundaries differ from the bands: 60 already counts as the middle colour.
+  it.each([
+    [86, '#00cd8e'],
+    [85, '#fca523'],
+    [60, '#fca523'],
+    [59, '#FF7C64'],
+    [1, '#FF7C64'],
+    [0, '#929D9D'],
+    [undefined, '#929D9D'],
+  ])('%s: %s', (score, color) => {
+    expect(scoreColor(score)).toBe(color);
   });
 });
 

@@ -104,6 +104,15 @@ export function scoreBand(score: unknown): string {
   return SCORE_BAND_COLORS.grey;
 }
 
+/** The colour of a pronunciation or grammar score in the AI coach: above 85, from 60, from 1, and 0 or none. */
+export function scoreColor(score: unknown): string {
+  const value = toScore(score);
+  if (value > 85) return '#00cd8e';
+  if (value >= 60) return '#fca523';
+  if (value >= 1) return '#FF7C64';
+  return '#929D9D';
+}
+
 /** The lines of the band legend, in the order they are shown. */
 export const SCORE_BAND_LEGEND: readonly { color: string; text: string }[] = [
   { color: SCORE_BAND_COLORS.green, text: '代表 发音得分>85' },
