@@ -1,10 +1,19 @@
 // Reward activities, the daily upgrade tasks and the poster QR codes.
+import { CASH_REWARD_ID, cashRewardDetail, monthRewards, yearTotals } from '../demo/cashReward';
 import { creditTask, dailyTasks, DEMO_ACTIVITIES, reportShare } from '../demo/rewards';
 import { serverSettings } from '../settings';
 import { fail, idParam, ok, withSession, type ApiHandler } from './shared';
 
 // The server makes the QR picture; the demo's is a drawing of the asset folder.
 const QR_PICTURE = `${serverSettings.imgFolderApp}static/images/share/demo_qrcode.png`;
+
+const cashReward = (handler: ApiHandler): ApiHandler =>
+  withSession((_session, call) => (idParam(call.params.activity_id) === CASH_REWARD_ID ? handler(call) : fail(400, '活动不存在')));
+
+function wholeParam(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) ? number : undefined;
+}
 
 export const activityHandlers: Record<string, ApiHandler> = {
   '/apikelo/activity/list': withSession(() => ok(DEMO_ACTIVITIES.map((a) => ({ ...a })))),
@@ -18,6 +27,19 @@ export const activityHandlers: Record<string, ApiHandler> = {
   '/apikelo/mp/qrcode/activityqrcode': withSession(({ member }, { params }) => {
     const id = idParam(params.activity_id);
     return id ? ok({ qrcode_path_url: QR_PICTURE, suuid: `a${id}u${member.id}` }) : fail(400, '活动不存在');
+  }),
+
+  '/apikelo/activity/yingquxianjin/index': cashReward(() => ok(cashRewardDetail(new Date().getFullYear()))),
+
+  '/apikelo/activity/yingquxianjin/listbyyear': cashReward(({ params }) => {
+    const year = wholeParam(params.year);
+    return year === undefined ? fail(400, '参数错误') : ok(yearTotals(year));
+  }),
+
+  '/apikelo/activity/yingquxianjin/listbymonth': cashReward(({ params }) => {
+    const year = wholeParam(params.year);
+    const month = wholeParam(params.month);
+    return year === undefined || month === undefined || month < 1 || month > 12 ? fail(400, '参数错误') : ok({ list: monthRewards(year, month) });
   }),
 
   '/apikelo/app/dailytaskreward/today': withSession(({ learner }) => ok(dailyTasks(learner))),
