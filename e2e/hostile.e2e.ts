@@ -72,6 +72,9 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_home/picturesLearn/waiting': `data=${json({ mulu_id: 10101, mulu_name: 'Unit 1 Hello!', course_name: 'Book', course_id: 101, name: '' })}`,
   'pages_phonics/natureSpellDetail': `zimu=a&yinjie=${encodeURIComponent('[æ]')}&type=1`,
   'pages_phonics/natureSpellYinJieDetail': `yinjie=${encodeURIComponent('[iː]')}&zimu=ea&type=1`,
+  'pages_mine/active/cashReward': 'activity_id=2',
+  'pages_mine/active/caseInvitationRecord': 'activity_id=2',
+  'pages_mine/learningDetail': 'start_date=2026-12-28&end_date=2027-01-03',
 };
 
 /** What the phone holds before a page can reach its main road: the plan pages edit the plan of the study tab. */
