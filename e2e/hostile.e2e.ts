@@ -75,6 +75,8 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_mine/active/cashReward': 'activity_id=2',
   'pages_mine/active/caseInvitationRecord': 'activity_id=2',
   'pages_mine/learningDetail': 'start_date=2026-12-28&end_date=2027-01-03',
+  'pages_mine/learnedBookDetail': 'id=101',
+  'pages_mine/learnedVoca': 'course_id=101&is_study=1',
 };
 
 /** What the phone holds before a page can reach its main road: the plan pages edit the plan of the study tab. */

@@ -14,6 +14,7 @@ import { deepReviewHandlers } from './deepReview';
 import { detailHandlers } from './detail';
 import { feedbackHandlers } from './feedback';
 import { groupHandlers } from './groups';
+import { learnedHandlers } from './learned';
 import { lessonHandlers } from './lessons';
 import { homeHandlers } from './home';
 import { imageHandlers } from './images';
@@ -70,6 +71,7 @@ const modules: Record<string, ApiHandler>[] = [
   checkInHandlers,
   activityHandlers,
   statisticsHandlers,
+  learnedHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
