@@ -77,6 +77,7 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_mine/learningDetail': 'start_date=2026-12-28&end_date=2027-01-03',
   'pages_mine/learnedBookDetail': 'id=101',
   'pages_mine/learnedVoca': 'course_id=101&is_study=1',
+  'pages_mine/walletDetail': `data=${json({ order_id: 8000, description: '邀请好友注册奖励', created_at: '2026-12-01 10:00:00', amount: 500, transaction_type: 4 })}`,
 };
 
 /** What the phone holds before a page can reach its main road: the plan pages edit the plan of the study tab. */

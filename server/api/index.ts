@@ -9,6 +9,7 @@ import { appHandlers } from './app';
 import { articleHandlers } from './article';
 import { biaojiHandlers } from './biaoji';
 import { checkInHandlers } from './checkIn';
+import { coinHandlers } from './coin';
 import { courseHandlers } from './course';
 import { deepReviewHandlers } from './deepReview';
 import { detailHandlers } from './detail';
@@ -72,6 +73,7 @@ const modules: Record<string, ApiHandler>[] = [
   activityHandlers,
   statisticsHandlers,
   learnedHandlers,
+  coinHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
