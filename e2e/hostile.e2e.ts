@@ -78,6 +78,8 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_mine/learnedBookDetail': 'id=101',
   'pages_mine/learnedVoca': 'course_id=101&is_study=1',
   'pages_mine/walletDetail': `data=${json({ order_id: 8000, description: '邀请好友注册奖励', created_at: '2026-12-01 10:00:00', amount: 500, transaction_type: 4 })}`,
+  'pages_mine/withdrVerification': `wxCode=wx-code&userName=${encodeURIComponent('张三')}&amountValue=0.29`,
+  'pages_mine/withdrawalSuccess': 'amountValue=0.29',
 };
 
 /** What the phone holds before a page can reach its main road: the plan pages edit the plan of the study tab. */
@@ -97,6 +99,10 @@ interface PageNeeds {
 /** A photo as the camera hands it over. */
 const PHOTO = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const PAGE_NEEDS: Record<string, PageNeeds> = {
+  // The record list leaves the tapped withdrawal for its detail.
+  'pages_mine/withdrawalRecordDetail': {
+    kept: () => ({ withdrawal_key: { id: 31, payment_wx_user_name: '张三', create_time: '2027-01-02 10:00', status: 1, status_name: '待领取', amount: 2950, payment_method: 1, payment_wx_state: '', description: '' } }),
+  },
   'pages_plan/plan/edit': { plan: true, stored: { course: PLAN_BOOK } },
   'pages_plan/plan/changeBook': { plan: true, stored: { course: PLAN_BOOK } },
   // The article list leaves the chosen article for the reader.

@@ -69,6 +69,9 @@ export function signedAmount(amount: number): string {
   return amount > 0 ? `+${amount}` : String(amount);
 }
 
+/** The storage key by which the record list hands one withdrawal to its detail page. */
+export const WITHDRAWAL_KEY = 'withdrawal_key';
+
 export interface WithdrawalRecord {
   id: string;
   payment_wx_user_name: string;
@@ -95,4 +98,13 @@ export function readWithdrawalRecord(raw: unknown): WithdrawalRecord | undefined
     payment_wx_state: text(row.payment_wx_state),
     description: text(row.description),
   };
+}
+
+const YUAN = /^\d+(\.\d{1,2})?$/;
+
+/** A typed yuan amount as whole beans; undefined unless it is a plain amount above 0 with at most two decimals. */
+export function beansOfYuan(typed: string): number | undefined {
+  if (!YUAN.test(typed)) return undefined;
+  const beansValue = Math.round(Number(typed) * 100);
+  return beansValue > 0 ? beansValue : undefined;
 }
