@@ -209,7 +209,7 @@ describe('withdrawal records', () => {
   ])('%s offers no claim', async (_name, change) => {
     const host = await openDetail({ ...RECORD, ...change });
     expect(button(host.wrapper, '领取')).toBeUndefined();
-    if (change.payment_method === 2) expect(host.wrapper.get('.withdrawal-detail__rows').text()).toContain('收款方式银行卡');
+    if ('payment_method' in change) expect(host.wrapper.get('.withdrawal-detail__rows').text()).toContain('收款方式银行卡');
   });
 
   it('a transfer waiting for the payee\'s confirmation is not claimed', async () => {
