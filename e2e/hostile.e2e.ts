@@ -80,6 +80,9 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_mine/walletDetail': `data=${json({ order_id: 8000, description: '邀请好友注册奖励', created_at: '2026-12-01 10:00:00', amount: 500, transaction_type: 4 })}`,
   'pages_mine/withdrVerification': `wxCode=wx-code&userName=${encodeURIComponent('张三')}&amountValue=0.29`,
   'pages_mine/withdrawalSuccess': 'amountValue=0.29',
+  'pages_mine/active/partnerReward': 'activity_id=3',
+  'pages_mine/active/parentInvitationRecord': 'activity_id=3',
+  'pages_mine/active/memberReward': 'activity_id=1',
 };
 
 /** What the phone holds before a page can reach its main road: the plan pages edit the plan of the study tab. */

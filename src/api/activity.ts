@@ -51,3 +51,33 @@ export function fetchRewardYear(paths: RewardRecordPaths, params: { activity_id?
 export function fetchRewardMonth(paths: RewardRecordPaths, params: { activity_id?: string; year: number; month: number }): Promise<unknown> {
   return http.post<unknown>(paths.byMonth, params);
 }
+
+export const PARTNER_INDEX_PATH = '/apikelo/activity/partnership/index';
+export const PARTNER_ACTIVATE_PATH = '/apikelo/activity/partnership/activate';
+export const PARTNER_QRCODE_PATH = '/apikelo/mp/qrcode/partnershipqrcode';
+export const PARTNER_RECORDS: RewardRecordPaths = {
+  byYear: '/apikelo/activity/partnership/listbyyear',
+  byMonth: '/apikelo/activity/partnership/listbymonth',
+};
+
+/** The partner programme and the learner's referrer status. */
+export function fetchPartner(): Promise<unknown> {
+  return http.post<unknown>(PARTNER_INDEX_PATH, {});
+}
+
+/** Makes the learner a referrer; needs a bound phone. */
+export function activatePartner(): Promise<unknown> {
+  return http.post<unknown>(PARTNER_ACTIVATE_PATH, {});
+}
+
+export function fetchPartnerShareCode(): Promise<unknown> {
+  return http.post<unknown>(PARTNER_QRCODE_PATH, {});
+}
+
+export const SHARE_GIFT_INDEX_PATH = '/apikelo/activity/fenxiangyouli/index';
+/** Asked through the paged list with `pageNo` and `limit` 20. */
+export const REGISTER_REWARDS_PATH = '/apikelo/activity/fenxiangyouli/registerrewardlist';
+
+export function fetchShareGift(activityId: string): Promise<unknown> {
+  return http.post<unknown>(SHARE_GIFT_INDEX_PATH, { activity_id: activityId });
+}

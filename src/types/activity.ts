@@ -68,6 +68,12 @@ export interface ActivityDetail {
   bind_count: string;
   bind_order_count: string;
   bind_order_coin_amount: string;
+  register_count: string;
+  reward_amount: string;
+  /** `config`.`register_reward_coin_amount`: beans for one registered friend. */
+  register_reward_coin_amount: string;
+  /** `partnership`.`status` as sent; empty, "0" or missing: not a referrer yet. */
+  partnership_status: string;
 }
 
 export function readActivityDetail(raw: unknown): ActivityDetail {
@@ -88,7 +94,21 @@ export function readActivityDetail(raw: unknown): ActivityDetail {
     bind_count: figure(row.bind_count),
     bind_order_count: figure(row.bind_order_count),
     bind_order_coin_amount: figure(row.bind_order_coin_amount),
+    register_count: figure(row.register_count),
+    reward_amount: figure(row.reward_amount),
+    register_reward_coin_amount: figure(record(row.config).register_reward_coin_amount),
+    partnership_status: text(record(row.partnership).status),
   };
+}
+
+/** Whether a referrer status is set: neither empty, 0 nor missing. */
+export function isReferrer(status: string): boolean {
+  return status.trim() !== '' && status.trim() !== '0';
+}
+
+/** The detail with the fixed ticker entries in place of an empty one. */
+export function withNotices(detail: ActivityDetail, fallback: readonly RewardNotice[]): ActivityDetail {
+  return detail.notice.length ? detail : { ...detail, notice: fallback.map((n) => ({ ...n })) };
 }
 
 /** The learner's invitation scene and QR picture for one activity. */
