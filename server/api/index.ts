@@ -25,6 +25,7 @@ import { photoLessonHandlers } from './photoLessons';
 import { phonicsHandlers } from './phonics';
 import { planHandlers } from './plan';
 import { practiceHandlers } from './practice';
+import { referralHandlers } from './referral';
 import { rewardHandlers } from './rewards';
 import { scoringHandlers } from './scoring';
 import { speakingHandlers } from './speaking';
@@ -74,6 +75,7 @@ const modules: Record<string, ApiHandler>[] = [
   statisticsHandlers,
   learnedHandlers,
   coinHandlers,
+  referralHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {
