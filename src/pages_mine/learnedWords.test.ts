@@ -125,6 +125,16 @@ describe('learned words of the plan or the practice book', () => {
     expect(host.wrapper.find('.course-card').text()).not.toContain('切换');
   });
 
+  it('a book that cannot be had leaves no list spinning', async () => {
+    const host = await drillHost(PAGES);
+    host.server.dev.scriptReply('/apikelo/study/homes', { code: 500, msg: '服务繁忙' });
+    await host.open('/pages_mine/learnedVoca?is_study=1');
+    await until(() => host.sent.some((r) => r.url === '/apikelo/study/homes'));
+    await settle();
+    expect(words(host.sent)).toEqual([]);
+    expect(host.wrapper.find('.paging-list').exists()).toBe(false);
+  });
+
   it('"切换" leads to the book chooser; coming back without a choice reloads the book and the words', async () => {
     const host = await drillHost(PAGES);
     await host.open('/pages_mine/learnedVoca?course_id=101&is_study=0&showText=1');
