@@ -59,8 +59,11 @@ describe('honour board', () => {
     const likes = host.wrapper.findAll('.honor__like');
     await likes[0]!.trigger('click');
     await likes[1]!.trigger('click');
+    // The second like has come back and reloaded the board while the first is still on its way.
+    await until(() => paramsSent(host.sent, RANKING_PATH).length === 2 && counts()[1] === before[1]! + 1);
     held.release();
-    await until(() => counts()[0] === before[0]! + 1 && counts()[1] === before[1]! + 1);
+    // The first one still counts, and reloads the board once more.
+    await until(() => paramsSent(host.sent, RANKING_PATH).length === 3 && counts()[0] === before[0]! + 1 && counts()[1] === before[1]! + 1);
     expect(paramsSent(host.sent, LIKE_PATH)).toHaveLength(2);
   });
 
