@@ -101,6 +101,17 @@ const PAGE_QUERIES: Record<string, string> = {
   'pages_deepReview/dictation': 'course_id=101&mulu_id=10101&type=2',
   'pages_deepReview/dictationResult': 'course_id=101&mulu_id=10101&type=2',
   'wordCard/listWordBrushing': 'course_id=101',
+  'pages_mine/active/cashReward': 'activity_id=2',
+  'pages_mine/active/caseInvitationRecord': 'activity_id=2',
+  'pages_mine/learningDetail': 'start_date=2026-12-28&end_date=2027-01-03',
+  'pages_mine/learnedBookDetail': 'id=101',
+  'pages_mine/learnedVoca': 'course_id=101&is_study=1',
+  'pages_mine/walletDetail': `data=${json({ order_id: 8000, description: '邀请好友注册奖励', created_at: '2026-12-01 10:00:00', amount: 500, transaction_type: 4 })}`,
+  'pages_mine/withdrVerification': `wxCode=wx-code&userName=${encodeURIComponent('张三')}&amountValue=0.29`,
+  'pages_mine/withdrawalSuccess': 'amountValue=0.29',
+  'pages_mine/active/partnerReward': 'activity_id=3',
+  'pages_mine/active/parentInvitationRecord': 'activity_id=3',
+  'pages_mine/active/memberReward': 'activity_id=1',
 };
 
 /** What the phone holds before a page can reach its main road: the plan pages edit the plan of the study tab. */
@@ -124,6 +135,10 @@ const PAGE_NEEDS: Record<string, PageNeeds> = {
   'pages_all_in_one/list': { stored: { practiceCourse: { course_id: 101, course_name: '小学英语三年级上册', mulu_list: [{ id: 10101, name: 'Unit 1 Hello!' }] } }, query: () => 'course_id=101' },
   // The word list leaves the unit's articles for the passes page.
   'pages_all_in_one/plan': { kept: () => ({ articles: [{ article_id: 3, title_en: 'Good Morning, Cat!', title_cn: '早上好，小猫！' }] }), query: () => 'course_id=101&mulu_id=10101&study_status=0&cosureTabIndex=0' },
+  // The record list leaves the tapped withdrawal for its detail.
+  'pages_mine/withdrawalRecordDetail': {
+    kept: () => ({ withdrawal_key: { id: 31, payment_wx_user_name: '张三', create_time: '2027-01-02 10:00', status: 1, status_name: '待领取', amount: 2950, payment_method: 1, payment_wx_state: '', description: '' } }),
+  },
   'pages_plan/plan/edit': { plan: true, stored: { course: PLAN_BOOK } },
   'pages_plan/plan/changeBook': { plan: true, stored: { course: PLAN_BOOK } },
   // The article list leaves the chosen article for the reader.

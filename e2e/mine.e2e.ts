@@ -87,4 +87,81 @@ describe('user centre in the browser', () => {
     await expect.poll(() => page.getByRole('button', { name: '下一周' }).isVisible()).toBe(true);
     await context.close();
   });
+
+  it('activities: the banners, the cash-reward page with its rules and poster, its records by month', async () => {
+    harness.server.dev.scriptReply('/apikelo/activity/yingquxianjin/index', {
+      data: {
+        time_start: '2027-01-01',
+        time_end: '2027-12-31',
+        rules: '<p>1. 分享小程序给好友，好友登录即邀请成功。</p><img src=x onerror=window.__pwned=1><p>2. 好友付费下单，你得能量豆。</p>',
+        notice: [{ icon: '', name: '张**', amount: 1250 }, { icon: '', name: '李*明', amount: 600 }],
+        bind_count: 3,
+        bind_order_count: 2,
+        bind_order_coin_amount: 1850,
+      },
+    });
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_mine/active/index`);
+    await expect.poll(() => page.locator('.activities__banner img').count()).toBe(3);
+    await expect.poll(() => page.locator('.activities__banner img').nth(2).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await page.screenshot({ path: `${screenshotDir}activities.png` });
+    await page.locator('.activities__banner[data-type="2"]').tap();
+    await expect.poll(() => route(page)).toBe('/pages_mine/active/cashReward');
+    await expect.poll(() => page.getByText('付费单数').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.cash-reward__notice').first().isVisible()).toBe(true);
+    await page.screenshot({ path: `${screenshotDir}cash-reward.png` });
+
+    await page.getByRole('button', { name: '活动规则' }).tap();
+    await expect.poll(() => page.getByText('全体注册用户').isVisible()).toBe(true);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    expect(await page.locator('.activity-rule__rules img').count()).toBe(0);
+    await page.screenshot({ path: `${screenshotDir}cash-reward-rules.png` });
+    await page.mouse.click(187, 60);
+    await expect.poll(() => page.getByText('全体注册用户').isVisible()).toBe(false);
+
+    await page.getByRole('button', { name: '立即邀请' }).tap();
+    await page.getByText('分享海报 至朋友圈').tap();
+    await expect.poll(() => page.locator('.poster-view__poster').getAttribute('src'), { timeout: 10000 }).toMatch(/^blob:/);
+    await page.getByRole('button', { name: '取消' }).tap();
+
+    await page.getByRole('button', { name: '查看详情' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_mine/active/caseInvitationRecord');
+    await expect.poll(() => page.locator('.record-browser__month').count()).toBeGreaterThan(0);
+    await page.getByRole('button', { name: '下一年' }).tap();
+    await expect.poll(() => page.getByText('已是最大年限').isVisible()).toBe(true);
+    await page.getByRole('button', { name: '上一年' }).tap();
+    await expect.poll(() => page.locator('.record-browser__month').count()).toBe(12);
+    await expect.poll(() => page.getByText('暂无邀请记录').isVisible()).toBe(true);
+    await page.locator('.record-browser__month').first().tap();
+    await expect.poll(() => page.locator('.record-browser__record').count()).toBeGreaterThan(0);
+    await page.screenshot({ path: `${screenshotDir}cash-reward-records.png` });
+    await context.close();
+  });
+
+  it('statistics lead to the week day by day', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_mine/learningStatistics`);
+    await expect.poll(() => page.getByText(/^本周\(/).isVisible()).toBe(true);
+    await page.getByRole('button', { name: '查看详情' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_mine/learningDetail');
+    await expect.poll(() => page.locator('.learning-detail__word').count()).toBeGreaterThan(0);
+    const toggle = page.getByRole('button', { name: '展开' }).first();
+    if (await toggle.count()) await toggle.tap();
+    await page.screenshot({ path: `${screenshotDir}learning-detail.png` });
+    await page.locator('.learning-detail__word-main').first().tap();
+    await expect.poll(() => route(page)).toBe('/pages_all_in_one/detail');
+    await context.close();
+  });
+
+  it('the app download poster carries a QR code made in the browser', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    await page.goto(`${harness.baseUrl}/__gallery/#/gallery/appPoster`);
+    await page.getByRole('button', { name: '打开下载海报' }).tap();
+    await expect.poll(() => page.locator('.draw-poster__image').getAttribute('src'), { timeout: 10000 }).toMatch(/^blob:/);
+    await page.screenshot({ path: `${screenshotDir}app-poster.png` });
+    await page.getByRole('button', { name: '分享给好友' }).tap();
+    await expect.poll(() => page.getByText('请安装微信后重试').isVisible()).toBe(true);
+    await context.close();
+  });
 });

@@ -1,6 +1,6 @@
 // The app itself: the version check, the initialisation record, deactivating the account, and the demo
 // update packages that a scripted version reply can point at.
-import { ok, withSession, type ApiHandler } from './shared';
+import { fail, ok, withSession, type ApiHandler } from './shared';
 
 export const PACKAGE_ROUTE = '/__dev/packages/';
 
@@ -59,6 +59,12 @@ export const appHandlers: Record<string, ApiHandler> = {
   '/apikelo/common/version': () => ok(versionReplies.none),
 
   '/apikelo/login/index/init': () => ok(initRecord()),
+
+  // The app's download entry; the app shows its own market address once this succeeds.
+  '/login/version/get_app': ({ params }) =>
+    Number.isFinite(Number(params.version_num)) && params.version_num !== '' && params.version_num !== undefined
+      ? ok({ version_num: Number(params.version_num), download: 'android-market' })
+      : fail(400, '参数错误'),
 
   '/apikelo/member/user/delete_user': withSession((session, { state }) => {
     state.removeMember(session.member);

@@ -11,12 +11,14 @@ import { appHandlers } from './app';
 import { articleHandlers } from './article';
 import { biaojiHandlers } from './biaoji';
 import { checkInHandlers } from './checkIn';
+import { coinHandlers } from './coin';
 import { courseHandlers } from './course';
 import { deepReviewHandlers } from './deepReview';
 import { detailHandlers } from './detail';
 import { feedbackHandlers } from './feedback';
 import { groupHandlers } from './groups';
 import { keyContentHandlers } from './keyContent';
+import { learnedHandlers } from './learned';
 import { lessonHandlers } from './lessons';
 import { homeHandlers } from './home';
 import { imageHandlers } from './images';
@@ -28,6 +30,7 @@ import { phonicsHandlers } from './phonics';
 import { photoQuestionHandlers } from './photoQuestions';
 import { planHandlers } from './plan';
 import { practiceHandlers } from './practice';
+import { referralHandlers } from './referral';
 import { rewardHandlers } from './rewards';
 import { scoringHandlers } from './scoring';
 import { speakingHandlers } from './speaking';
@@ -82,6 +85,9 @@ const modules: Record<string, ApiHandler>[] = [
   photoQuestionHandlers,
   aiOralHandlers,
   english900Handlers,
+  learnedHandlers,
+  coinHandlers,
+  referralHandlers,
 ];
 
 function merge(parts: Record<string, ApiHandler>[]): Record<string, ApiHandler> {

@@ -1,6 +1,7 @@
 // Learning statistics of the demo learner: totals, a week's counts against the week before, the week's drills.
 import { checkInMonth } from '../demo/checkIn';
-import { ok, withSession, type ApiHandler } from './shared';
+import { demoWords, wordRecord } from '../demo/words';
+import { fail, ok, withSession, type ApiHandler } from './shared';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -11,6 +12,26 @@ function weekSeed(start: unknown): number {
 
 function counts(seed: number) {
   return { xuexi_cnt: 12 + seed, fuxi_cnt: 8 + (seed % 11), biaoshu_cnt: 4 + (seed % 7) };
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+
+/** The days of a week up to today, each with a few words learned and a few reviewed, the same for one week. */
+function weekDetail(start: string, end: string, learner: Parameters<typeof wordRecord>[1]) {
+  const from = Date.parse(`${start}T00:00:00Z`);
+  const to = Math.min(Date.parse(`${end}T00:00:00Z`), from + 6 * DAY_MS);
+  const today = Date.parse(`${new Date().toISOString().slice(0, 10)}T00:00:00Z`);
+  const seed = weekSeed(start);
+  const days = [];
+  for (let day = from, index = 0; day <= to && day <= today; day += DAY_MS, index++) {
+    const pick = (offset: number, count: number) =>
+      Array.from({ length: count }, (_, i) => wordRecord(demoWords[(seed * 7 + index * 5 + offset + i) % demoWords.length]!, learner));
+    // Some days have no study and some no review.
+    const learned = (seed + index) % 4 === 3 ? 0 : 1 + ((seed + index) % 4);
+    const reviewed = (seed + index) % 3 === 1 ? 0 : 2 + ((seed + index) % 2);
+    days.push({ date: new Date(day).toISOString().slice(0, 10), xuexi: pick(0, learned), fuxi: pick(40, reviewed) });
+  }
+  return days.reverse();
 }
 
 export const statisticsHandlers: Record<string, ApiHandler> = {
@@ -33,5 +54,11 @@ export const statisticsHandlers: Record<string, ApiHandler> = {
         { type: 8, value: 45, xuexi_cnt: 6, course_id: 101 },
       ],
     });
+  }),
+
+  '/apikelo/words/train/detail': withSession(({ learner }, { params }) => {
+    const { start_date: start, end_date: end } = params;
+    if (typeof start !== 'string' || typeof end !== 'string' || !DATE.test(start) || !DATE.test(end)) return fail(400, '参数错误');
+    return ok({ list: weekDetail(start, end, learner) });
   }),
 };

@@ -5,6 +5,7 @@ import { addWords, bookRecord, booksOf, entryRecord, newId, OCR_WORDS, type Self
 import { serverSettings } from '../settings';
 import { bookWords, demoWords, MARK_SET, toggleMark, wordMarks, wordRecord, type DemoWord, type MarkKey } from '../demo/words';
 import { fail, idParam, ok, withSession, type ApiHandler } from './shared';
+import { learnedWordsReply } from './learned';
 
 const BASE = '/apikelo/words/selfBuildBook';
 const NAME_MAX = 8;
@@ -88,6 +89,8 @@ const LEARNED_TODAY = 30;
 
 export const wordBookHandlers: Record<string, ApiHandler> = {
   '/apikelo/resources/danci/get_danci_list_by_courseid': withSession(({ learner }, { params }) => {
+    // The learned-words pages name themselves (`source`) and filter by learning state.
+    if (params.source !== undefined) return learnedWordsReply(learner, params);
     const courseId = idParam(params.course_id);
     if (courseId === undefined) return fail(400, '参数错误');
     const sort = SORTS[idParam(params.sort) ?? 1] ?? SORTS[1]!;

@@ -1,10 +1,13 @@
 // Reward activities on offer and each learner's daily upgrade tasks of the run.
 import type { Learner } from '../demo';
+import { serverSettings } from '../settings';
+
+const banner = (n: number) => `${serverSettings.imgFolderApp}static/images/active/activity_banner_${n}.png`;
 
 export const DEMO_ACTIVITIES = [
-  { id: 1, type: 1, name: '分享有礼' },
-  { id: 2, type: 2, name: '赢取现金' },
-  { id: 3, type: -1, name: '合伙人计划' },
+  { id: 1, type: 1, name: '分享有礼', icon_url: banner(1) },
+  { id: 2, type: 2, name: '赢取现金', icon_url: banner(2) },
+  { id: 3, type: -1, name: '合伙人计划', icon_url: banner(3) },
 ];
 
 const tasksDone = new WeakMap<Learner, Set<number>>();

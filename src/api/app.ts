@@ -28,3 +28,10 @@ export function fetchVersion(): Promise<unknown> {
 export function deleteAccount(): Promise<unknown> {
   return http.post(DELETE_USER_PATH);
 }
+
+export const GET_APP_PATH = '/login/version/get_app';
+
+/** The app's download entry; only its success is read (the download poster shows after it). */
+export function fetchAppDownload(): Promise<unknown> {
+  return http.post(GET_APP_PATH, { version_num: systemInfo.appVersionCode });
+}

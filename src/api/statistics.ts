@@ -18,3 +18,8 @@ export function fetchWeekData(week: WeekRange): Promise<unknown> {
 export function fetchTrainWeek(week: WeekRange): Promise<unknown> {
   return http.post<unknown>(TRAIN_WEEK_PATH, { start_date: week.start_date, end_date: week.end_date });
 }
+
+/** The words learned and reviewed day by day in one week. */
+export function fetchTrainDetail(week: WeekRange): Promise<unknown> {
+  return http.post<unknown>(DETAIL_PATH, { start_date: week.start_date, end_date: week.end_date });
+}

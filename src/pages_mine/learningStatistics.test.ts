@@ -5,6 +5,7 @@ import { SUMMARY_PATH, TRAIN_WEEK_PATH, WEEK_DATA_PATH } from '@/api/statistics'
 import { pageLoader } from '@/pages';
 import { getCurrentPages, navigateTo } from '@/platform/pageStack';
 import { setWeChatShareForTest, sharedToWeChatForTest } from '@/platform/wechat';
+import { topPageShareCard } from '@/platform/pageShare';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { paramsOf } from '@/testing/scoring';
@@ -109,6 +110,20 @@ describe('learning statistics', () => {
     const url = new URL(request!.href!, 'http://host.test');
     expect(url.pathname).toMatch(/LearningReport\/index1767773421\.html$/);
     expect(Object.fromEntries(url.searchParams)).toEqual({ start_date: week.start_date, end_date: week.end_date, routerUrl: '1', uid: String(useStore().info.id) });
+  });
+
+  it('offers the report page of the week to a chat and to moments, with a uid that the page keeps', async () => {
+    const page = await openStatistics((server) => server.dev.scriptReply(WEEK_DATA_PATH, { data: { curWeekData: { xuexi_cnt: 101 } } }));
+    await until(() => page.text().includes('背词大神'));
+    const week = weekOf(new Date());
+    for (const target of ['chat', 'moments'] as const) {
+      const card = topPageShareCard(target)!;
+      expect(card.title).toBe('本周我获得了“背词大神”的称号，快来和我一起学习吧');
+      expect(card.imageUrl).toBe('');
+      const url = new URL(card.path, 'http://host.test');
+      expect(url.pathname).toBe('/pages_mine/statisticsWebView');
+      expect(Object.fromEntries(url.searchParams)).toEqual({ start_date: week.start_date, end_date: week.end_date, routerUrl: '1', uid: String(useStore().info.id) });
+    }
   });
 
   it('查看详情 opens the detail of the week shown', async () => {

@@ -146,3 +146,52 @@ export function readTrainRows(raw: unknown): TrainRow[] {
     };
   });
 }
+
+/** One word of a learning day, as the detail page shows it. */
+export interface LearningDayWord {
+  danci_xuexi_id: string;
+  name: string;
+  yinbiao_m: string;
+  cixing: string;
+  shiyi: string;
+  /** 1: mastered. */
+  mastered: boolean;
+  yinbiao_m_mp3: string;
+}
+
+/** The words learned and the words reviewed on one day. */
+export interface LearningDay {
+  date: string;
+  xuexi: LearningDayWord[];
+  fuxi: LearningDayWord[];
+}
+
+function words(raw: unknown): LearningDayWord[] {
+  if (!Array.isArray(raw)) return [];
+  return raw.flatMap((item) => {
+    if (!item || typeof item !== 'object') return [];
+    const row = item as Record<string, unknown>;
+    const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+    return [
+      {
+        danci_xuexi_id: text(row.danci_xuexi_id),
+        name: text(row.name),
+        yinbiao_m: text(row.yinbiao_m),
+        cixing: text(row.cixing),
+        shiyi: text(row.shiyi),
+        mastered: Number(row.is_biaoshu) === 1,
+        yinbiao_m_mp3: text(row.yinbiao_m_mp3),
+      },
+    ];
+  });
+}
+
+/** The days of a week's detail reply, in its order; undefined when the reply holds no list. */
+export function readLearningDays(raw: unknown): LearningDay[] | undefined {
+  const list = raw && typeof raw === 'object' ? (raw as { list?: unknown }).list : undefined;
+  if (!Array.isArray(list)) return undefined;
+  return list.map((item) => {
+    const row = item && typeof item === 'object' ? (item as Record<string, unknown>) : {};
+    return { date: typeof row.date === 'string' ? row.date : '', xuexi: words(row.xuexi), fuxi: words(row.fuxi) };
+  });
+}

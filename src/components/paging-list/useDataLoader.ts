@@ -15,6 +15,12 @@ export interface DataLoaderSettings {
   pageSize?: number | string;
   /** For replies that send no total: a page shorter than the page size is the last one. */
   endsOnShortPage?: boolean;
+  /** The paging fields of a request, for endpoints that name them otherwise; by default page, limit, curr, limits. */
+  pageFields?: (page: number, size: number) => Params;
+}
+
+function defaultPageFields(page: number, size: number): Params {
+  return { page, limit: size, curr: page, limits: size };
 }
 
 export interface DataLoaderOptions {
@@ -73,10 +79,10 @@ export function useDataLoader<T extends object = ListRow>(
       page.value = 1;
       finished.value = false;
     }
-    const { isPaging, pageSize, endsOnShortPage } = toValue(settings);
+    const { isPaging, pageSize, endsOnShortPage, pageFields = defaultPageFields } = toValue(settings);
     const size = pageSizeOf(pageSize);
     const current = page.value;
-    const body: Params = isPaging ? { ...params, page: current, limit: size, curr: current, limits: size } : { ...params };
+    const body: Params = isPaging ? { ...params, ...pageFields(current, size) } : { ...params };
     try {
       const reply = await http.post(url, body);
       if (id !== latestLoad) return undefined;
