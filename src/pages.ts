@@ -1,5 +1,5 @@
-// The page table with a lazy loader per row: a row's page is the file at its route path,
-// or the shared placeholder until that page is built.
+// The page table with a lazy loader per row: a row's page is the file at its route path, or the shared
+// placeholder where there is none.
 import type { Component } from 'vue';
 import { PAGE_ROWS, type PageRow } from './pageTable';
 import type { PageDefinition } from './platform/pageStack';
@@ -10,16 +10,7 @@ import EntryPage from './pages/index/index.vue';
 
 type Loader = () => Promise<{ default: Component }>;
 
-const pageFiles = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './pages_*/**/*.vue',
-  './wordCard/**/*.vue',
-  '!**/components/**',
-  '!./pages_mine/nonetwork/index.vue',
-  '!./pages/index/index.vue',
-]);
-
-const placeholder: Loader = () => import('./components/page-placeholder/index.vue');
+const otherPages = () => import('./pageFiles');
 
 export interface PageEntry extends PageRow, PageDefinition {}
 
@@ -29,7 +20,7 @@ const firstScreenPages: Record<string, Loader> = {
 };
 
 export function pageLoader(path: string): Loader {
-  return firstScreenPages[path] ?? (pageFiles[`./${path}.vue`] as Loader | undefined) ?? placeholder;
+  return firstScreenPages[path] ?? (async () => (await otherPages()).fileLoader(path)());
 }
 
 export const PAGES: readonly PageEntry[] = PAGE_ROWS.map((row) => ({ ...row, load: pageLoader(row.path) }));

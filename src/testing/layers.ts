@@ -13,7 +13,7 @@ const FLOORS: readonly (readonly string[])[] = [
   ['hooks', 'mixins'],
   ['components'],
   ['page folders'],
-  ['App', 'main', 'pages', 'pageTable'],
+  ['App', 'main', 'pages', 'pageFiles', 'pageTable'],
 ];
 const PAGES_FLOOR = 9;
 const ROOT_FLOOR = 10;
