@@ -14,6 +14,8 @@ export const BLOCK_TAGS = ['ul', 'ol', 'li', 'h3', 'h4', 'h5', 'h6', 'code'] as 
 export function sanitizeHtml(html: unknown, blockTags: readonly (typeof BLOCK_TAGS)[number][] = []): string {
   const text = typeof html === 'string' ? html : typeof html === 'number' ? String(html) : '';
   if (!text) return '';
+  // Where the sanitiser cannot work it hands its input back untouched: such a web view gets the text, not the HTML.
+  if (!DOMPurify.isSupported) return escapeHtml(text);
   return DOMPurify.sanitize(text, { ALLOWED_TAGS: [...TEXT_TAGS, ...blockTags], ALLOWED_ATTR: TEXT_ATTRIBUTES });
 }
 
