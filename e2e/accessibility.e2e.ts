@@ -187,7 +187,8 @@ async function cutText(page: Page): Promise<string[]> {
       if (!own) continue;
       const style = getComputedStyle(element);
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || truncates(style)) continue;
+      // Text kept for the screen reader alone sits in a box of a pixel.
+      if (box.width <= 2 || box.height <= 2 || style.visibility === 'hidden' || truncates(style)) continue;
       const text = (element.textContent ?? '').trim().slice(0, 24);
       const what = `${element.tagName.toLowerCase()}.${String(element.className).split(' ')[0]} "${text}"`;
       const scrolls = ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
