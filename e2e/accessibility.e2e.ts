@@ -44,6 +44,9 @@ const LARGE_TEXT_PAGES = [
   'pages_quickStart/grade',
 ];
 
+/** Opened as on a new phone, it shows the consent dialog over the login page. */
+const FIRST_RUN = 'pages_mine/login';
+
 let harness: Harness;
 const browsers: Browser[] = [];
 let nextBrowser = 0;
@@ -69,9 +72,12 @@ async function forEachAtMost<T>(items: readonly T[], width: number, each: (item:
   );
 }
 
-/** Opens `path` for a pupil of its own and waits until its calls have been quiet for a while. */
-async function openPage<T>(path: string, use: (page: Page) => Promise<T>): Promise<T> {
-  const { initScript, query } = await newPupil(harness, path);
+/**
+ * Opens `path` for a pupil of its own and waits until its calls have been quiet for a while; `firstRun` opens
+ * it as on a new phone, no consent given and nobody logged in.
+ */
+async function openPage<T>(path: string, use: (page: Page) => Promise<T>, firstRun = false): Promise<T> {
+  const { initScript, query } = firstRun ? { initScript: '', query: undefined } : await newPupil(harness, path);
   const browser = browsers[nextBrowser++ % browsers.length]!;
   const { context, page } = await openPhone(harness, { initScript: MARK_CLICKABLE + initScript, browser, quiet: true });
   try {
@@ -182,7 +188,7 @@ async function cutText(page: Page): Promise<string[]> {
     /** Cut on purpose: a single line ending in an ellipsis, or lines clamped to a count. */
     const truncates = (style: CSSStyleDeclaration) =>
       style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
-    for (const element of document.querySelectorAll<HTMLElement>('.page-container *')) {
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
       const own = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
       if (!own) continue;
       const style = getComputedStyle(element);
@@ -202,7 +208,7 @@ async function cutText(page: Page): Promise<string[]> {
       const range = document.createRange();
       range.selectNodeContents(element);
       const lines = range.getBoundingClientRect();
-      for (let parent = element.parentElement; parent && !parent.classList.contains('page-container'); parent = parent.parentElement) {
+      for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
         const around = getComputedStyle(parent);
         if ([around.overflowX, around.overflowY].some((value) => value === 'auto' || value === 'scroll')) break;
         if (!clips(around) || truncates(around)) continue;
@@ -251,15 +257,24 @@ describe('accessibility of every built page', () => {
     expect(failures).toEqual([]);
   });
 
+  it('the first-run consent dialog passes axe, its links told apart by more than colour', async () => {
+    const violations = await openPage(FIRST_RUN, axeViolations, true);
+    const shown = violations.filter((violation) => !LEFT_OUT.has(violation.id)).map((v) => `${v.id}: ${v.nodes.map((node) => JSON.stringify(node.target)).join(', ')}`);
+    expect(shown).toEqual([]);
+  });
+
   it('text twice its size is cut by no box on pages of each family', { timeout: 300000 }, async () => {
     const failures: string[] = [];
-    await forEachAtMost(LARGE_TEXT_PAGES, WIDTH, async (path) => {
+    const runs = [...LARGE_TEXT_PAGES.map((path) => ({ path, firstRun: false })), { path: FIRST_RUN, firstRun: true }];
+    await forEachAtMost(runs, WIDTH, async ({ path, firstRun }) => {
+      const name = `${path}${firstRun ? ' (first run)' : ''}`;
       const cut = await openPage(path, async (page) => {
+        if (firstRun) await page.getByRole('button', { name: '同意并接受' }).waitFor({ timeout: 10000 });
         const found = await cutText(page);
-        await page.screenshot({ path: `${screenshotDir}large-text-${path.replace(/\//g, '-')}.png` });
+        await page.screenshot({ path: `${screenshotDir}large-text-${path.replace(/\//g, '-')}${firstRun ? '-first-run' : ''}.png` });
         return found;
-      });
-      failures.push(...cut.map((what) => `${path} | ${what}`));
+      }, firstRun);
+      failures.push(...cut.map((what) => `${name} | ${what}`));
     });
     expect(failures).toEqual([]);
   });
