@@ -1,7 +1,8 @@
 // Every built page, opened as the hostile-reply suite opens it, checked for a pupil with a screen reader or
-// large text: axe-core's WCAG 2 A/AA and 2.1 AA rules (colour contrast aside: the colour stylesheet answers it),
-// every element with a click handler a control with a role and a name in the accessibility tree, and on a few
-// pages of each family no text cut by its box once the text is twice its size.
+// large text: axe-core's WCAG 2 A/AA, 2.1 AA and 2.2 AA rules (colour contrast aside, which the colour
+// stylesheet answers; so are targets as small as the text they are part of), every element with a click handler
+// a control with a role and a name in the accessibility tree, and on a few pages of each family no text cut by
+// its box once the text is twice its size.
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
@@ -107,8 +108,16 @@ async function axeViolations(page: Page): Promise<AxeViolation[]> {
   await page.addScriptTag({ path: AXE });
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa'] }, resultTypes: ['violations'] });
-    return result.violations.map(({ id, impact, nodes }) => ({ id, impact, nodes: nodes.map(({ target }) => ({ target })) }));
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'] }, resultTypes: ['violations'] });
+    /** A word in a line of text, or a letter in a word: a target that may be as small as the text it is. */
+    const inText = (target: unknown[]) => {
+      const element = typeof target[0] === 'string' ? document.querySelector(target[0]) : null;
+      const parent = element?.parentElement;
+      return !!element && !!parent && getComputedStyle(element).display.startsWith('inline') && !/flex|grid/.test(getComputedStyle(parent).display);
+    };
+    return result.violations
+      .map(({ id, impact, nodes }) => ({ id, impact, nodes: nodes.filter((node) => id !== 'target-size' || !inText(node.target)).map(({ target }) => ({ target })) }))
+      .filter((violation) => violation.nodes.length > 0);
   });
 }
 
