@@ -140,6 +140,17 @@ describe('covers and taps', () => {
     expect(getCurrentPages()).toHaveLength(1);
   });
 
+  it('the word and meaning cells are buttons for the keyboard in both layouts: Enter uncovers a covered word once', async () => {
+    for (const isList of [true, false]) {
+      const { rows, events, list } = await mountRows({ records: [word(1)], props: { coverPart: coverWord, isList } });
+      const cells = ['.word-row__word', '.word-row__meaning'].map((cell) => rows()[0]!.get(cell));
+      expect(cells.map((cell) => [cell.attributes('role'), cell.attributes('tabindex')]), `isList ${isList}`).toEqual([['button', '0'], ['button', '0']]);
+      await cells[0]!.trigger('keydown', { key: 'Enter' });
+      expect(rows()[0]!.get('.word-row__word').text()).toContain('word1');
+      expect(events).toEqual([['clickShowEN', list[0], COURSE]]);
+    }
+  });
+
   it('covering the meaning works the same in the table; uncovered rows stay uncovered across options', async () => {
     const { rows, events, view } = await mountRows({ props: { coverPart: coverMeaning, isList: false } });
     await rows()[0]!.get('.word-row__meaning').trigger('click');
