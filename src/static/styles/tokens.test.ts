@@ -16,6 +16,8 @@ const SCRIPT_COLOURS = new Set([
   'components/switch/WordPhraseDisplay.vue',
   'components/ReadAfterCards/index.vue',
   'pages_all_in_one/components/Pronunciation.vue',
+  // the download poster is painted on a canvas
+  'pages/mine/components/draw-poster.vue',
 ]);
 /** A canvas widget takes its colours as values: a custom property means nothing to a canvas. */
 const CANVAS_WIDGET = /<(Mini|LProgressCircle|CaptchaPicture)\b/;
