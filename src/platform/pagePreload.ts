@@ -1,8 +1,9 @@
 // Loads the code of the pages a tap on the current page is likely to open while the phone has nothing else to
 // do, so that the tap only has to draw the page. Pages ask once their own first screen is shown, and a tap can
 // follow at once, so the loading starts at the next idle moment. The launch screen asks for a moment's wait on
-// top: its pictures are still arriving after its text shows. Where the web view offers no idle time, nothing is
-// loaded early.
+// top: its pictures are still arriving after its text shows. A page asking from its first render can ask to wait
+// for its first frame: the browser may find an idle moment before that frame, and a page's code run there holds
+// the frame back. Where the web view offers no idle time, nothing is loaded early.
 import { loadPage, pageDefinition, parseUrl } from './pageStack';
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
@@ -15,9 +16,16 @@ const asked = new Set<string>();
 export interface PreloadOptions {
   /** Waits this long before looking for an idle moment. */
   settleMs?: number;
+  /** Waits until the next frame is drawn before looking for an idle moment. */
+  afterPaint?: boolean;
 }
 
-export function preloadPages(urls: readonly string[], { settleMs = 0 }: PreloadOptions = {}): void {
+// A task posted from an animation frame runs once that frame's rendering is done.
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+export function preloadPages(urls: readonly string[], { settleMs = 0, afterPaint = false }: PreloadOptions = {}): void {
   const idle = (window as IdleWindow).requestIdleCallback?.bind(window);
   if (!idle) return;
   for (const url of urls) {
@@ -34,6 +42,7 @@ export function preloadPages(urls: readonly string[], { settleMs = 0 }: PreloadO
         { timeout: IDLE_TIMEOUT_MS },
       );
     if (settleMs > 0) setTimeout(whenIdle, settleMs);
+    else if (afterPaint) afterNextPaint(whenIdle);
     else whenIdle();
   }
 }
