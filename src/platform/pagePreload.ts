@@ -10,6 +10,8 @@ type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout:
 
 // Loaded at the latest this long after the ask, even if the phone is never idle.
 const IDLE_TIMEOUT_MS = 3000;
+// A page not ready for the load is asked again this much later.
+const READY_RETRY_MS = 500;
 
 const asked = new Set<string>();
 
@@ -18,6 +20,12 @@ export interface PreloadOptions {
   settleMs?: number;
   /** Waits until the next frame is drawn before looking for an idle moment. */
   afterPaint?: boolean;
+  /**
+   * Asked at the idle moment; while it says no, the load waits for a later one. A list being scrolled has idle
+   * moments between its frames, and a page's code loaded in one of them holds the next frame back; so does a
+   * page's code loaded for a covered page, whose styles restyle the page on top.
+   */
+  ready?: () => boolean;
 }
 
 // A task posted from an animation frame runs once that frame's rendering is done.
@@ -25,7 +33,7 @@ function afterNextPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
 
-export function preloadPages(urls: readonly string[], { settleMs = 0, afterPaint = false }: PreloadOptions = {}): void {
+export function preloadPages(urls: readonly string[], { settleMs = 0, afterPaint = false, ready }: PreloadOptions = {}): void {
   const idle = (window as IdleWindow).requestIdleCallback?.bind(window);
   if (!idle) return;
   for (const url of urls) {
@@ -33,14 +41,19 @@ export function preloadPages(urls: readonly string[], { settleMs = 0, afterPaint
     const definition = pageDefinition(route);
     if (!definition || asked.has(route)) continue;
     asked.add(route);
-    const whenIdle = () =>
+    const whenIdle = (): void => {
       idle(
         () => {
+          if (ready && !ready()) {
+            setTimeout(whenIdle, READY_RETRY_MS);
+            return;
+          }
           // A failed early load costs nothing: the tap loads the page again and reports a failure itself.
           loadPage(definition).catch(() => asked.delete(route));
         },
         { timeout: IDLE_TIMEOUT_MS },
       );
+    };
     if (settleMs > 0) setTimeout(whenIdle, settleMs);
     else if (afterPaint) afterNextPaint(whenIdle);
     else whenIdle();
