@@ -147,7 +147,8 @@ async function taps(harness: Harness): Promise<Figure[]> {
     return [
       ...TAPS.map(([key, name]) => figure(name, runs.map((run) => run.road[key]))),
       ...LESSON_TAPS.map(([key, name]) => figure(name, runs.map((run) => run.lessons[key]))),
-      figure(STREAM_NAME, runs.map((run) => run.stream)),
+      // No floor: the floor page has no socket.
+      { ...figure(STREAM_NAME, runs.map((run) => run.stream)), floor: undefined },
     ];
   } catch (error) {
     return failed(
