@@ -20,7 +20,9 @@ import { cipherRound, readingHold } from './figures/ciphers';
 import { homeReady, homeUrl, loadFirstScreen, unusedAfterReady, type FirstScreen, type UnusedAfterReady } from './figures/firstScreen';
 import { CATEGORIES, lighthouseRun, type LighthouseRun } from './figures/lighthouse';
 import { LIST_WORDS, scrollFrames } from './figures/longList';
-import { CYCLES, detailHeap, drillHeap, type HeapSample } from './figures/memory';
+import { streamPaint } from './figures/chat';
+import { allInOneUrl, appUrl, lessonTimes, type LessonTimes } from './figures/lessonTaps';
+import { aiExamHeap, allInOneHeap, CYCLES, detailHeap, drillHeap, type HeapSample } from './figures/memory';
 import { floorTap, roadTimes, type RoadTimes } from './figures/navigation';
 import { buildAll } from './lib/build';
 import { CPU_SLOWDOWN, openBenchPhone } from './lib/phone';
@@ -116,21 +118,41 @@ const TAPS: readonly [keyof RoadTimes, string][] = [
   ['answerToNextQuestion', 'tap: drill answer → next question'],
 ];
 
+const LESSON_TAPS: readonly [keyof LessonTimes, string][] = [
+  ['aiStepToNext', 'tap: AI-led lesson step → next step'],
+  ['allInOneStepToNext', 'tap: all-in-one step → next step'],
+  ['deepReviewAnswerToNext', 'tap: deep-review answer → next question'],
+  ['homeToMine', 'tap: home tab → mine tab'],
+];
+
+/** Not a tap, but what the pupil waits for in the same way: held to the same budget. */
+const STREAM_NAME = 'AI chat: streamed frame → its text painted (median of the frames)';
+
 async function taps(harness: Harness): Promise<Figure[]> {
   try {
     // The floor's tap in the same run as the roads', so that a busy moment of the machine shows in both.
-    const runs = await repeat('taps', async () => ({ road: await roadTimes(harness), floor: await floorTap(harness) }), TAP_RUNS);
-    return TAPS.map(([key, name]) => ({
+    const runs = await repeat(
+      'taps',
+      async () => ({ road: await roadTimes(harness), lessons: await lessonTimes(harness), stream: await streamPaint(harness), floor: await floorTap(harness) }),
+      TAP_RUNS,
+    );
+    const figure = (name: string, app: number[]): Figure => ({
       name,
       unit: 'ms',
-      app: runs.map((run) => run.road[key]),
+      app,
       floor: runs.map((run) => run.floor),
       spread: true,
       budget: { of: 'app', bound: 'max', limit: TAP_MAX_MS },
-    }));
+    });
+    return [
+      ...TAPS.map(([key, name]) => figure(name, runs.map((run) => run.road[key]))),
+      ...LESSON_TAPS.map(([key, name]) => figure(name, runs.map((run) => run.lessons[key]))),
+      // No floor: the floor page has no socket.
+      { ...figure(STREAM_NAME, runs.map((run) => run.stream)), floor: undefined },
+    ];
   } catch (error) {
     return failed(
-      TAPS.map(([, name]) => name),
+      [...TAPS, ...LESSON_TAPS].map(([, name]) => name).concat(STREAM_NAME),
       'ms',
       error,
     );
@@ -142,6 +164,8 @@ async function memory(harness: Harness): Promise<Figure[]> {
   for (const [name, measure] of [
     [`heap after ${CYCLES} push/pop: word detail (floor: before)`, detailHeap],
     [`heap after ${CYCLES} push/pop: drill page (floor: before)`, drillHeap],
+    [`heap after ${CYCLES} push/pop: all-in-one flow (floor: before)`, allInOneHeap],
+    [`heap after ${CYCLES} push/pop: AI-led exam page (floor: before)`, aiExamHeap],
   ] as const) {
     try {
       const samples: HeapSample[] = await repeat(name, () => measure(harness));
@@ -233,6 +257,9 @@ async function scores(harness: Harness, findings: Set<string>): Promise<Figure[]
         return { url: `${harness.baseUrl}/?platform=android#/pages_home/train/index?params=${params}`, storage: storage(session.token) };
       },
     ],
+    ['mine tab', () => ({ url: appUrl(harness.baseUrl, 'pages/mine/mine'), storage: storage(planSession(harness.server).token) })],
+    ['AI tab', () => ({ url: appUrl(harness.baseUrl, 'pages/find/AILearning'), storage: storage(planSession(harness.server).token) })],
+    ['all-in-one flow', () => ({ url: allInOneUrl(harness.baseUrl), storage: storage(planSession(harness.server).token) })],
   ];
   const names = pages.flatMap(([page]) => CATEGORIES.map((id) => `lighthouse ${CATEGORY_NAMES[id]}: ${page}`));
   try {

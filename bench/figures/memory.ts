@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { Harness } from '../../e2e/browser';
 import { heapAfterCollection, openBenchPhone, pageShown } from '../lib/phone';
 import { planSession, planWordListUrl } from '../lib/session';
+import { appUrl, LESSON_ROUTES, openAiExam } from './lessonTaps';
 import { answerWrongly, backFrom, drillReady, PASS_NAME, ROUTES } from './navigation';
 
 export const CYCLES = 50;
@@ -91,6 +92,55 @@ export async function drillHeap(harness: Harness): Promise<HeapSample> {
       },
       ROUTES.drill,
     );
+  } finally {
+    await phone.close();
+  }
+}
+
+/** The all-in-one flow, opened from the plan's passes by "去学习" and closed by the back key once its word is shown. */
+export async function allInOneHeap(harness: Harness): Promise<HeapSample> {
+  const phone = await onPasses(harness);
+  try {
+    const { page } = phone;
+    const go = page.getByRole('button', { name: '去学习' });
+    return await heapAround(
+      page,
+      () => heapAfterCollection(phone.cdp),
+      async () => {
+        await go.tap();
+        await page.getByRole('tab', { name: '发音' }).waitFor({ timeout: 30_000 });
+      },
+      LESSON_ROUTES.allInOne,
+    );
+  } finally {
+    await phone.close();
+  }
+}
+
+/**
+ * The AI-led exam page, opened from the plan's map through a part's preview, and left by the back key and the
+ * exit dialog's "退出" once its first step is shown.
+ */
+export async function aiExamHeap(harness: Harness): Promise<HeapSample> {
+  const session = planSession(harness.server);
+  const phone = await openBenchPhone(harness, session.script, { cpuSlowdown: 1 });
+  try {
+    const { page } = phone;
+    await page.goto(appUrl(harness.baseUrl, LESSON_ROUTES.aiMap));
+    const quit = page.getByRole('button', { name: '退出' });
+    const cycle = async (count: number) => {
+      for (let i = 0; i < count; i++) {
+        await openAiExam(page);
+        await page.evaluate(() => history.back());
+        await quit.tap();
+        await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 0, `.page-container[data-route="${LESSON_ROUTES.aiExam}"]`);
+      }
+    };
+    await cycle(WARM_UP);
+    const before = await heapAfterCollection(phone.cdp);
+    await cycle(CYCLES);
+    const after = await heapAfterCollection(phone.cdp);
+    return { before, after };
   } finally {
     await phone.close();
   }

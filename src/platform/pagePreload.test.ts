@@ -55,6 +55,42 @@ describe('loading pages early', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('after the first frame when asked: not in an idle moment before that frame is drawn', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const load = vi.fn(async () => ({ default: page }));
+    installPageTable(table({ 'early/painted': load }));
+    const idle = idleQueue();
+    preloadPages(['/early/painted'], { afterPaint: true });
+    expect(idle.size).toBe(0);
+    // The frame itself: the page is still being drawn.
+    vi.advanceTimersToNextFrame();
+    expect(idle.size).toBe(0);
+    // The task after the frame: the frame is drawn.
+    vi.advanceTimersByTime(1);
+    expect(idle.size).toBe(1);
+    idle.runAll();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the load off to a later idle moment while the page says it is not ready', () => {
+    vi.useFakeTimers();
+    const load = vi.fn(async () => ({ default: page }));
+    installPageTable(table({ 'early/still': load }));
+    const idle = idleQueue();
+    let scrolling = true;
+    preloadPages(['/early/still'], { ready: () => !scrolling });
+    idle.runAll();
+    vi.advanceTimersByTime(500);
+    idle.runAll();
+    expect(load).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(500);
+    expect(idle.size).toBe(1);
+    scrolling = false;
+    idle.runAll();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(idle.size).toBe(0);
+  });
+
   it('asks again after a failed load, and never rejects', async () => {
     vi.useFakeTimers();
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: page });
