@@ -39,7 +39,7 @@ const requestIv = textBytes(settings.requestIv);
  * allocate than the cipher work on a typical reply. Larger sizes get a buffer of their own, so that one long
  * reply does not stay in memory.
  */
-function scratch(cap: number): (size: number) => Uint8Array {
+function scratch(cap: number): (size: number) => Uint8Array<ArrayBuffer> {
   let kept = new Uint8Array(0);
   return (size) => {
     if (size > cap) return new Uint8Array(size);
@@ -62,12 +62,16 @@ function toBase64Url(bytes: Uint8Array): string {
   return btoa(binary).replace(/\//g, '_').replace(/\+/g, '-');
 }
 
-/** Decodes Base64 `text` up to its first "=" into a reused buffer; gives a view of the bytes written. */
-function fromBase64(text: string): Uint8Array {
+/**
+ * Decodes Base64 `text` up to its first "=" into a reused buffer (or, `own`, one of its own); gives a view of the
+ * bytes written.
+ */
+function fromBase64(text: string, own = false): Uint8Array<ArrayBuffer> {
   const end = text.indexOf('=');
   const body = end === -1 ? text : text.slice(0, end);
   // Four characters carry three bytes; spaces, which the decoder skips, only make the result shorter.
-  const bytes = replyBuffer(Math.ceil((body.length * 3) / 4));
+  const size = Math.ceil((body.length * 3) / 4);
+  const bytes = own ? new Uint8Array(size) : replyBuffer(size);
   if (nativeSetFromBase64) return bytes.subarray(0, nativeSetFromBase64.call(bytes, body).written);
   const binary = atob(body);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -136,7 +140,7 @@ export async function decryptResponseAsync(text: unknown, platform: string = pla
   const body = text.slice(0, Math.max(0, text.length - SALT_LENGTH));
   const key = new Uint8Array(32);
   setReplyKey(replyBaseKey(platform), salt, key);
-  const sealed = fromBase64(body).slice();
+  const sealed = fromBase64(body, true);
   // Whole blocks only, as the script cipher asks, so that both refuse the same replies.
   if (sealed.length === 0 || sealed.length % BLOCK_SIZE !== 0) throw new Error('the reply is not whole blocks');
   const cryptoKey = await subtle.importKey('raw', key, 'AES-CBC', false, ['decrypt']);
