@@ -60,6 +60,21 @@ describe('practice tab: loading the textbook', () => {
     expect((scrolled.mock.contexts[0] as HTMLElement).id).toBe('ids2');
   });
 
+  it('a long book is drawn a few units at a time, the studied one at once; in the end every unit stands', async () => {
+    const scrolled = vi.fn();
+    Element.prototype.scrollIntoView = scrolled;
+    const many = Array.from({ length: 300 }, (_, i) => ({ id: i + 1, name: `Unit ${i + 1}`, is_study: i === 149 ? 1 : 0 }));
+    const { server } = await usePhotoLessonRig();
+    server.dev.scriptReply(INDEX, { data: { shu_icon_1: '', mulu: many } });
+    await switchTab({ url: '/pages/practice/index' });
+    await settle();
+    const drawn = () => tab().querySelectorAll('.sync-unit').length;
+    expect(drawn()).toBeGreaterThanOrEqual(150);
+    expect(drawn()).toBeLessThan(300);
+    await vi.waitFor(() => expect(drawn()).toBe(300), { timeout: 3000 });
+    await vi.waitFor(() => expect((scrolled.mock.contexts[0] as HTMLElement | undefined)?.id).toBe('ids150'), { timeout: 3000 });
+  });
+
   it('without a current book nothing is asked and the tab says "暂无数据"', async () => {
     const { sent } = await openTab({ course: {} });
     expect(sent.filter((r) => r.url.startsWith('/apikelo/app/'))).toEqual([]);
