@@ -7,6 +7,7 @@ import { globalMixin } from '@/mixins/globalMixin';
 import { appApi } from '@/platform/appApi';
 import { openURL } from '@/platform/app';
 import { askConsent } from '@/platform/consentGate';
+import { initialUrlFromHash } from '@/platform/history';
 import { launch } from '@/platform/launch';
 import { pageHookOptions } from '@/platform/pageHooks';
 import PageHost from '@/platform/PageHost.vue';
@@ -49,6 +50,8 @@ async function start(): Promise<void> {
     restoreFromAddress: true,
     notRestored: [PRIVACY_PAGE, NO_NETWORK_PAGE],
   });
+  // A page named by the address opens once the launch screen shows: the loaders of its code come meanwhile.
+  if (initialUrlFromHash() && !initialUrlFromHash()?.startsWith(`/${ENTRY_PATH}`)) void import('./pageFiles');
 }
 
 void start();
