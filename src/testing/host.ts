@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { getActivePinia } from 'pinia';
 import type { Component } from 'vue';
 import { globalMixin } from '@/mixins/globalMixin';
+import { http } from '@/mixins/http/http';
 import { installPageTable, navigationSettled, reLaunch, type PageDefinition } from '@/platform/pageStack';
 import { pageHookOptions } from '@/platform/pageHooks';
 import PageHost from '@/platform/PageHost.vue';
@@ -35,6 +36,9 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 3; i += 1) {
     // Platform answers (network type, storage keys) arrive on a later timer turn.
     await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
+    // Long replies are read off the main thread, in turns of their own.
+    await http.readsSettled();
     await flushPromises();
     await navigationSettled();
   }

@@ -100,6 +100,12 @@ export class HttpClient {
     this.request(report.path, report.params, { parallel: true, replayAs: token }, report.method, false),
   );
   private openingLogin = false;
+  private readonly reading = new Set<Promise<unknown>>();
+
+  /** Resolves once every long reply being read has been handed on. */
+  readsSettled(): Promise<void> {
+    return Promise.allSettled([...this.reading]).then(() => undefined);
+  }
 
   request<T = unknown>(
     path = '',
@@ -209,7 +215,7 @@ export class HttpClient {
           return;
         }
         // The call keeps its place while its reply is read, so that a newer call to the path still ends it.
-        decryptResponseAsync(envelope.data).then(
+        const read = decryptResponseAsync(envelope.data).then(
           (data) => {
             if (done.aborted()) return done.failWith(new ApiError('aborted'));
             done.forget();
@@ -217,6 +223,8 @@ export class HttpClient {
           },
           (error: unknown) => done.failWith(done.aborted() ? new ApiError('aborted') : replyError(error)),
         );
+        this.reading.add(read);
+        void read.finally(() => this.reading.delete(read));
       },
       fail: (error) => {
         const failure = transportError(error);
