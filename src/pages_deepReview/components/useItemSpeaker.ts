@@ -12,10 +12,14 @@ export function useItemSpeaker() {
 
   /** The item's recording, or its word spoken in the British voice when it has none. */
   function play(item: DrillItem | undefined): void {
-    if (!item) return;
+    if (item) playText(item.audio, item.word);
+  }
+
+  /** A recording, or `text` spoken in the British voice when there is none. */
+  function playText(audio: string, text: string): void {
     let reported = false;
     void player
-      .onPlay(item.audio, item.word, Accent.BRITISH, (status) => {
+      .onPlay(audio, text, Accent.BRITISH, (status) => {
         reported = true;
         if (status === 'loading') loading.value = true;
         else if (status === 'play') {
@@ -42,5 +46,5 @@ export function useItemSpeaker() {
     playing.value = false;
   }
 
-  return { loading, playing, play, stop };
+  return { loading, playing, play, playText, stop };
 }
