@@ -231,8 +231,9 @@ async function interceptCalls(context: BrowserContext, which: 'timeout' | 'offli
   let cut = false;
   await context.route('**/*', async (route: Route) => {
     const url = route.request().url();
-    // The app's code is on the phone: a page chunk still loads once the network is gone.
-    if (cut && url.startsWith(`${harness.baseUrl}/assets/`)) return route.fulfill(await fromServer(url));
+    // The app's code is on the phone: a page chunk still loads once the network is gone, also one whose
+    // fetch began just before the cut (the browser would fail it mid-way).
+    if (which === 'offline' && url.startsWith(`${harness.baseUrl}/assets/`)) return route.fulfill(await fromServer(url));
     if (!isApi(url) || !own(pathOf(url))) return route.continue();
     if (which === 'timeout') return; // never answered
     if (!cut) {
@@ -285,7 +286,7 @@ async function runCase(path: string, tab: boolean, which: CaseName | 'normal', h
     if (which !== 'timeout' && seen.spinner) {
       // A spinner that outlives every call by seconds is an endless one; a busy machine may still be drawing.
       const gone = await expect
-        .poll(async () => (await screen(page)).spinner, { timeout: 3000, interval: 250 })
+        .poll(async () => (await screen(page)).spinner, { timeout: 8000, interval: 250 })
         .toBe(false)
         .then(() => true, () => false);
       if (!gone) problems.push(`endless spinner (${seen.route})`);

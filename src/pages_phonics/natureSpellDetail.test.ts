@@ -29,7 +29,15 @@ const tabTexts = (w: VueWrapper) => w.findAll('.ls-tab__text').map((t) => t.text
 const chips = (w: VueWrapper) => w.findAll('.ls-chip').map((c) => c.text());
 const activeChip = (w: VueWrapper) => w.find('.ls-chip--active').text();
 const buttonByText = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text);
-const swipe = (w: VueWrapper) => w.findComponent({ name: 'van-swipe' });
+/** A quick sideways flick of the word cards to the next one. */
+async function flickToNext(w: VueWrapper): Promise<void> {
+  const track = w.find('.slide-track');
+  const at = (x: number) => ({ touches: [{ clientX: x, clientY: 100 }] });
+  await track.trigger('touchstart', at(300));
+  await track.trigger('touchmove', at(280));
+  await track.trigger('touchmove', at(200));
+  await track.trigger('touchend', { touches: [] });
+}
 const sources = (audio: FakeAudio) => audio.players.map((p) => decodeURIComponent(p.src.split('/').pop() ?? ''));
 
 async function playToEnd(audio: FakeAudio): Promise<void> {
@@ -107,7 +115,7 @@ describe('letter-to-sound page', () => {
     expect(wrapper.find('.ls-segment--playing').exists()).toBe(false);
 
     const before = audio.players.length;
-    const segments = wrapper.findAll('.van-swipe-item:nth-child(2) .ls-segment');
+    const segments = wrapper.findAll('.slide-track__slide[data-index="1"] .ls-segment');
     await segments[2]!.trigger('click');
     await settle();
     expect(segments[2]!.classes()).toContain('ls-segment--playing');
@@ -123,10 +131,10 @@ describe('letter-to-sound page', () => {
     await settle();
     const playing = audio.last()!;
     vi.useFakeTimers();
-    swipe(wrapper).vm.$emit('change', 1);
+    await flickToNext(wrapper);
     expect(playing.destroyed).toBe(true);
     vi.advanceTimersByTime(300);
-    swipe(wrapper).vm.$emit('change', 2);
+    await flickToNext(wrapper);
     vi.advanceTimersByTime(399);
     await flushPromises();
     expect(activeChip(wrapper)).toBe('cat');
