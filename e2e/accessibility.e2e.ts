@@ -1,8 +1,9 @@
 // Every built page, opened as the hostile-reply suite opens it, checked for a pupil with a screen reader or
-// large text: axe-core's WCAG 2 A/AA, 2.1 AA and 2.2 AA rules (colour contrast aside, which the colour
-// stylesheet answers; so are targets as small as the text they are part of), every element with a click handler
+// large text: axe-core's WCAG 2 A/AA, 2.1 AA and 2.2 AA rules (low contrast only where one of its two colours is
+// fixed by the design, and targets as small as the text they are part of, aside), every element with a click handler
 // a control with a role and a name in the accessibility tree, and on a few pages of each family no text cut by
 // its box once the text is twice its size.
+import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
@@ -14,8 +15,19 @@ const AXE = fileURLToPath(new URL('../node_modules/axe-core/axe.min.js', import.
 /** Pages open at a time; most of a page's time is waiting for it to settle. */
 const WIDTH = Math.max(4, availableParallelism());
 const PAGES_PER_BROWSER = 6;
-/** Rules left to the colour stylesheet. */
-const LEFT_OUT = new Set(['color-contrast']);
+/**
+ * The colours the design fixes ("set" in the colour stylesheet), other than the plain surfaces and black: text
+ * in one of them, or on one of them, keeps its contrast whatever it is. Any other pair must read at 4.5:1.
+ */
+const SURFACES = new Set(['surface', 'surface-muted', 'page', 'neutral-tint', 'black', 'transparent']);
+const DESIGN_COLOURS = new Set(
+  [...readFileSync(fileURLToPath(new URL('../src/static/styles/tokens.css', import.meta.url)), 'utf8').matchAll(/--color-([\w-]+):\s*(#[0-9a-f]{6})[0-9a-f]{0,2};\s*\/\*\s*set\b/gi)]
+    .filter(([, name]) => !SURFACES.has(name!))
+    .map(([, , value]) => value!.toLowerCase()),
+);
+const designContrast = (node: AxeNode) => !!node.colours && node.colours.some((colour) => DESIGN_COLOURS.has(colour));
+/** The nodes of a violation that count: all but low contrast of the design's own colours. */
+const counted = (violation: AxeViolation) => violation.nodes.filter((node) => violation.id !== 'color-contrast' || !designContrast(node));
 /** Roles a pupil can tap and a screen reader announces as such. */
 const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'menuitemradio', 'menuitemcheckbox', 'option', 'textbox', 'searchbox', 'combobox', 'slider', 'spinbutton']);
 /** Marks every element given a click listener, so that the test can find them afterwards. */
@@ -101,7 +113,7 @@ async function openPage<T>(path: string, use: (page: Page) => Promise<T>, firstR
   }
 }
 
-interface AxeNode { target: unknown[]; failureSummary?: string }
+interface AxeNode { target: unknown[]; failureSummary?: string; colours?: string[]; any?: { data?: unknown }[] }
 interface AxeViolation { id: string; impact: string | null; nodes: AxeNode[] }
 
 async function axeViolations(page: Page): Promise<AxeViolation[]> {
@@ -116,7 +128,17 @@ async function axeViolations(page: Page): Promise<AxeViolation[]> {
       return !!element && !!parent && getComputedStyle(element).display.startsWith('inline') && !/flex|grid/.test(getComputedStyle(parent).display);
     };
     return result.violations
-      .map(({ id, impact, nodes }) => ({ id, impact, nodes: nodes.filter((node) => id !== 'target-size' || !inText(node.target)).map(({ target }) => ({ target })) }))
+      .map(({ id, impact, nodes }) => ({
+        id,
+        impact,
+        nodes: nodes
+          .filter((node) => id !== 'target-size' || !inText(node.target))
+          .map(({ target, any }) => {
+            const data = (any?.[0] as { data?: { fgColor?: string; bgColor?: string } } | undefined)?.data;
+            const colours = [data?.fgColor, data?.bgColor].filter((colour): colour is string => !!colour).map((colour) => colour.toLowerCase());
+            return { target, colours, failureSummary: colours.length ? `${colours.join(' on ')}` : undefined };
+          }),
+      }))
       .filter((violation) => violation.nodes.length > 0);
   });
 }
@@ -234,41 +256,47 @@ async function cutText(page: Page): Promise<string[]> {
 }
 
 describe('accessibility of every built page', () => {
-  it('axe finds nothing but colour contrast, and every click handler sits on a named control', { timeout: 900000 }, async () => {
+  it('axe finds nothing but low contrast of the design\'s own colours, and every click handler sits on a named control', { timeout: 900000 }, async () => {
     const pages = builtPages(process.env.A11Y_PAGES);
     const failures: string[] = [];
-    /** Nodes and pages per rule, left-out rules included, for the log. */
-    const tally = new Map<string, { nodes: number; pages: number; impact: string }>();
+    /** Nodes and pages per rule, excused nodes included (and counted apart), for the log. */
+    const tally = new Map<string, { nodes: number; excused: number; pages: number; impact: string }>();
     let done = 0;
     await forEachAtMost(pages, WIDTH, async ({ path }) => {
       const line = await openPage(path, async (page) => {
         const violations = await axeViolations(page);
         const unnamed = await unnamedClickables(page);
+        const failed: string[] = [];
         for (const violation of violations) {
-          const seen = tally.get(violation.id) ?? { nodes: 0, pages: 0, impact: violation.impact ?? '' };
-          tally.set(violation.id, { ...seen, nodes: seen.nodes + violation.nodes.length, pages: seen.pages + 1 });
-          if (LEFT_OUT.has(violation.id)) continue;
-          const targets = violation.nodes.slice(0, 3).map((node) => JSON.stringify(node.target)).join(', ');
-          failures.push(`${path} | axe ${violation.id} (${violation.impact}), ${violation.nodes.length} nodes: ${targets}`);
+          const count = counted(violation);
+          const seen = tally.get(violation.id) ?? { nodes: 0, excused: 0, pages: 0, impact: violation.impact ?? '' };
+          const excused = violation.nodes.length - count.length;
+          tally.set(violation.id, { ...seen, nodes: seen.nodes + violation.nodes.length, excused: seen.excused + excused, pages: seen.pages + 1 });
+          if (count.length === 0) continue;
+          failed.push(violation.id);
+          const targets = count.slice(0, 3).map((node) => `${JSON.stringify(node.target)}${node.colours?.length ? ` (${node.colours.join(' on ')})` : ''}`).join(', ');
+          failures.push(`${path} | axe ${violation.id} (${violation.impact}), ${count.length} nodes: ${targets}`);
         }
         failures.push(...unnamed.map((what) => `${path} | click handler without a named control: ${what}`));
-        const counted = violations.filter((violation) => !LEFT_OUT.has(violation.id)).length;
-        return `${counted ? `FAIL ${violations.filter((v) => !LEFT_OUT.has(v.id)).map((v) => v.id).join(', ')}` : 'ok'}${unnamed.length ? `, ${unnamed.length} unnamed` : ''}`;
+        return `${failed.length ? `FAIL ${failed.join(', ')}` : 'ok'}${unnamed.length ? `, ${unnamed.length} unnamed` : ''}`;
       }).catch((error: unknown) => {
         failures.push(`${path} | could not be checked: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
         return 'broke off';
       });
       process.stdout.write(`a11y [${++done}/${pages.length}] ${path}: ${line}\n`);
     });
-    for (const [rule, { nodes, pages: on, impact }] of [...tally].sort()) {
-      process.stdout.write(`a11y rule ${rule} (${impact}): ${nodes} nodes on ${on} pages${LEFT_OUT.has(rule) ? ', left to the colour stylesheet' : ''}\n`);
+    for (const [rule, { nodes, excused, pages: on, impact }] of [...tally].sort()) {
+      process.stdout.write(`a11y rule ${rule} (${impact}): ${nodes} nodes on ${on} pages${excused ? `, ${excused} of them in the design's own colours` : ''}\n`);
     }
     expect(failures).toEqual([]);
   });
 
   it('the first-run consent dialog passes axe, its links told apart by more than colour', async () => {
     const violations = await openPage(FIRST_RUN, axeViolations, true);
-    const shown = violations.filter((violation) => !LEFT_OUT.has(violation.id)).map((v) => `${v.id}: ${v.nodes.map((node) => JSON.stringify(node.target)).join(', ')}`);
+    const shown = violations
+      .map((violation) => ({ id: violation.id, nodes: counted(violation) }))
+      .filter((violation) => violation.nodes.length > 0)
+      .map((v) => `${v.id}: ${v.nodes.map((node) => JSON.stringify(node.target)).join(', ')}`);
     expect(shown).toEqual([]);
   });
 
