@@ -155,15 +155,19 @@ export async function decryptResponseAsync(text: unknown, platform: string = pla
   }
 }
 
+// One channel for every hop: a channel made per reply costs more than the hop itself.
+let hopChannel: MessageChannel | undefined;
+const hopsWaiting: (() => void)[] = [];
+
 /** Resolves in a task of its own, after what the page has waiting (a frame, a tap); timers may be faked. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
+    if (!hopChannel) {
+      hopChannel = new MessageChannel();
+      hopChannel.port1.onmessage = () => hopsWaiting.shift()?.();
+    }
+    hopsWaiting.push(resolve);
+    hopChannel.port2.postMessage(undefined);
   });
 }
 
