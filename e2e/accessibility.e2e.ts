@@ -44,7 +44,7 @@ const MARK_CLICKABLE = `(() => {
   };
 })();`;
 
-/** Pages of each family whose text is doubled: word rows, detail, drills, first run. */
+/** Pages of each family whose text is doubled: word rows, detail, drills, first run, books, plans, phonics, AI speaking, settings. */
 const LARGE_TEXT_PAGES = [
   'pages_home/wordList',
   'pages_home/selectWord',
@@ -55,6 +55,11 @@ const LARGE_TEXT_PAGES = [
   'pages_mine/login',
   'pages_quickStart/createUser',
   'pages_quickStart/grade',
+  'pages_home/book/books',
+  'pages_plan/plan/edit',
+  'pages_phonics/index',
+  'pages_ai/aiOral/index',
+  'pages_mine/checkNetwork',
 ];
 
 /** Opened as on a new phone, it shows the consent dialog over the login page. */
