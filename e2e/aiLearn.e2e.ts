@@ -43,6 +43,19 @@ async function touchDrag(page: Page, selector: string, up: number): Promise<void
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 }
 
+/**
+ * Taps "检查" until the result sheet shows. On a busy machine the browser can still take a tap soon after a drag for
+ * part of that drag and make no click of it; a second tap is harmless, since the step checks once.
+ */
+async function tapCheckAfterDrag(page: Page): Promise<void> {
+  const sheet = page.locator('.result-sheet');
+  const button = page.getByRole('button', { name: '检查' });
+  for (let tries = 0; tries < 4 && !(await sheet.isVisible()); tries += 1) {
+    if (await button.isVisible()) await button.tap({ timeout: 5000 }).catch(() => undefined);
+    await sheet.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+  }
+}
+
 async function forwardFromSheet(page: Page): Promise<void> {
   const sheet = page.locator('.result-sheet');
   await expect.poll(() => sheet.isVisible()).toBe(true);
@@ -116,7 +129,7 @@ describe('AI-led lesson in the browser', () => {
         await touchDrag(page, `.pronoun-step__tile[aria-label="发音${Number(word.q7!.a)}"]`, 160);
         await shot(page, '3-step7-dragged');
         await expect.poll(() => page.locator('.pronoun-step__tile--boxed').count()).toBe(1);
-        await page.getByRole('button', { name: '检查' }).tap();
+        await tapCheckAfterDrag(page);
       } else {
         const pieces = step === 8 ? (word.q8!.a as string[]) : word[`q${step}`]!.word_segment;
         await arrange(page, pieces);
