@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: false,
+    // A page a tap opens may take seconds to come on a machine busy with the other browser suites.
+    expect: { poll: { timeout: 10000 } },
   },
 });
