@@ -3,7 +3,9 @@
 import { backPressed, onStackChange, stack, topPage } from './pageStack';
 
 let guarded = false;
-let ignoreNextPop = false;
+// The guard entry is being taken off (`history.back()` lands a task later): until its pop arrives, a new guard
+// pushed now would be the entry that pop takes off, and the back button would then leave the app.
+let unguarding = false;
 let started = false;
 
 function topHash(): string {
@@ -12,13 +14,14 @@ function topHash(): string {
 }
 
 function sync(): void {
+  if (unguarding) return; // the pop syncs once it lands
   const wantGuard = stack.length > 1;
   if (wantGuard && !guarded) {
     history.pushState({ pageGuard: true }, '', topHash());
     guarded = true;
   } else if (!wantGuard && guarded) {
     guarded = false;
-    ignoreNextPop = true;
+    unguarding = true;
     history.back();
   } else if (location.hash !== topHash()) {
     // Each change of the stack is told twice, and a write of the same address still costs the phone a few ms.
@@ -27,9 +30,11 @@ function sync(): void {
 }
 
 function onPopState(): void {
-  if (ignoreNextPop) {
-    ignoreNextPop = false;
+  if (unguarding) {
+    unguarding = false;
     history.replaceState(null, '', topHash());
+    // A page opened meanwhile gets its guard now.
+    sync();
     return;
   }
   // The user went back past the guard entry.
@@ -45,9 +50,18 @@ export function initialUrlFromHash(): string | undefined {
   return hash.startsWith('/') && hash.length > 1 ? hash : undefined;
 }
 
+let stopStackSync: (() => void) | undefined;
+
 export function startHistorySync(): void {
   if (started) return;
   started = true;
   window.addEventListener('popstate', onPopState);
-  onStackChange(sync);
+  stopStackSync = onStackChange(sync);
+}
+
+/** Test double: stop following the stack and forget the guard, so the next start begins afresh. */
+export function stopHistorySyncForTest(): void {
+  window.removeEventListener('popstate', onPopState);
+  stopStackSync?.();
+  started = guarded = unguarding = false;
 }
