@@ -1,6 +1,7 @@
 // Starts the runtime: the page table, the tab bar, the first page, then the app object's launch hook.
 import type { AppObject } from './app';
 import { initialUrlFromHash, startHistorySync } from './history';
+import { afterNextPaint } from './paint';
 import {
   callHook,
   installPageTable,
@@ -50,7 +51,7 @@ function shownSince(since: number): Promise<void> {
       observer.observe({ type: 'largest-contentful-paint', buffered: true });
       return;
     }
-    const afterFrame = () => requestAnimationFrame(() => setTimeout(finish, 0));
+    const afterFrame = () => afterNextPaint(finish);
     if (document.readyState === 'complete') afterFrame();
     else window.addEventListener('load', afterFrame, { once: true });
   });

@@ -5,6 +5,7 @@
 // for its first frame: the browser may find an idle moment before that frame, and a page's code run there holds
 // the frame back. Where the web view offers no idle time, nothing is loaded early.
 import { loadPage, pageDefinition, parseUrl } from './pageStack';
+import { afterNextPaint } from './paint';
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 
@@ -26,11 +27,6 @@ export interface PreloadOptions {
    * page's code loaded for a covered page, whose styles restyle the page on top.
    */
   ready?: () => boolean;
-}
-
-// A task posted from an animation frame runs once that frame's rendering is done.
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 export function preloadPages(urls: readonly string[], { settleMs = 0, afterPaint = false, ready }: PreloadOptions = {}): void {

@@ -53,7 +53,8 @@ async function until(check: () => void): Promise<void> {
 describe('streamed chat', () => {
   it('sends one frame deciphering to exactly the request, shows the growing answer, then the bold word', async () => {
     const { server, sockets, token } = await openChat({ handOver: { type: 'text', val: 'apple' } });
-    expect(sockets.opened()).toBe(1);
+    // The handed-over question goes out by itself, once the page has shown.
+    await until(() => expect(sockets.opened()).toBe(1));
     const frame = decryptParams(sockets.sent[0]!);
     expect(Object.keys(frame)).toEqual(['token', 'accret_key', 'action', 'data', 'xt-date']);
     expect(frame).toMatchObject({ token, accret_key: '5ysys7gq725k', action: 'Aixue->word_explanation_sse', data: { content_input: 'apple' } });
@@ -63,7 +64,7 @@ describe('streamed chat', () => {
     await ask('apple');
     // While the answer is on its way nothing else is accepted, and the mode tabs do nothing.
     await ask('again');
-    expect(sockets.opened()).toBe(2);
+    await until(() => expect(sockets.opened()).toBe(2));
     const answers = aiBubbles().length;
     // Every state the newest answer passes through, frame by frame.
     const seen: string[] = [];
