@@ -21,9 +21,20 @@ export function homeUrl(baseUrl: string): string {
   return `${baseUrl}/?platform=android`;
 }
 
-/** The home tab is usable once the chosen book with its word count is shown. */
-export async function homeReady(page: Page): Promise<void> {
+/**
+ * The home tab is usable once the chosen book with its word count is shown. Resolves with that moment on the
+ * page's own clock (ms since 1970), read in the frame that shows it: the test runner hears of it later.
+ */
+export async function homeReady(page: Page): Promise<number> {
+  // Text only, no layout: a check run every frame must not slow the start it watches.
+  const shown = await page.waitForFunction(
+    () => (/共\d+词/.test(document.body?.textContent ?? '') ? performance.timeOrigin + performance.now() : false),
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const readyAt = (await shown.jsonValue()) as number;
   await page.getByText(/共\d+词/).first().waitFor({ state: 'visible', timeout: 30_000 });
+  return readyAt;
 }
 
 const SCRIPT_OR_STYLE = /\.(?:m?js|css)(?:\?|$)/;
@@ -35,13 +46,14 @@ function compressedSize(body: Buffer): number {
 
 /**
  * Opens `url` in `page` and gathers every JS and CSS file it asks for until `ready` resolves: what loads later
- * is not part of the first screen.
+ * is not part of the first screen. A `ready` that tells the moment the page became usable (ms since 1970, the
+ * page's clock) leaves out files asked for after it, which the runner may hear of before it hears of that moment.
  */
-export async function loadFirstScreen(page: Page, url: string, ready: (page: Page) => Promise<void>): Promise<FirstScreen> {
-  const asked = new Set<string>();
+export async function loadFirstScreen(page: Page, url: string, ready: (page: Page) => Promise<number | void>): Promise<FirstScreen> {
+  const asked = new Map<string, Request>();
   const bodies = new Map<string, Promise<LoadedFile>>();
   const onRequest = (request: Request) => {
-    if (SCRIPT_OR_STYLE.test(new URL(request.url()).pathname)) asked.add(request.url());
+    if (SCRIPT_OR_STYLE.test(new URL(request.url()).pathname) && !asked.has(request.url())) asked.set(request.url(), request);
   };
   const onResponse = (response: Response) => {
     const address = response.url();
@@ -55,15 +67,18 @@ export async function loadFirstScreen(page: Page, url: string, ready: (page: Pag
   page.on('response', onResponse);
   try {
     await page.goto(url);
-    await ready(page);
+    const readyAt = await ready(page);
     page.off('request', onRequest);
     // Files asked for before the page was usable may still be arriving.
     await page.waitForLoadState('networkidle');
+    if (typeof readyAt === 'number') {
+      for (const [address, request] of asked) if (request.timing().startTime > readyAt) asked.delete(address);
+    }
   } finally {
     page.off('request', onRequest);
     page.off('response', onResponse);
   }
-  const files = (await Promise.all([...asked].map((address) => bodies.get(address)).filter((body) => body !== undefined))).sort(
+  const files = (await Promise.all([...asked.keys()].map((address) => bodies.get(address)).filter((body) => body !== undefined))).sort(
     (a, b) => b.compressed - a.compressed,
   );
   const firstContentfulPaint = await page.evaluate(
@@ -86,7 +101,7 @@ export async function unusedAfterReady(
   page: Page,
   cdp: CDPSession,
   url: string,
-  ready: (page: Page) => Promise<void>,
+  ready: (page: Page) => Promise<number | void>,
   windowMs = 2000,
 ): Promise<UnusedAfterReady> {
   const sheets = new Map<string, string>();
@@ -95,16 +110,20 @@ export async function unusedAfterReady(
   await cdp.send('CSS.enable');
   await cdp.send('CSS.startRuleUsageTracking');
   await page.goto(url);
-  await ready(page);
+  const readyAt = await ready(page);
+  // The window starts when the page became usable, on its own clock where `ready` tells it.
+  const from = typeof readyAt === 'number' ? readyAt : Date.now();
   const fetched = new Map<string, Promise<number>>();
   const onResponse = (response: Response) => {
     const address = response.url();
     if (!/\.css(?:\?|$)/.test(new URL(address).pathname) || fetched.has(address)) return;
+    const startedAt = response.request().timing().startTime;
+    if (startedAt > 0 && (startedAt < from || startedAt > from + windowMs)) return;
     fetched.set(address, response.body().then(compressedSize, () => 0));
   };
   page.on('response', onResponse);
   try {
-    await page.waitForTimeout(windowMs);
+    await page.waitForTimeout(Math.max(0, from + windowMs - Date.now()));
   } finally {
     page.off('response', onResponse);
   }
