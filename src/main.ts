@@ -14,9 +14,10 @@ import { askConsent } from '@/platform/consentGate';
 import { initialUrlFromHash } from '@/platform/history';
 import { launch } from '@/platform/launch';
 import { pageHookOptions } from '@/platform/pageHooks';
+import { parseUrl } from '@/platform/pageStack';
 import PageHost from '@/platform/PageHost.vue';
 import { ENTRY_PATH, TAB_BAR_ITEMS } from '@/pageTable';
-import { PAGES } from '@/pages';
+import { loadsOnItsOwn, PAGES } from '@/pages';
 import { settings } from '@/settings';
 import { useStore } from '@/store';
 import { preventReClick, shake } from '@/utils/directives';
@@ -55,7 +56,8 @@ async function start(): Promise<void> {
     notRestored: [PRIVACY_PAGE, NO_NETWORK_PAGE],
   });
   // A page named by the address opens once the launch screen shows: the loaders of its code come meanwhile.
-  if (initialUrlFromHash() && !initialUrlFromHash()?.startsWith(`/${ENTRY_PATH}`)) void import('./pageFiles');
+  const addressed = initialUrlFromHash();
+  if (addressed && !loadsOnItsOwn(parseUrl(addressed).route)) void import('./pageFiles');
 }
 
 void start();

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import Placeholder from './components/page-placeholder/index.vue';
-import { PAGES, pageLoader } from './pages';
+import { TAB_BAR_ITEMS } from './pageTable';
+import { loadsOnItsOwn, PAGES, pageLoader } from './pages';
+import MineTab from './pages/mine/mine.vue';
 import PrivacyPage from './pages_mine/privacypolicy.vue';
 
 describe('page loaders', () => {
@@ -8,5 +10,11 @@ describe('page loaders', () => {
     expect((await pageLoader('pages_mine/privacypolicy')()).default).toBe(PrivacyPage);
     expect((await pageLoader('no/such/route')()).default).toBe(Placeholder);
     expect(PAGES).toHaveLength(207);
+  });
+
+  it('give every tab its own loader, without the other pages\' loaders', async () => {
+    expect(TAB_BAR_ITEMS.filter((item) => !loadsOnItsOwn(item.pagePath))).toEqual([]);
+    expect((await pageLoader('pages/mine/mine')()).default).toBe(MineTab);
+    expect(loadsOnItsOwn('pages_mine/privacypolicy')).toBe(false);
   });
 });

@@ -19,8 +19,21 @@ const firstScreenPages: Record<string, Loader> = {
   'pages/index/index': async () => ({ default: EntryPage }),
 };
 
+// The tab bar is on the first screen: a tab's code is one file away, not behind the other pages' loaders.
+const tabPages: Record<string, Loader> = {
+  'pages/practice/index': () => import('./pages/practice/index.vue'),
+  'pages/find/AILearning': () => import('./pages/find/AILearning.vue'),
+  'pages/study/index': () => import('./pages/study/index.vue'),
+  'pages/mine/mine': () => import('./pages/mine/mine.vue'),
+};
+
+/** Whether the page at `path` loads without the other pages' loaders. */
+export function loadsOnItsOwn(path: string): boolean {
+  return path in firstScreenPages || path in tabPages;
+}
+
 export function pageLoader(path: string): Loader {
-  return firstScreenPages[path] ?? (async () => (await otherPages()).fileLoader(path)());
+  return firstScreenPages[path] ?? tabPages[path] ?? (async () => (await otherPages()).fileLoader(path)());
 }
 
 export const PAGES: readonly PageEntry[] = PAGE_ROWS.map((row) => ({ ...row, load: pageLoader(row.path) }));

@@ -40,6 +40,26 @@ describe('launch from an address', () => {
   });
 });
 
+describe('a tab named by the address', () => {
+  it("has its code asked for at launch, not once the entry page is up", async () => {
+    const asked: string[] = [];
+    const tracked = pages.map((row) => ({
+      ...row,
+      load: () => {
+        asked.push(`${row.path} (entry built: ${loads.includes('home')})`);
+        return row.load();
+      },
+    }));
+    loads.length = 0;
+    location.hash = '#/tabs/plan';
+    await mountHost({ pages: tracked });
+    launch({ app: {}, pages: tracked, tabBar: [], entry: 'tabs/home', restoreFromAddress: true });
+    await settle();
+    expect(asked).toContain('tabs/plan (entry built: false)');
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['tabs/plan']);
+  });
+});
+
 describe('the page of the address waits for the launch screen to be shown', () => {
   // Reports a shown frame as the browser does, with the time it was shown.
   let reportShown: (startTime: number) => void = () => undefined;

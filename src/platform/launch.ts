@@ -5,6 +5,7 @@ import { afterNextPaint } from './paint';
 import {
   callHook,
   installPageTable,
+  loadPage,
   holdNavigation,
   navigateTo,
   pageDefinition,
@@ -81,7 +82,11 @@ export function launch(options: LaunchOptions): void {
   // The entry page always starts (it runs the start-up work of the home tab); the address's page opens on top.
   void reLaunch({ url: entry }).catch(() => undefined);
   if (wantedRow && wantedRow.tabBarIndex !== undefined) {
-    if (wantedRoute !== options.entry.replace(/^\/+/, '')) void switchTab({ url: `/${wantedRoute}` }).catch(() => undefined);
+    if (wantedRoute !== options.entry.replace(/^\/+/, '')) {
+      // The tab opens once the entry page is up: its code comes meanwhile, not after.
+      void loadPage(wantedRow).catch(() => undefined);
+      void switchTab({ url: `/${wantedRoute}` }).catch(() => undefined);
+    }
   } else if (wantedRow) {
     // Its code is asked for once the launch screen is on screen: on a slow line, the launch screen's pictures
     // and first frame then do not queue behind the page's files.
