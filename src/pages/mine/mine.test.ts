@@ -39,7 +39,11 @@ async function until(check: () => boolean, ms = 5000): Promise<void> {
   await settle();
 }
 
-async function openMine({ loggedIn = true, script = () => undefined }: { loggedIn?: boolean; script?: (server: DevServer) => void } = {}) {
+async function openMine({
+  loggedIn = true,
+  script = () => undefined,
+  settled = true,
+}: { loggedIn?: boolean; script?: (server: DevServer) => void; settled?: boolean } = {}) {
   const { server, sent } = await useDevServer();
   if (loggedIn) useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
   script(server);
@@ -52,7 +56,7 @@ async function openMine({ loggedIn = true, script = () => undefined }: { loggedI
     ],
   });
   await switchTab({ url: '/pages/mine/mine' });
-  await settle();
+  if (settled) await settle();
   const to = (path: string) => sent.filter((r) => r.url === path).map(paramsOf);
   const mine = () => document.querySelector<HTMLElement>('.mine')!;
   const button = (name: string) =>
@@ -141,6 +145,14 @@ describe('mine tab logged in', () => {
     expect(page.to('/apikelo/login/account/login')).toMatchObject([{ user_id: expect.anything() }]);
     expect(uiState.toast?.title).toBe('切换成功！');
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine/mine']);
+  });
+
+  it('keeps an avatar tap made before the account sheet has loaded, and opens the sheet once it stands', async () => {
+    // Tapped in the tab's first instant, before its first frame is drawn.
+    const page = await openMine({ settled: false });
+    page.button('头像')!.click();
+    await until(() => document.querySelectorAll('.mine-accounts__row').length > 0);
+    expect(document.querySelector('.mine-accounts__title')?.textContent).toBe('切换用户');
   });
 
   it('the invitation task opens the poster sheet and credits task 3', async () => {
