@@ -1,5 +1,7 @@
 // A socket double for page tests: the request frame goes to the development server in process, its frames come
 // back one per timer turn, then the close. `hold()` keeps the next exchange's frames back until released.
+// `failNextSend()` and `leakNext()` play a weaker platform: a frame that does not go out, frames still arriving
+// after the app closed the socket.
 import type { DevServer } from '../../server/app';
 import { setSocketFactoryForTest, type SocketTask } from '@/platform/socket';
 
@@ -10,10 +12,16 @@ export interface StreamSockets {
   opened(): number;
   /** How many sockets the app closed itself. */
   closedByApp(): number;
+  /** How many frames the sockets handed to the app. */
+  delivered(): number;
   /** The next exchange answers only when released. */
   hold(): { release(): void };
   /** The next connection fails at once. */
   refuseNext(): void;
+  /** The next socket opens, but its request frame does not go out: `send` returns false, or throws. */
+  failNextSend(how?: 'false' | 'throw'): void;
+  /** The next socket keeps delivering the frames already on their way after the app has closed it. */
+  leakNext(): void;
 }
 
 const turn = () => new Promise<void>((done) => setTimeout(done, 0));
@@ -22,8 +30,11 @@ export function useStreamSockets(server: DevServer): StreamSockets {
   const sent: string[] = [];
   let opened = 0;
   let closedByApp = 0;
+  let delivered = 0;
   const gates: Promise<void>[] = [];
   let refuse = false;
+  let failSend: 'false' | 'throw' | undefined;
+  let leak = false;
   setSocketFactoryForTest(() => {
     if (refuse) {
       refuse = false;
@@ -31,22 +42,30 @@ export function useStreamSockets(server: DevServer): StreamSockets {
     }
     opened += 1;
     const gate = gates.shift();
+    const sendFails = failSend;
+    failSend = undefined;
+    const leaks = leak;
+    leak = false;
     let closed = false;
+    /** Closed by the app: a leaking socket still delivers. */
+    const cut = () => closed && !leaks;
     const on = { open: [] as (() => void)[], message: [] as ((t: string) => void)[], close: [] as (() => void)[] };
     const task: SocketTask = {
       send(text) {
-        if (closed) return false;
+        if (closed || sendFails === 'false') return false;
+        if (sendFails === 'throw') throw new Error('sendSocketMessage:fail');
         sent.push(text);
         const { frames } = server.dev.stream(text);
         void (async () => {
           await gate;
           for (const frame of frames) {
             await turn();
-            if (closed) return;
+            if (cut()) return;
+            delivered += 1;
             on.message.forEach((h) => h(frame));
           }
           await turn();
-          if (closed) return;
+          if (cut()) return;
           closed = true;
           on.close.forEach((h) => h());
         })();
@@ -70,6 +89,7 @@ export function useStreamSockets(server: DevServer): StreamSockets {
     sent,
     opened: () => opened,
     closedByApp: () => closedByApp,
+    delivered: () => delivered,
     hold() {
       let release: () => void = () => undefined;
       gates.push(new Promise<void>((open) => (release = open)));
@@ -77,6 +97,12 @@ export function useStreamSockets(server: DevServer): StreamSockets {
     },
     refuseNext() {
       refuse = true;
+    },
+    failNextSend(how = 'false') {
+      failSend = how;
+    },
+    leakNext() {
+      leak = true;
     },
   };
 }

@@ -114,6 +114,34 @@ describe('streamed chat', () => {
     expect(field.value).toBe('pear');
   });
 
+  it.each(['false', 'throw'] as const)('a request frame that cannot be sent (send %s) ends the wait with the failure; the next question goes', async (how) => {
+    const { server, sockets } = await openChat();
+    sockets.failNextSend(how);
+    const field = await ask('pear');
+    await until(() => expect(uiState.toast?.title).toBe('服务错误，请稍后再试'));
+    expect(page().querySelector('.chat__dots--ai')).toBeNull();
+    expect(field.value).toBe('pear');
+    server.dev.scriptStream({ frames: [{ code: 200, data: 'a fruit' }] });
+    await ask('pear');
+    await until(() => expect(aiBubbles()[0]?.textContent).toContain('a fruit'));
+  });
+
+  it('frames still arriving after an error frame closed the channel do not reach the page', async () => {
+    const { server, sockets } = await openChat();
+    server.dev.scriptStream({ frames: [{ code: 500, msg: 'X', data: '' }, { code: 200, data: 'late piece' }] });
+    sockets.leakNext();
+    const before = aiBubbles().length;
+    await ask('a');
+    await until(() => expect(uiState.toast?.title).toBe('X'));
+    expect(sockets.closedByApp()).toBe(1);
+    await until(() => expect(sockets.delivered()).toBe(2));
+    server.dev.scriptStream({ frames: [{ code: 200, data: 'own answer' }] });
+    await ask('b');
+    await until(() => expect(aiBubbles()[0]?.textContent).toContain('own answer'));
+    expect(page().textContent).not.toContain('late piece');
+    expect(aiBubbles().length).toBe(before + 1);
+  });
+
   it('asks history {page 1, limit 20}; none gives the greeting, whose Chinese line mode 0 toggles', async () => {
     const { calls } = await openChat({ index: 0 });
     expect(calls('/apikelo/app/aixue/chinese_english_translation_list')[0]).toMatchObject({ page: 1, limit: 20 });

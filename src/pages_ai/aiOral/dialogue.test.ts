@@ -186,6 +186,32 @@ describe('AI dialogue', () => {
     expect(texts('.oral-talk__bubble--me .oral-talk__en')).toEqual(['good morning', 'good morning']);
   });
 
+  it.each(['false', 'throw'] as const)('a reply request frame that cannot be sent (send %s) toasts and ends the turn', async (how) => {
+    const { sockets } = await openDialogue();
+    sockets.failNextSend(how);
+    await speak();
+    await run(400);
+    expect(uiState.toast?.title).toBe('服务错误，请稍后再试');
+    expect(page().querySelector('.oral-talk__dots')).toBeNull();
+    expect(button('点击说话')).toBeTruthy();
+  });
+
+  it('frames still arriving after an error frame closed the translation channel add nothing and send nothing', async () => {
+    const { server, sockets } = await openDialogue();
+    server.dev.scriptReply('/apikelo/common/voice_to_text', { data: { text: '你好', url: '/r.mp3', path: 'p', include_cn: 1 } });
+    server.dev.scriptStream({ frames: [{ code: 500, msg: 'X', data: '' }, { code: 200, data: 'late piece' }] });
+    sockets.leakNext();
+    const mine = page().querySelectorAll('.oral-talk__bubble--me').length;
+    await speak();
+    await run(600);
+    expect(uiState.toast?.title).toBe('X');
+    expect(sockets.delivered()).toBe(2);
+    expect(page().textContent).not.toContain('late piece');
+    expect(page().querySelectorAll('.oral-talk__bubble--me').length).toBe(mine);
+    expect(sockets.opened()).toBe(1);
+    expect(button('点击说话')).toBeTruthy();
+  });
+
   it('the recording clock: listening to 26 s, then the countdown, and at 30 s the turn goes by itself', async () => {
     const { calls } = await openDialogue();
     await tap('点击说话', 600);
