@@ -66,8 +66,8 @@ async function arrange(host: LessonHost, order: readonly string[]): Promise<void
   await settle();
 }
 
-/** Answers the step shown, right or wrong, and goes forward from its sheet. */
-export async function answerStep(host: LessonHost, right: boolean, score?: number): Promise<void> {
+/** Answers the step shown, right or wrong, and goes forward from its sheet; gives the label it went forward by. */
+export async function answerStep(host: LessonHost, right: boolean, score?: number): Promise<string> {
   const step = shownStep(host);
   const store = host.store;
   const word = store.learnProgressCurrent as Record<string, Record<string, unknown>> & { word: string };
@@ -95,8 +95,10 @@ export async function answerStep(host: LessonHost, right: boolean, score?: numbe
   }
   const sheet = host.wrapper.find('.result-sheet');
   const forward = sheet.findAll('button').at(-1)!;
+  const label = forward.text();
   await forward.trigger('click');
   await settle();
+  return label;
 }
 
 /** Answers every step of the exam shown; `wrongSteps` are answered wrong. Ends where the exam leads. */

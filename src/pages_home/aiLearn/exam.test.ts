@@ -146,6 +146,28 @@ describe('exam', () => {
     expect(host.store.mistakeNotebook).toBe(false);
   });
 
+  it('the last entry with two wrong steps left: each right answer reads "下一题", never "完成"; then the result page', async () => {
+    const host = await previewOf(0, 0);
+    await startExam(host);
+    await answerExam(host, [1, 2]);
+    for (let word = 1; word < 3; word += 1) {
+      await startExam(host);
+      await answerExam(host, []);
+    }
+    expect(uiState.toast?.title).toBe('再练一遍上一轮的错题');
+    await startExam(host);
+    const labels: [number, string][] = [];
+    while (topPage().route === EXAM) {
+      const step = shownStep(host);
+      labels.push([step, await answerStep(host, true)]);
+    }
+    expect(labels).toEqual([
+      [1, '下一题'],
+      [2, '下一题'],
+    ]);
+    expect(topPage().route).toBe('pages_home/aiLearn/resultPage');
+  });
+
   it('asks before leaving; leaving clears every notebook entry, one report after the other', async () => {
     const host = await previewOf(0, 0);
     const part = JSON.parse(JSON.stringify(host.partData));
