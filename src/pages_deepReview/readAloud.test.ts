@@ -121,4 +121,18 @@ describe('read-aloud drill', () => {
     expect(wrapper.get('.read-aloud__word').text()).toBe('cat');
     expect(counter(wrapper)).toBe('3/3');
   });
+
+  it('while the newer item is on its way too, "加载中..." stays over the old word until the newer one is drawn', async () => {
+    const { wrapper } = await openReadAloud([ITEMS[0]!, { ...ITEMS[1]!, delayMs: 600 }, { ...ITEMS[2]!, delayMs: 300 }]);
+    await swipe(wrapper, -80);
+    await swipe(wrapper, -80);
+    // The second word's call has been overtaken; the third is still on its way.
+    await wait(100);
+    expect(uiState.loading?.title).toBe('加载中...');
+    expect(counter(wrapper)).toBe('3/3');
+    await vi.waitFor(() => expect(wrapper.get('.read-aloud__word').text()).toBe('cat'));
+    expect(uiState.loading).toBeNull();
+    await wait(700);
+    expect(wrapper.get('.read-aloud__word').text()).toBe('cat');
+  });
 });
