@@ -123,7 +123,9 @@ describe('read-aloud drill', () => {
   });
 
   it('while the newer item is on its way too, "加载中..." stays over the old word until the newer one is drawn', async () => {
-    const { wrapper } = await openReadAloud([ITEMS[0]!, { ...ITEMS[1]!, delayMs: 600 }, { ...ITEMS[2]!, delayMs: 300 }]);
+    const older = { ...ITEMS[1]!, delayMs: 600 };
+    const newer = { ...ITEMS[2]!, delayMs: 300 };
+    const { wrapper } = await openReadAloud([ITEMS[0]!, older, newer]);
     await swipe(wrapper, -80);
     await swipe(wrapper, -80);
     // The second word's call has been overtaken; the third is still on its way.
