@@ -123,8 +123,9 @@ describe('read-aloud drill', () => {
   });
 
   it('while the newer item is on its way too, "加载中..." stays over the old word until the newer one is drawn', async () => {
-    const older = { ...ITEMS[1]!, delayMs: 600 };
-    const newer = { ...ITEMS[2]!, delayMs: 300 };
+    // Long enough that the clock this host lets run with real time cannot bring them in early.
+    const older = { ...ITEMS[1]!, delayMs: 6000 };
+    const newer = { ...ITEMS[2]!, delayMs: 3000 };
     const { wrapper } = await openReadAloud([ITEMS[0]!, older, newer]);
     await swipe(wrapper, -80);
     await swipe(wrapper, -80);
@@ -132,9 +133,10 @@ describe('read-aloud drill', () => {
     await wait(100);
     expect(uiState.loading?.title).toBe('加载中...');
     expect(counter(wrapper)).toBe('3/3');
-    await vi.waitFor(() => expect(wrapper.get('.read-aloud__word').text()).toBe('cat'));
+    await wait(3000);
+    expect(wrapper.get('.read-aloud__word').text()).toBe('cat');
     expect(uiState.loading).toBeNull();
-    await wait(700);
+    await wait(3500);
     expect(wrapper.get('.read-aloud__word').text()).toBe('cat');
   });
 });
