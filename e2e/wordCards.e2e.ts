@@ -108,6 +108,30 @@ describe('dictation and word cards in the browser', () => {
     await context.close();
   });
 
+  it('an online dictation of a long phrase keeps its letter cells on one line, scrolled sideways', async () => {
+    const phrase = [{ id: 101009, name: 'good morning', shiyi: '早上好', phonetic_en_audio: '' }];
+    const init = (await loggedInScript(harness)) + `localStorage.setItem('kv:dictationDetailed', ${JSON.stringify(JSON.stringify(phrase))});`;
+    const { context, page } = await openPhone(harness, { initScript: init });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_deepReview/dictation?course_id=101&mulu_id=10101&type=2`);
+    const cells = page.locator('.on-line .spell-slot-row__slot');
+    await expect.poll(() => cells.count()).toBeGreaterThan(10);
+    await expect.poll(() => page.locator('.on-line__start').count(), { timeout: 5000 }).toBe(0);
+    const tops = await cells.evaluateAll((all) => [...new Set(all.map((cell) => Math.round(cell.getBoundingClientRect().top)))]);
+    expect(tops).toHaveLength(1);
+    // The later cells are reached by scrolling the answer area, the first one stays reachable at the start.
+    const area = page.locator('.on-line__answer');
+    expect(await area.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    expect(await cells.first().evaluate((cell) => cell.getBoundingClientRect().left)).toBeGreaterThanOrEqual(0);
+    await area.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect.poll(() => cells.last().evaluate((cell) => cell.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
+    // The keyboard does not travel with the cells.
+    const keyboard = await page.locator('.custom-keyboard').boundingBox();
+    expect(keyboard!.x).toBeGreaterThanOrEqual(0);
+    expect(keyboard!.x + keyboard!.width).toBeLessThanOrEqual(375);
+    await shot(page, '5c-long-phrase');
+    await context.close();
+  });
+
   it('flash cards dragged to the left by a finger; a list row swiped open and marked', async () => {
     const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + bookScript });
     await page.goto(`${harness.baseUrl}/?platform=android#/wordCard/flashcardWordBrushing`);
