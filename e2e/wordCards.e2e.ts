@@ -132,6 +132,30 @@ describe('dictation and word cards in the browser', () => {
     await context.close();
   });
 
+  it.each([
+    ['pages_deepReview/wordList', `course_id=101&mulu_id=10101&type=${encodeURIComponent('看词选义')}`, '/apikelo/shendufuxi/dancixunlian/pt_danci_list', '.review-words__row'],
+    ['wordCard/flashcardWordBrushing', 'course_id=101', '/apikelo/resources/danci/list_danci_by_mulu', '.tinder-card__card'],
+    ['wordCard/listWordBrushing', 'course_id=101', '/apikelo/resources/danci/list_danci_by_mulu', '.list-brushing__row'],
+    ['wordCard/spelWord', '', '/apikelo/resources/danci/list_danci_by_mulu', '.spell-word-swiper'],
+  ])('%s: a failed first load says "数据加载失败", and "重新加载" brings the words', async (path, query, wordsPath, row) => {
+    const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + bookScript });
+    const asked = () => harness.server.dev.requests.filter((request) => request.path === wordsPath).length;
+    const before = asked();
+    harness.server.dev.scriptReply(wordsPath, { code: 500, msg: '服务繁忙' });
+    await page.goto(`${harness.baseUrl}/?platform=android#/${path}${query ? `?${query}` : ''}`);
+    const retry = page.getByRole('button', { name: '重新加载' });
+    await expect.poll(() => retry.isVisible()).toBe(true);
+    expect(await page.getByRole('status').filter({ has: retry }).innerText()).toContain('数据加载失败');
+    expect(await page.getByText('加载中...').count()).toBe(0);
+    expect(asked()).toBe(before + 1);
+    await shot(page, `0-failed-${path.split('/').pop()}`);
+    await retry.tap();
+    await expect.poll(() => page.locator(row).count()).toBeGreaterThan(0);
+    expect(asked()).toBe(before + 2);
+    expect(await retry.count()).toBe(0);
+    await context.close();
+  });
+
   it('flash cards dragged to the left by a finger; a list row swiped open and marked', async () => {
     const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + bookScript });
     await page.goto(`${harness.baseUrl}/?platform=android#/wordCard/flashcardWordBrushing`);
