@@ -65,7 +65,7 @@ describe('user centre in the browser', () => {
     const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages/mine/mine`);
     await expect.poll(() => page.locator('.mine__name').textContent()).not.toBe('');
-    await page.getByRole('button', { name: '邀请好友注册 去完成' }).tap();
+    await page.getByRole('button', { name: '去完成 邀请好友注册' }).tap();
     await page.getByText('分享海报 至朋友圈').tap();
     await expect.poll(() => page.getByText('分享到微信').isVisible(), { timeout: 10000 }).toBe(true);
     await expect.poll(() => page.locator('.poster-view__poster').getAttribute('src')).toMatch(/^blob:/);
@@ -79,7 +79,7 @@ describe('user centre in the browser', () => {
   it('statistics: this week, the chart and the drills; the week before has a right arrow', async () => {
     const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages/mine/mine`);
-    await page.getByRole('button', { name: '分享学习海报 去完成' }).tap();
+    await page.getByRole('button', { name: '去完成 分享学习海报' }).tap();
     await expect.poll(() => route(page)).toBe('/pages_mine/learningStatistics');
     await expect.poll(() => page.getByText(/^本周\(/).isVisible()).toBe(true);
     await expect.poll(() => page.locator('.statistics__bar').count()).toBe(6);
