@@ -2,7 +2,7 @@
 // large text: axe-core's WCAG 2 A/AA, 2.1 AA and 2.2 AA rules (low contrast only where one of its two colours is
 // fixed by the design, and targets as small as the text they are part of, aside), every element with a click handler
 // a control with a role and a name in the accessibility tree, and on a few pages of each family no text cut by
-// its box once the text is twice its size.
+// its box once the text is twice its size. axe's name-mismatch rule runs as well.
 import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
@@ -125,7 +125,12 @@ async function axeViolations(page: Page): Promise<AxeViolation[]> {
   await page.addScriptTag({ path: AXE });
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'] }, resultTypes: ['violations'] });
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'] },
+      // A control's name holds its visible text, so that a pupil who says what they see reaches it.
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+      resultTypes: ['violations'],
+    });
     /** A word in a line of text, or a letter in a word: a target that may be as small as the text it is. */
     const inText = (target: unknown[]) => {
       const element = typeof target[0] === 'string' ? document.querySelector(target[0]) : null;

@@ -173,7 +173,9 @@ async function screen(page: Page): Promise<Screen> {
     const top = pages[pages.length - 1];
     const shown = top instanceof HTMLElement ? top.innerText.trim() : '';
     const media = top ? [...top.querySelectorAll('img, canvas, svg, video, input, textarea')].filter(visible).length : 0;
-    const spinners = [...document.querySelectorAll('.ui-loading, .van-loading, .van-list__loading')].filter(visible);
+    // A loading line in the page's own text counts as a spinner: it too must end with its request.
+    const loadingLines = top ? [...top.querySelectorAll('p, span, div')].filter((element) => element.childElementCount === 0 && element.textContent?.trim() === '加载中...') : [];
+    const spinners = [...document.querySelectorAll('.ui-loading, .van-loading, .van-list__loading'), ...loadingLines].filter(visible);
     const overlay = [...document.querySelectorAll('.ui-modal, .ui-toast')].some(visible);
     return {
       route: location.hash.replace(/^#\/?/, '').split('?')[0] ?? '',

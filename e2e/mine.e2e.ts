@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CONSENT_ACCEPTED, loggedInScript, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { touchDrag } from './touch';
 
 let harness: Harness;
 
@@ -64,7 +65,7 @@ describe('user centre in the browser', () => {
     const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages/mine/mine`);
     await expect.poll(() => page.locator('.mine__name').textContent()).not.toBe('');
-    await page.getByRole('button', { name: '邀请好友注册 去完成' }).tap();
+    await page.getByRole('button', { name: '去完成 邀请好友注册' }).tap();
     await page.getByText('分享海报 至朋友圈').tap();
     await expect.poll(() => page.getByText('分享到微信').isVisible(), { timeout: 10000 }).toBe(true);
     await expect.poll(() => page.locator('.poster-view__poster').getAttribute('src')).toMatch(/^blob:/);
@@ -78,7 +79,7 @@ describe('user centre in the browser', () => {
   it('statistics: this week, the chart and the drills; the week before has a right arrow', async () => {
     const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages/mine/mine`);
-    await page.getByRole('button', { name: '分享学习海报 去完成' }).tap();
+    await page.getByRole('button', { name: '去完成 分享学习海报' }).tap();
     await expect.poll(() => route(page)).toBe('/pages_mine/learningStatistics');
     await expect.poll(() => page.getByText(/^本周\(/).isVisible()).toBe(true);
     await expect.poll(() => page.locator('.statistics__bar').count()).toBe(6);
@@ -162,6 +163,23 @@ describe('user centre in the browser', () => {
     await page.screenshot({ path: `${screenshotDir}app-poster.png` });
     await page.getByRole('button', { name: '分享给好友' }).tap();
     await expect.poll(() => page.getByText('请安装微信后重试').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('learned words: a finger scrolls the list past its first page and the next pages load', async () => {
+    const WORDS = '/apikelo/resources/danci/get_danci_list_by_courseid';
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    const pages = () => harness.server.dev.requests.filter((request) => request.path === WORDS).map(({ params }) => params.page);
+    const before = pages().length;
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_mine/learnedBookDetail?id=101`);
+    const rows = page.locator('.learned-words .word-row');
+    await expect.poll(() => rows.count()).toBe(10);
+    for (let i = 0; i < 12 && !pages().slice(before).includes(2); i += 1) await touchDrag(page, '.learned-words__list', -300, 'middle');
+    await expect.poll(() => rows.count()).toBeGreaterThan(10);
+    expect(pages().slice(before)).toEqual([1, 2]);
+    // The rows moved under the finger: the eleventh word is on the screen.
+    await expect.poll(() => rows.nth(10).evaluate((row) => row.getBoundingClientRect().top < window.innerHeight)).toBe(true);
+    await page.screenshot({ path: `${screenshotDir}mine-learned-words-page-2.png` });
     await context.close();
   });
 });

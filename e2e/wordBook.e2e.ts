@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loggedInScript, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { touchDrag } from './touch';
 
 let harness: Harness;
 
@@ -64,6 +65,66 @@ describe('personal word book in the browser', () => {
     await page.getByRole('button', { name: '导出', exact: true }).tap();
     await expect.poll(() => page.locator('.document-viewer__frame').count(), { timeout: 10000 }).toBe(1);
     await shot(page, '8-viewer');
+    await context.close();
+  });
+
+  it('a pull past 80 px refreshes the home, a book\'s words and the export page; a shorter pull sends nothing', async () => {
+    const BOOK_LIST = '/apikelo/words/selfBuildBook/book_list';
+    const UNIT_WORDS = '/apikelo/words/selfBuildBook/danci_list_by_unit';
+    const TODAY_WORDS = '/apikelo/resources/danci/get_danci_list_by_courseid';
+    const { context, page: first } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    let page = first;
+    const sent = (path: string) => harness.server.dev.requests.filter((request) => request.path === path);
+    const scroller = '.global-view__scroll';
+
+    // The home's first page fails: the fixed books alone, no footer; a pull asks again.
+    let before = sent(BOOK_LIST).length;
+    harness.server.dev.scriptReply(BOOK_LIST, { code: 500, msg: '服务繁忙' });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_wordBook/index`);
+    await expect.poll(() => sent(BOOK_LIST).length).toBe(before + 1);
+    await expect.poll(() => page.locator('.word-book__title').count()).toBe(2);
+    expect(await page.locator('.word-book__footer').count()).toBe(0);
+    await touchDrag(page, scroller, 70);
+    await touchDrag(page, scroller, 120);
+    await expect.poll(() => page.locator('.word-book__title').count()).toBeGreaterThan(2);
+    // The short pull sent nothing: only the long one asked, for page 1.
+    expect(sent(BOOK_LIST).slice(before + 1).map(({ params }) => params.page)).toEqual([1]);
+    await shot(page, '9-home-pulled');
+
+    // A book whose word page fails: a pull asks that unit's first page again.
+    await page.locator('.word-book__open').first().tap();
+    await expect.poll(() => route(page)).toBe('/pages_wordBook/detail');
+    await expect.poll(() => sent(UNIT_WORDS).length).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('.book-detail__footer').count()).toBe(0);
+    before = sent(UNIT_WORDS).length;
+    harness.server.dev.scriptReply(UNIT_WORDS, { code: 500, msg: '服务繁忙' });
+    await touchDrag(page, `${scroller} >> visible=true`, 120);
+    await expect.poll(() => sent(UNIT_WORDS).length).toBe(before + 1);
+    await touchDrag(page, `${scroller} >> visible=true`, 120);
+    await expect.poll(() => sent(UNIT_WORDS).length).toBe(before + 2);
+    expect(sent(UNIT_WORDS).slice(before).map(({ params }) => params.page)).toEqual([1, 1]);
+
+    // Export: the pull empties the tab's rows, the choice and "全选" first, then asks for page 1.
+    await page.close();
+    page = await context.newPage();
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_wordBook/export`);
+    await expect.poll(() => page.locator('.export-words__row').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('.export-words__all').getAttribute('aria-checked')).toBe('true');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(`**${TODAY_WORDS}`, async (request) => {
+      await held;
+      await request.continue();
+    });
+    before = sent(TODAY_WORDS).length;
+    await touchDrag(page, scroller, 120);
+    await expect.poll(() => page.locator('.export-words__row').count()).toBe(0);
+    expect(await page.locator('.export-words__chosen').innerText()).toBe('已选择0个单词');
+    expect(await page.locator('.export-words__all').getAttribute('aria-checked')).toBe('false');
+    release();
+    await expect.poll(() => page.locator('.export-words__row').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('.export-words__all').getAttribute('aria-checked')).toBe('true');
+    expect(sent(TODAY_WORDS).slice(before).map(({ params }) => params.page)).toEqual([1]);
     await context.close();
   });
 });

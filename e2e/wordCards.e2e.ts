@@ -108,6 +108,54 @@ describe('dictation and word cards in the browser', () => {
     await context.close();
   });
 
+  it('an online dictation of a long phrase keeps its letter cells on one line, scrolled sideways', async () => {
+    const phrase = [{ id: 101009, name: 'good morning', shiyi: '早上好', phonetic_en_audio: '' }];
+    const init = (await loggedInScript(harness)) + `localStorage.setItem('kv:dictationDetailed', ${JSON.stringify(JSON.stringify(phrase))});`;
+    const { context, page } = await openPhone(harness, { initScript: init });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_deepReview/dictation?course_id=101&mulu_id=10101&type=2`);
+    const cells = page.locator('.on-line .spell-slot-row__slot');
+    await expect.poll(() => cells.count()).toBeGreaterThan(10);
+    await expect.poll(() => page.locator('.on-line__start').count(), { timeout: 5000 }).toBe(0);
+    const tops = await cells.evaluateAll((all) => [...new Set(all.map((cell) => Math.round(cell.getBoundingClientRect().top)))]);
+    expect(tops).toHaveLength(1);
+    // The later cells are reached by scrolling the answer area, the first one stays reachable at the start.
+    const area = page.locator('.on-line__answer');
+    expect(await area.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    expect(await cells.first().evaluate((cell) => cell.getBoundingClientRect().left)).toBeGreaterThanOrEqual(0);
+    await area.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect.poll(() => cells.last().evaluate((cell) => cell.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
+    // The keyboard does not travel with the cells.
+    const keyboard = await page.locator('.custom-keyboard').boundingBox();
+    expect(keyboard!.x).toBeGreaterThanOrEqual(0);
+    expect(keyboard!.x + keyboard!.width).toBeLessThanOrEqual(375);
+    await shot(page, '5c-long-phrase');
+    await context.close();
+  });
+
+  it.each([
+    ['pages_deepReview/wordList', `course_id=101&mulu_id=10101&type=${encodeURIComponent('看词选义')}`, '/apikelo/shendufuxi/dancixunlian/pt_danci_list', '.review-words__row'],
+    ['wordCard/flashcardWordBrushing', 'course_id=101', '/apikelo/resources/danci/list_danci_by_mulu', '.tinder-card__card'],
+    ['wordCard/listWordBrushing', 'course_id=101', '/apikelo/resources/danci/list_danci_by_mulu', '.list-brushing__row'],
+    ['wordCard/spelWord', '', '/apikelo/resources/danci/list_danci_by_mulu', '.spell-word-swiper'],
+  ])('%s: a failed first load says "数据加载失败", and "重新加载" brings the words', async (path, query, wordsPath, row) => {
+    const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + bookScript });
+    const asked = () => harness.server.dev.requests.filter((request) => request.path === wordsPath).length;
+    const before = asked();
+    harness.server.dev.scriptReply(wordsPath, { code: 500, msg: '服务繁忙' });
+    await page.goto(`${harness.baseUrl}/?platform=android#/${path}${query ? `?${query}` : ''}`);
+    const retry = page.getByRole('button', { name: '重新加载' });
+    await expect.poll(() => retry.isVisible()).toBe(true);
+    expect(await page.getByRole('status').filter({ has: retry }).innerText()).toContain('数据加载失败');
+    expect(await page.getByText('加载中...').count()).toBe(0);
+    expect(asked()).toBe(before + 1);
+    await shot(page, `0-failed-${path.split('/').pop()}`);
+    await retry.tap();
+    await expect.poll(() => page.locator(row).count()).toBeGreaterThan(0);
+    expect(asked()).toBe(before + 2);
+    expect(await retry.count()).toBe(0);
+    await context.close();
+  });
+
   it('flash cards dragged to the left by a finger; a list row swiped open and marked', async () => {
     const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + bookScript });
     await page.goto(`${harness.baseUrl}/?platform=android#/wordCard/flashcardWordBrushing`);

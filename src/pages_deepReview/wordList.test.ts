@@ -43,7 +43,7 @@ describe('deep-review word list', () => {
     const { wrapper, server, go } = await openWords('看词选义');
     server.dev.scriptReply(UNIT_WORDS_PATH, { data: { total: 1, mulu: { name: 'Unit 1 Hello!' }, danci: [{ id: 1, name: 'late', shiyi: '迟' }] }, delayMs: 400 });
     await go();
-    expect(wrapper.get('.review-words__loading').text()).toBe('加载中...');
+    expect(wrapper.get('.load-status').text()).toBe('加载中...');
     await wrapper.get('.review-words__unit').trigger('click');
     await settle();
     await wrapper.findAll('.review-words__pick')[1]!.trigger('click');
@@ -60,6 +60,23 @@ describe('deep-review word list', () => {
     await wrapper.findAll('.review-words__pick')[0]!.trigger('click');
     await settle();
     expect(uiState.toast?.title).toBe('数据加载失败');
-    expect(wrapper.get('.review-words__loading').text()).toBe('加载中...');
+    // Nothing is on its way: the page says the load failed and a tap asks again.
+    expect(wrapper.get('.load-status').text()).toBe('数据加载失败重新加载');
+    await wrapper.get('.load-status__retry').trigger('click');
+    await settle();
+    expect(names(wrapper).length).toBeGreaterThan(0);
+    expect(wrapper.find('.load-status').exists()).toBe(false);
+  });
+
+  it.each([
+    ['an empty unit', { data: { total: 0, mulu: { name: 'Unit 1 Hello!' }, danci: [] } }, '本单元暂无单词'],
+    ['a damaged reply', { data: 'garbage' }, '本单元暂无单词'],
+    ['a failed reply', { code: 500, msg: '服务繁忙' }, '数据加载失败重新加载'],
+  ])('%s ends the first load with %j', async (_case, reply, shown) => {
+    const { wrapper, server, go } = await openWords();
+    server.dev.scriptReply(UNIT_WORDS_PATH, reply);
+    await go();
+    await settle();
+    expect(wrapper.get('.load-status').text()).toBe(shown);
   });
 });

@@ -28,6 +28,11 @@ describe('web-page host', () => {
     ['pages_mine/webView', 'https://elsewhere.example/page.html', false],
     ['pages_mine/webView', 'javascript:alert(1)', false],
     ['pages_mine/webView', '', false],
+    // Encoded twice: once read, it is still no address of a configured host.
+    ['pages_mine/webView', `${encodeURIComponent(`${settings.imgUrlApp}page.html`)}`, false],
+    ['pages_mine/learningWebview', 'page.html', false],
+    ['pages_mine/learningWebview', `${settings.imgUrlApp}../pages/mine/mine`, false],
+    ['pages_mine/webView', `${location.origin}${settings.imgUrl}a.html`, true],
   ])('%s with %s loads it: %s', async (page, address, loads) => {
     const frame = await open(buildUrl(`/${page}`, { url: address }));
     if (!loads) {

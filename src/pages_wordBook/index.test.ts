@@ -120,4 +120,15 @@ describe('word book home', () => {
     await tap(wrapper, '.word-book__all');
     expect(wrapper.get('.word-book__chosen').text()).toBe('已选0个词书');
   });
+
+  it('a failed first page ends with the fixed books and no footer', async () => {
+    const host = await wordBookHost();
+    seedBook(host.books(), 3, '三号', [{ id: 31, name: '单元1', words: [] }]);
+    host.server.dev.scriptReply(BOOK_LIST_PATH, { code: 500, msg: '服务繁忙' });
+    await host.open('/pages_wordBook/index');
+    await settle();
+    expect(paramsSent(host.sent, BOOK_LIST_PATH)).toHaveLength(1);
+    expect(host.wrapper.findAll('.word-book__title').map((t) => t.text())).toEqual(['收藏本', '生词/错题本']);
+    expect(host.wrapper.find('.word-book__footer').exists()).toBe(false);
+  });
 });

@@ -1,4 +1,6 @@
 // A web page shown over the app in its own window, with a bar to close it.
+import { frameSandbox } from './webView';
+
 export function openWebWindow(url: string, title = ''): void {
   const frame = document.createElement('div');
   frame.className = 'web-window';
@@ -18,7 +20,8 @@ export function openWebWindow(url: string, title = ''): void {
   const view = document.createElement('iframe');
   view.className = 'web-window__view';
   view.src = url;
-  view.setAttribute('sandbox', 'allow-same-origin allow-popups');
+  // The web-page host's sandbox: the page's own script runs, the app's origin and storage stay out of reach.
+  view.setAttribute('sandbox', frameSandbox(url));
   frame.append(bar, view);
   document.body.appendChild(frame);
 }

@@ -1,22 +1,80 @@
-// The one gate for server HTML: only text-level tags survive, never script, handlers or links.
+// The one gate for server HTML: only text-level tags survive, never script, handlers or links, and of the
+// styling only what text needs, so that server HTML stays inside the box that shows it.
 import DOMPurify from 'dompurify';
 import { withoutAt } from './serverText';
 
 export { serverText, withoutAt } from './serverText';
 
 const TEXT_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'sub', 'sup', 'span', 'br', 'p', 'font', 'mark', 'small'];
-const TEXT_ATTRIBUTES = ['style', 'class', 'color'];
+// No `class`: a server class could borrow one of the app's own, an overlay's fixed place among them.
+const TEXT_ATTRIBUTES = ['style', 'color'];
 
 /** Block tags a caller may let through besides the text-level ones (Markdown answers: lists, headings). */
 export const BLOCK_TAGS = ['ul', 'ol', 'li', 'h3', 'h4', 'h5', 'h6', 'code'] as const;
+
+/** Text styling only: colour, weight, size, decoration, alignment. Never place, layer or box sizes. */
+const TEXT_STYLES = new Set([
+  'color',
+  'font-weight',
+  'font-style',
+  'font-size',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-color',
+  'text-decoration-style',
+  'text-align',
+]);
+/** A value of plain words, numbers, colours and lengths: no function but a colour's, no escape, no comment. */
+const PLAIN_VALUE = /^(?:[#a-z0-9.%\s-]|(?:rgba?|hsla?)\([\d.,%\s]*\))+$/i;
+/** The largest size text may ask for, so that it cannot spill over the page. */
+const FONT_SIZE = /^(?:(?:\d{1,2}(?:\.\d+)?)(px|pt)|(?:\d(?:\.\d+)?)(em|rem)|(?:\d{1,3}(?:\.\d+)?)%|x?-?small|medium|x?-?large|smaller|larger|inherit)$/i;
+const FONT_SIZE_MAX: Record<string, number> = { px: 40, pt: 30, em: 2.5, rem: 2.5, '%': 250 };
+
+function allowedFontSize(value: string): boolean {
+  const match = FONT_SIZE.exec(value);
+  if (!match) return false;
+  const unit = (match[1] ?? match[2] ?? (value.endsWith('%') ? '%' : ''))?.toLowerCase();
+  return !unit || parseFloat(value) <= FONT_SIZE_MAX[unit]!;
+}
+
+/** The declarations of a `style` attribute that style text, the rest dropped. */
+export function textStyle(style: string): string {
+  const kept: string[] = [];
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const name = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (!TEXT_STYLES.has(name) || !value || !PLAIN_VALUE.test(value)) continue;
+    if (name === 'font-size' && !allowedFontSize(value)) continue;
+    kept.push(`${name}:${value}`);
+  }
+  return kept.join(';');
+}
+
+let styleHook = false;
+function filterStyles(): void {
+  if (styleHook) return;
+  styleHook = true;
+  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return;
+    data.attrValue = textStyle(data.attrValue);
+    if (!data.attrValue) data.keepAttr = false;
+  });
+}
 
 /** A server HTML fragment made safe to put into `v-html`. */
 export function sanitizeHtml(html: unknown, blockTags: readonly (typeof BLOCK_TAGS)[number][] = []): string {
   const text = typeof html === 'string' ? html : typeof html === 'number' ? String(html) : '';
   if (!text) return '';
-  // Where the sanitiser cannot work it hands its input back untouched: such a web view gets the text, not the HTML.
-  if (!DOMPurify.isSupported) return escapeHtml(text);
-  return DOMPurify.sanitize(text, { ALLOWED_TAGS: [...TEXT_TAGS, ...blockTags], ALLOWED_ATTR: TEXT_ATTRIBUTES });
+  // Where the sanitiser cannot work (it would hand its input back untouched) the web view gets the text, not the HTML.
+  if (!DOMPurify.isSupported || typeof DOMPurify.sanitize !== 'function') return escapeHtml(text);
+  try {
+    filterStyles();
+    return DOMPurify.sanitize(text, { ALLOWED_TAGS: [...TEXT_TAGS, ...blockTags], ALLOWED_ATTR: TEXT_ATTRIBUTES });
+  } catch {
+    return escapeHtml(text);
+  }
 }
 
 /** A meaning or part of speech from the server, markers gone, made safe for `v-html`. */
@@ -27,7 +85,7 @@ export function meaningHtml(value: unknown): string {
 const MARKDOWN_TAGS = [...TEXT_TAGS, 'div', 'h2', 'h3', 'h4', 'ul', 'ol', 'li', 'code', 'pre', 'blockquote', 'hr'];
 
 function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 }
 
 function inline(text: string): string {
@@ -92,5 +150,8 @@ export function markdownHtml(markdown: unknown): string {
   flush();
   closeList();
   // One wrapper, so that no parser takes the first block for a stray leading element.
-  return DOMPurify.sanitize(`<div>${out.join('')}</div>`, { ALLOWED_TAGS: MARKDOWN_TAGS, ALLOWED_ATTR: [] });
+  const html = `<div>${out.join('')}</div>`;
+  // Built from escaped text only: where the sanitiser cannot run, it is already safe as it stands.
+  if (!DOMPurify.isSupported || typeof DOMPurify.sanitize !== 'function') return html;
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS: MARKDOWN_TAGS, ALLOWED_ATTR: [] });
 }

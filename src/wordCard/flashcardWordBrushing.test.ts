@@ -226,4 +226,24 @@ describe('flash cards', () => {
     await settle();
     expect(uiState.toast?.title).toBe('已经是最后一组了');
   });
+
+  it.each([
+    ['a failed first load', { code: 500, msg: '服务繁忙' }, '数据加载失败重新加载'],
+    ['a damaged reply', { data: 'garbage' }, '本单元暂无单词'],
+    ['an empty unit', deck(), '本单元暂无单词'],
+  ])('%s ends with no loading line', async (_case, reply, shown) => {
+    const { wrapper } = await openFlashCards(reply as ReturnType<typeof deck>);
+    await settle();
+    expect(wrapper.get('.load-status').text()).toBe(shown);
+  });
+
+  it('"重新加载" after a failed first load asks again and shows the cards', async () => {
+    const { wrapper, server, sent } = await openFlashCards({ code: 500, msg: '服务繁忙' } as unknown as ReturnType<typeof deck>);
+    await settle();
+    server.dev.scriptReply(UNIT_WORDS_PATH, deck(row(1), row(2)));
+    await wrapper.get('.load-status__retry').trigger('click');
+    await settle();
+    expect(paramsSent(sent, UNIT_WORDS_PATH)).toHaveLength(2);
+    expect(topWord(wrapper)).toBe('word1');
+  });
 });

@@ -151,4 +151,23 @@ describe('list word brushing', () => {
     expect(rowsOf(wrapper)).toHaveLength(1);
     expect(uiState.loading).toBeFalsy();
   });
+
+  it.each([
+    ['a failed first load', { code: 500, msg: '服务繁忙' }, '数据加载失败重新加载'],
+    ['a damaged reply', { data: 'garbage' }, '本单元暂无单词'],
+    ['an empty unit', list(), '本单元暂无单词'],
+  ])('%s ends with no loading line', async (_case, reply, shown) => {
+    const { wrapper } = await openList(reply as ReturnType<typeof list>);
+    await settle();
+    expect(wrapper.get('.load-status').text()).toBe(shown);
+  });
+
+  it('"重新加载" after a failed first load asks again and shows the rows', async () => {
+    const { wrapper, server, sent } = await openList({ code: 500, msg: '服务繁忙' } as unknown as ReturnType<typeof list>);
+    await settle();
+    server.dev.scriptReply(UNIT_WORDS_PATH, list(row(1), row(2)));
+    await click(wrapper.get('.load-status__retry'));
+    expect(paramsSent(sent, UNIT_WORDS_PATH)).toHaveLength(2);
+    expect(rowsOf(wrapper)).toHaveLength(2);
+  });
 });

@@ -59,12 +59,29 @@ describe('spelling word swipers', () => {
     expect(counter(wrapper)).toBe('1/2');
   });
 
-  it('a unit with every word mastered shows "暂无单词哦~"; a failed load shows neither cards nor that', async () => {
+  it('a unit with every word mastered shows "暂无单词哦~"; a failed load says so, and "重新加载" brings the cards', async () => {
     const { wrapper } = await openSpelling(words(0));
     expect(wrapper.get('.spell-wrod__empty').text()).toBe('暂无单词哦~');
     const failed = await openSpelling({ code: 500, msg: '服务繁忙' });
     expect(failed.wrapper.find('.spell-wrod__empty').exists()).toBe(false);
     expect(failed.wrapper.findAll('.spell-word-swiper')).toHaveLength(0);
+    expect(failed.wrapper.get('.load-status').text()).toBe('数据加载失败重新加载');
+    expect(failed.wrapper.find('.page-frame [role="status"] .van-loading').exists()).toBe(false);
+    failed.server.dev.scriptReply(UNIT_WORDS_PATH, words(3));
+    await failed.wrapper.get('.load-status__retry').trigger('click');
+    await settle();
+    expect(failed.wrapper.findAll('.spell-word-swiper')).toHaveLength(3);
+    expect(counter(failed.wrapper)).toBe('1/3');
+  });
+
+  it('a practice book without units shows "暂无单词哦~", not a spinner', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const host = await standInHost(['wordCard/spelWord']);
+    host.store.setPracticeCourse({ course_id: 101, mulu_list: [] });
+    await host.open('/wordCard/spelWord');
+    await settle();
+    expect(host.wrapper.get('.spell-wrod__empty').text()).toBe('暂无单词哦~');
+    expect(host.wrapper.find('.van-loading').exists()).toBe(false);
   });
 });
 

@@ -60,7 +60,8 @@ async function openMine({
   const to = (path: string) => sent.filter((r) => r.url === path).map(paramsOf);
   const mine = () => document.querySelector<HTMLElement>('.mine')!;
   const button = (name: string) =>
-    [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.getAttribute('aria-label') === name || b.textContent?.trim() === name);
+    // By its accessible name, which starts with its visible text.
+    [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim().startsWith(name));
   const tap = async (name: string) => {
     const found = button(name);
     if (!found) throw new Error(`no button ${name}`);
@@ -87,9 +88,9 @@ describe('mine tab logged out', () => {
     ['登录/注册', '/pages_mine/login'],
     ['学习勋章', '/pages_mine/login'],
     ['等级', '/pages_mine/login'],
-    ['每日学习签到 去完成', '/pages_mine/login'],
-    ['分享学习海报 去完成', '/pages_mine/login'],
-    ['邀请好友注册 去完成', '/pages_mine/login'],
+    ['去完成 每日学习签到', '/pages_mine/login'],
+    ['去完成 分享学习海报', '/pages_mine/login'],
+    ['去完成 邀请好友注册', '/pages_mine/login'],
     ['能量豆', '/pages_mine/login'],
     ['有奖建议', '/pages_mine/login'],
     ['设置', '/pages_mine/setting'],
@@ -159,7 +160,7 @@ describe('mine tab logged in', () => {
     const page = await openMine();
     // The sheet stands once the user info holds an id.
     await until(() => !!page.mine().querySelector('.mine__name')?.textContent?.trim());
-    await page.tap('邀请好友注册 去完成');
+    await page.tap('去完成 邀请好友注册');
     await until(() => page.to(DAILY_TASK_SUBMIT_PATH).length === 1 && !!document.querySelector('.share-sheet'));
     expect(page.to(DAILY_TASK_SUBMIT_PATH)).toMatchObject([{ type: 3 }]);
     expect(document.querySelector('.share-sheet')!.textContent).toContain('分享海报 至朋友圈');

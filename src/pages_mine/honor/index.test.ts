@@ -45,7 +45,8 @@ describe('honour board', () => {
     page.server.dev.scriptReply(RANKING_PATH, { data: { grade_name: '三年级', my_rank: 0, list: [row(1, 11, { zan_count: 9 }), row(2, 12)] } });
     await page.wrapper.findAll('.honor__like')[0]!.trigger('click');
     await until(() => page.wrapper.findAll('.honor__like')[0]!.text() === '9');
-    expect(paramsSent(page.sent, LIKE_PATH)).toEqual([{ user_id: '11', grade_name: '三年级' }]);
+    // The id goes back as it came: a number stays a number.
+    expect(paramsSent(page.sent, LIKE_PATH)).toEqual([{ user_id: 11, grade_name: '三年级' }]);
     expect(paramsSent(page.sent, RANKING_PATH)).toHaveLength(2);
   });
 
