@@ -3,7 +3,7 @@ import { demoBooks, type Learner } from '../demo';
 import { catalogue } from '../demo/books';
 import { sceneArticles } from '../demo/articles';
 import { allInOneWord } from '../demo/details';
-import { findAnyWord, findWord, phonicsChunks, unitWords, wordMarks, wordRecord, MARK_SET, type DemoWord } from '../demo/words';
+import { findAnyWord, phonicsChunks, unitWords, wordMarks, wordRecord, MARK_SET, type DemoWord } from '../demo/words';
 import { listReply } from './paging';
 import { fail, idParam, ok, withSession, type ApiHandler } from './shared';
 import { planDayWords, type DayKind } from './study';

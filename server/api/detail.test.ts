@@ -357,8 +357,8 @@ describe('the word ids pages hand on', () => {
   const DETAILS = ['/apikelo/xuelianyiti/coursemulu/worddetail', '/apikelo/xuelianyiti/studyplan/worddetail'];
 
   it('resolve in both word-detail endpoints: look-up results, lesson words and directory rows', async () => {
-    const rows = async (path: string, params: Record<string, unknown>, field: string) =>
-      ((await call<{ list?: Record<string, unknown>[]; data?: Record<string, unknown>[] }>(app, path, token, params)).data[field] ?? []) as Record<string, unknown>[];
+    const rows = async (path: string, params: Record<string, unknown>, field: 'list' | 'data') =>
+      (await call<Partial<Record<'list' | 'data', Record<string, unknown>[]>>>(app, path, token, params)).data[field] ?? [];
     const lookUp = await rows('/apikelo/resources/danci/getSearchDanciList', { word: 'pen', page: 1, limit: 10 }, 'list');
     const lesson = await rows('/apikelo/resources/danci/list_danci_by_mulu', { mulu_id: 10101, page: 1, limit: 10 }, 'list');
     const directory = await rows('/apikelo/xuelianyiti/coursemulu/wordpage', { mulu_id: 10101, page: 1, limit: 10, study_status: 0 }, 'data');
