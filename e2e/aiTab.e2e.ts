@@ -169,6 +169,23 @@ describe('AI tab, streamed chat and the own books', () => {
     await context.close();
   }, 180000);
 
+  it('the first question sent from the AI tab shows once, question and answer', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages/find/AILearning`);
+    await page.getByRole('tab', { name: '单词讲解' }).tap();
+    await page.getByRole('button', { name: '请输入单词' }).tap();
+    await page.getByRole('textbox', { name: '请输入单词' }).fill('banana');
+    await page.getByRole('button', { name: '发送' }).tap();
+    const answers = page.locator('.chat__markdown', { hasText: 'I like the word banana.' });
+    await expect.poll(() => answers.count(), { timeout: 15000 }).toBeGreaterThan(0);
+    // The history page came while the answer was streaming; nothing more arrives after.
+    await page.waitForLoadState('networkidle');
+    expect(await page.locator('.chat__bubble--me', { hasText: 'banana' }).count()).toBe(1);
+    expect(await answers.count()).toBe(1);
+    await page.screenshot({ path: `${screenshotDir}ai-chat-first-once.png` });
+    await context.close();
+  }, 60000);
+
   it('the shelf tip and "课文点读内容已生成" stand centred over a mask that covers the phone', async () => {
     const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
     /** The mask's box, whether its card stands in the middle, and whether a tap at the top corner hits the mask. */
@@ -189,7 +206,8 @@ describe('AI tab, streamed chat and the own books', () => {
 
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_ai/aiCamera/myStudy`);
     await expect.poll(() => page.getByText('功能小贴士').isVisible(), { timeout: 15000 }).toBe(true);
-    expect(await layout('.tip-popup', '.tip-popup__card')).toEqual(covering);
+    const shelf = '.page-container[data-route="pages_ai/aiCamera/myStudy"]';
+    expect(await layout(`${shelf} .tip-popup`, `${shelf} .tip-popup__card`)).toEqual(covering);
     await page.screenshot({ path: `${screenshotDir}ai-shelf-tip-centred.png` });
     await page.getByRole('button', { name: '我知道了' }).tap();
 
@@ -216,8 +234,9 @@ describe('AI tab, streamed chat and the own books', () => {
       await page.goBack();
       await expect.poll(() => route(page)).toBe(back);
     }
-    await expect.poll(() => page.getByText('课文点读内容已生成').isVisible(), { timeout: 20000 }).toBe(true);
-    expect(await layout('.finished-lesson', '.finished-lesson__card')).toEqual(covering);
+    await expect.poll(() => page.getByRole('dialog', { name: '课文点读内容已生成' }).isVisible(), { timeout: 20000 }).toBe(true);
+    const book = '.page-container[data-route="pages_ai/aiCamera/myBook"]';
+    expect(await layout(`${book} .finished-lesson`, `${book} .finished-lesson__card`)).toEqual(covering);
     await page.screenshot({ path: `${screenshotDir}ai-book-finished-centred.png` });
     await context.close();
   }, 120000);

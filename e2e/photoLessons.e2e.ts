@@ -178,7 +178,7 @@ describe('photo lessons in the browser', () => {
 
     await popup.getByRole('button', { name: '查看详情' }).tap();
     await expect.poll(() => route(page)).toBe('/pages_all_in_one/index');
-    await expect.poll(() => page.getByText('hello', { exact: true }).first().isVisible(), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => page.getByText('你好', { exact: true }).first().isVisible(), { timeout: 15000 }).toBe(true);
     expect(await page.getByText('获取单词详情失败').count()).toBe(0);
     await shot(page, '12-word-detail');
     await context.close();
