@@ -171,6 +171,14 @@ describe('AI tab, streamed chat and the own books', () => {
 
   it('the first question sent from the AI tab shows once, question and answer', async () => {
     const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    // The chat's first history page reaches the server just after the question's frame, as on a phone.
+    let frameSent = () => {};
+    const questionSent = new Promise<void>((done) => (frameSent = done));
+    page.on('websocket', (socket) => socket.on('framesent', () => frameSent()));
+    await page.route('**/apikelo/app/aixue/word_explanation_list', async (route) => {
+      await questionSent;
+      await route.continue();
+    });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages/find/AILearning`);
     await page.getByRole('tab', { name: '单词讲解' }).tap();
     await page.getByRole('button', { name: '请输入单词' }).tap();
@@ -178,7 +186,6 @@ describe('AI tab, streamed chat and the own books', () => {
     await page.getByRole('button', { name: '发送' }).tap();
     const answers = page.locator('.chat__markdown', { hasText: 'I like the word banana.' });
     await expect.poll(() => answers.count(), { timeout: 15000 }).toBeGreaterThan(0);
-    // The history page came while the answer was streaming; nothing more arrives after.
     await page.waitForLoadState('networkidle');
     expect(await page.locator('.chat__bubble--me', { hasText: 'banana' }).count()).toBe(1);
     expect(await answers.count()).toBe(1);
