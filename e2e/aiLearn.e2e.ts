@@ -94,6 +94,40 @@ async function record(page: Page): Promise<void> {
 }
 
 describe('AI-led lesson in the browser', () => {
+  it('directory → the last group: the map keeps that group in the header and in pageIndex until the pupil scrolls', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/aiLearn/k9Index`);
+    await expect.poll(() => page.locator('.k9-map__level-button').count(), { timeout: 15_000 }).toBe(8);
+    await page.getByRole('button', { name: '目录' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/k9Directory');
+    const last = page.locator('.k9-directory__row', { hasText: '第三组 挑战词汇' });
+    await last.getByRole('button').tap();
+    await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/k9Index');
+    const headerName = page.locator('.k9-map__header-name');
+    const pageIndex = () => page.evaluate(() => localStorage.getItem('kv:pageIndex'));
+    // The animated scroll to the group has run its course.
+    await expect.poll(() => page.locator('.k9-map__list').evaluate((el) => el.scrollTop), { timeout: 10_000 }).toBeGreaterThan(0);
+    let before = -1;
+    await expect
+      .poll(async () => {
+        const now = await page.locator('.k9-map__list').evaluate((el) => el.scrollTop);
+        const still = now === before;
+        before = now;
+        return still;
+      }, { interval: 300 })
+      .toBe(true);
+    expect(await headerName.textContent()).toBe('第三组 挑战词汇');
+    expect(await pageIndex()).toBe('2');
+    await shot(page, '0-map-last-group');
+
+    // The pupil scrolls back up: the header follows again.
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, -5000);
+    await expect.poll(() => headerName.textContent()).toBe('第一组 基础词汇');
+    await expect.poll(pageIndex).toBe('0');
+    await context.close();
+  }, 60_000);
+
   it('map → part → preview → eight steps → result → "继续练习"', async () => {
     const { page } = await openPhone(harness, { initScript: await loggedInScript(harness), microphone: true });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/aiLearn/k9Index`);

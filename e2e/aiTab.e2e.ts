@@ -168,4 +168,83 @@ describe('AI tab, streamed chat and the own books', () => {
     await page.screenshot({ path: `${screenshotDir}ai-key-sentences.png` });
     await context.close();
   }, 180000);
+
+  it('the first question sent from the AI tab shows once, question and answer', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    // The chat's first history page reaches the server just after the question's frame, as on a phone.
+    let frameSent = () => {};
+    const questionSent = new Promise<void>((done) => (frameSent = done));
+    page.on('websocket', (socket) => socket.on('framesent', () => frameSent()));
+    await page.route('**/apikelo/app/aixue/word_explanation_list', async (route) => {
+      await questionSent;
+      await route.continue();
+    });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages/find/AILearning`);
+    await page.getByRole('tab', { name: '单词讲解' }).tap();
+    await page.getByRole('button', { name: '请输入单词' }).tap();
+    await page.getByRole('textbox', { name: '请输入单词' }).fill('banana');
+    await page.getByRole('button', { name: '发送' }).tap();
+    const answers = page.locator('.chat__markdown', { hasText: 'I like the word banana.' });
+    await expect.poll(() => answers.count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    expect(await page.locator('.chat__bubble--me', { hasText: 'banana' }).count()).toBe(1);
+    expect(await answers.count()).toBe(1);
+    await page.screenshot({ path: `${screenshotDir}ai-chat-first-once.png` });
+    await context.close();
+  }, 60000);
+
+  it('the shelf tip and "课文点读内容已生成" stand centred over a mask that covers the phone', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    /** The mask's box, whether its card stands in the middle, and whether a tap at the top corner hits the mask. */
+    const layout = (mask: string, card: string) =>
+      page.evaluate(
+        ([maskSelector, cardSelector]) => {
+          const box = document.querySelector(maskSelector)!.getBoundingClientRect();
+          const inner = document.querySelector(cardSelector)!.getBoundingClientRect();
+          return {
+            mask: [box.left, box.top, box.width, box.height],
+            centred: Math.abs(inner.left + inner.width / 2 - innerWidth / 2) < 3 && Math.abs(inner.top + inner.height / 2 - innerHeight / 2) < 3,
+            corner: document.elementFromPoint(4, 4) === document.querySelector(maskSelector),
+          };
+        },
+        [mask, card] as const,
+      );
+    const covering = { mask: [0, 0, 375, 812], centred: true, corner: true };
+
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_ai/aiCamera/myStudy`);
+    await expect.poll(() => page.getByText('功能小贴士').isVisible(), { timeout: 15000 }).toBe(true);
+    const shelf = '.page-container[data-route="pages_ai/aiCamera/myStudy"]';
+    expect(await layout(`${shelf} .tip-popup`, `${shelf} .tip-popup__card`)).toEqual(covering);
+    await page.screenshot({ path: `${screenshotDir}ai-shelf-tip-centred.png` });
+    await page.getByRole('button', { name: '我知道了' }).tap();
+
+    // A book with a unit, and a lesson the pupil leaves to be made while back on the book's page.
+    await page.getByRole('button', { name: '新建书本' }).tap();
+    await page.getByPlaceholder('请输入书本名称').fill('七年级上册');
+    await page.getByPlaceholder('请输入单元名称').fill('unit 1');
+    await page.getByRole('button', { name: '保存' }).tap();
+    await expect.poll(() => page.getByText('新建成功').isVisible(), { timeout: 10000 }).toBe(true);
+    await page.getByRole('button', { name: '取消' }).last().tap();
+    await page.locator('.shelf__row').first().tap();
+    await expect.poll(() => route(page)).toBe('/pages_ai/aiCamera/myBook');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '去拍照' }).tap()]);
+    await chooser.setFiles(pagePhoto());
+    await expect.poll(() => route(page), { timeout: 15000 }).toBe('/pages_ai/aiCamera/addPhoto');
+    await page.getByRole('button', { name: '下一步' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_ai/aiCamera/addLabel');
+    await page.getByRole('textbox', { name: '小节' }).fill('lesson 1');
+    // The first progress answer comes late, so the job ends after the pupil has gone back.
+    harness.server.dev.scriptReply('/apikelo/app/aixueBook/get_article_process', { data: { code: 0, process: 10, msg: '' }, delayMs: 3000 });
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_ai/aiCamera/waiting');
+    for (const back of ['/pages_ai/aiCamera/addLabel', '/pages_ai/aiCamera/addPhoto', '/pages_ai/aiCamera/myBook']) {
+      await page.goBack();
+      await expect.poll(() => route(page)).toBe(back);
+    }
+    await expect.poll(() => page.getByRole('dialog', { name: '课文点读内容已生成' }).isVisible(), { timeout: 20000 }).toBe(true);
+    const book = '.page-container[data-route="pages_ai/aiCamera/myBook"]';
+    expect(await layout(`${book} .finished-lesson`, `${book} .finished-lesson__card`)).toEqual(covering);
+    await page.screenshot({ path: `${screenshotDir}ai-book-finished-centred.png` });
+    await context.close();
+  }, 120000);
 });

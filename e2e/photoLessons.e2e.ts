@@ -153,6 +153,37 @@ describe('photo lessons in the browser', () => {
     await context.close();
   }, 120_000);
 
+  it('a looked-up word goes into the new-word book and out again, and 查看详情 opens it', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    const marks: unknown[] = [];
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname === '/apikelo/user/biaoji/add_shengziben') marks.push(request.url());
+    });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/picturesLearn/history`);
+    await expect.poll(() => page.getByRole('button', { name: '去学习' }).count(), { timeout: 15000 }).toBe(10);
+    await page.getByRole('button', { name: '去学习' }).first().tap();
+    await expect.poll(() => page.getByText('Hello! I am Sarah.').isVisible(), { timeout: 15000 }).toBe(true);
+    await page.getByRole('button', { name: 'Hello', exact: true }).first().tap();
+    const popup = page.getByRole('dialog');
+    const add = popup.getByRole('button', { name: '加入生词本', exact: true });
+    const added = popup.getByRole('button', { name: '已加入生词本', exact: true });
+    // The server's 2: not in the book.
+    await expect.poll(() => add.isVisible(), { timeout: 15000 }).toBe(true);
+    await add.tap();
+    await expect.poll(() => added.isVisible()).toBe(true);
+    await shot(page, '11-word-added');
+    await added.tap();
+    await expect.poll(() => add.isVisible()).toBe(true);
+    expect(marks).toHaveLength(2);
+
+    await popup.getByRole('button', { name: '查看详情' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_all_in_one/index');
+    await expect.poll(() => page.getByText('你好', { exact: true }).first().isVisible(), { timeout: 15000 }).toBe(true);
+    expect(await page.getByText('获取单词详情失败').count()).toBe(0);
+    await shot(page, '12-word-detail');
+    await context.close();
+  }, 60_000);
+
   it('the lesson history and the hub', async () => {
     const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/picturesLearn/history`);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CONSENT_ACCEPTED, OFFLINE_AT_START, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { CONSENT_ACCEPTED, loggedInScript, OFFLINE_AT_START, openPhone, screenshotDir, startHarness, type Harness } from './browser';
 
 let harness: Harness;
 
@@ -106,6 +106,16 @@ describe('start-up in the browser', () => {
     await page.goto(`${harness.baseUrl}/?platform=android#/pages/study/index`);
     await expect.poll(() => page.getByRole('tab', { selected: true }).innerText()).toBe('学习计划');
     expect(await page.locator('.page-container[data-route="pages/index/index"]').count()).toBe(1);
+    await context.close();
+  });
+
+  it('logged in with a synchronised book and none stored yet: all five tab items on the first screen', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    await page.goto(`${harness.baseUrl}/?platform=android`);
+    await expect.poll(() => page.getByRole('tab').count(), { timeout: 15000 }).toBe(5);
+    expect(await page.getByRole('tab').allInnerTexts()).toEqual(['同步学练', 'AI通', 'AI学', '学习计划', '我的']);
+    expect(new URL(page.url()).hash).toBe('#/pages/index/index');
+    await page.screenshot({ path: `${screenshotDir}android-home-five-tabs.png` });
     await context.close();
   });
 

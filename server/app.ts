@@ -9,7 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, 
 import type { ViteDevServer } from 'vite';
 import { WebSocketServer } from 'ws';
 import { apiHandlers } from './api';
-import { STREAM_PATH, answerStream, type StreamScript } from './api/aiStream';
+import { STREAM_PATH, answerStream, type StreamReply, type StreamScript } from './api/aiStream';
 import { PACKAGE_ROUTE, packageFile } from './api/app';
 import { plainRoutes } from './api/feedback';
 import { IMAGE_ROUTE, imageFile } from './api/images';
@@ -43,7 +43,7 @@ export interface DevControls {
   /** The next streamed exchange sends these frames instead of its own answer; scripts queue. */
   scriptStream(script: StreamScript): void;
   /** Answers one request frame of the stream: the frames to send before the close. */
-  stream(frameText: string): { frames: string[]; delayMs: number };
+  stream(frameText: string): StreamReply;
   /** Forgets sessions, stored configuration, queued replies and the request log. */
   reset(): void;
 }
@@ -284,13 +284,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
     if (pathOf(request.url ?? '') !== STREAM_PATH) return;
     sockets.handleUpgrade(request, socket, head, (ws) => {
       ws.once('message', (data) => {
-        const { frames, delayMs } = dev.stream(data.toString());
+        const { frames, delayMs, sent } = dev.stream(data.toString());
         void (async () => {
           for (const frame of frames) {
             if (delayMs) await new Promise((done) => setTimeout(done, delayMs));
             if (ws.readyState !== ws.OPEN) return;
             ws.send(frame);
           }
+          sent?.();
           ws.close();
         })();
       });

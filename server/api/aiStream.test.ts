@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
 import { buildServer } from '../app';
-import { answerStream } from './aiStream';
+import { post } from '../testing';
+import { STREAM_PATH, answerStream } from './aiStream';
 import { createCipheriv } from 'node:crypto';
 import { serverSettings } from '../settings';
 
@@ -37,5 +39,46 @@ describe('stream endpoint', () => {
   it('"not a frame" is refused', async () => {
     const app = await buildServer();
     expect(JSON.parse(answerStream(app.dev.state, 'garbage', undefined).frames[0]!).code).toBe(4002);
+  });
+});
+
+describe('stream history', () => {
+  const HISTORY = '/apikelo/app/aixue/word_explanation_list';
+
+  it('keeps an exchange once its last frame has gone, and not one cut off on the way', async () => {
+    const app = await buildServer();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const token = app.dev.state.createSession({ withBook: true });
+    const history = async () => (await post<{ content_input: string }[]>(app, HISTORY, token, { page: 1, limit: 20 })).data.map((row) => row.content_input);
+    const ask = (word: string, onFirst: (socket: WebSocket) => Promise<void>) =>
+      new Promise<void>((done, failed) => {
+        const socket = new WebSocket(`ws://127.0.0.1:${port}${STREAM_PATH}`);
+        let first = true;
+        socket.on('open', () => socket.send(frame({ token, accret_key: serverSettings.uploadAccessKey, action: 'Aixue->word_explanation_sse', data: { content_input: word } })));
+        socket.on('message', () => {
+          if (!first) return;
+          first = false;
+          onFirst(socket).catch(failed);
+        });
+        socket.on('close', () => done());
+        socket.on('error', failed);
+      });
+    try {
+      // A history page asked while the answer is still coming holds none of it.
+      let during: string[] = [];
+      await ask('apple', async () => {
+        during = await history();
+      });
+      expect(during).toEqual([]);
+      expect(await history()).toEqual(['apple']);
+      // The pupil left after the first frame: that answer never finished.
+      await ask('pear', async (socket) => socket.close());
+      await new Promise((done) => setTimeout(done, 300));
+      expect(await history()).toEqual(['apple']);
+    } finally {
+      await app.close();
+    }
   });
 });

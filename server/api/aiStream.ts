@@ -62,6 +62,8 @@ function pieces(text: string): string[] {
 export interface StreamReply {
   frames: string[];
   delayMs: number;
+  /** Runs once the last frame has gone: a finished answer is kept, one cut off on the way is not. */
+  sent?: () => void;
 }
 
 /** The frames that answer one request frame; the socket closes after the last. */
@@ -88,8 +90,11 @@ export function answerStream(state: DemoState, frameText: string, script: Stream
   const input = typeof data.content_input === 'string' ? data.content_input.trim() : '';
   if (!kind || !input) return { frames: [JSON.stringify({ code: 400, msg: '参数错误', data: '' })], delayMs: 0 };
   const answer = answerOf(kind, input);
-  historyOf(session.learner)[kind].unshift({ content_input: input, content_output: answer });
-  return { frames: pieces(answer).map((piece) => JSON.stringify({ code: 200, msg: '', data: piece })), delayMs: 30 };
+  return {
+    frames: pieces(answer).map((piece) => JSON.stringify({ code: 200, msg: '', data: piece })),
+    delayMs: 30,
+    sent: () => void historyOf(session.learner)[kind].unshift({ content_input: input, content_output: answer }),
+  };
 }
 
 function historyList(kind: ChatKind): ApiHandler {

@@ -3,7 +3,7 @@ import { demoBooks, type Learner } from '../demo';
 import { catalogue } from '../demo/books';
 import { sceneArticles } from '../demo/articles';
 import { allInOneWord } from '../demo/details';
-import { findWord, phonicsChunks, unitWords, wordMarks, wordRecord, MARK_SET, type DemoWord } from '../demo/words';
+import { findAnyWord, phonicsChunks, unitWords, wordMarks, wordRecord, MARK_SET, type DemoWord } from '../demo/words';
 import { listReply } from './paging';
 import { fail, idParam, ok, withSession, type ApiHandler } from './shared';
 import { planDayWords, type DayKind } from './study';
@@ -75,7 +75,7 @@ export const allInOneHandlers: Record<string, ApiHandler> = {
   ),
   '/apikelo/xuelianyiti/studyplan/worddetail': withSession(({ learner }, { params }) => {
     const id = idParam(params.id);
-    const word = id === undefined ? undefined : findWord(id);
+    const word = id === undefined ? undefined : findAnyWord(id);
     return word ? ok(allInOneWord(word, learner)) : fail(400, '单词不存在');
   }),
   '/apikelo/xuelianyiti/coursemulu/wordpage': withSession(({ learner }, { params }) => {

@@ -352,3 +352,27 @@ it.each([
   const id = demoWords[0]!.danciXuexiId;
   expect(await call(app, path, '', { danci_xuexi_id: id, id, danci: 'hello', name: 'hello' })).toMatchObject({ code: 401, msg: '请先登录' });
 });
+
+describe('the word ids pages hand on', () => {
+  const DETAILS = ['/apikelo/xuelianyiti/coursemulu/worddetail', '/apikelo/xuelianyiti/studyplan/worddetail'];
+
+  it('resolve in both word-detail endpoints: look-up results, lesson words and directory rows', async () => {
+    const rows = async (path: string, params: Record<string, unknown>, field: 'list' | 'data') =>
+      (await call<Partial<Record<'list' | 'data', Record<string, unknown>[]>>>(app, path, token, params)).data[field] ?? [];
+    const lookUp = await rows('/apikelo/resources/danci/getSearchDanciList', { word: 'pen', page: 1, limit: 10 }, 'list');
+    const lesson = await rows('/apikelo/resources/danci/list_danci_by_mulu', { mulu_id: 10101, page: 1, limit: 10 }, 'list');
+    const directory = await rows('/apikelo/xuelianyiti/coursemulu/wordpage', { mulu_id: 10101, page: 1, limit: 10, study_status: 0 }, 'data');
+    const handed = [
+      ...lookUp.flatMap((row) => [[row.name, row.id], [row.name, row.danci_xuexi_id]]),
+      ...lesson.flatMap((row) => [[row.name, row.id], [row.name, row.danci_xuexi_id]]),
+      ...directory.map((row) => [row.name, row.id]),
+    ];
+    expect(lookUp.length * lesson.length * directory.length).toBeGreaterThan(0);
+    for (const path of DETAILS) {
+      for (const [name, id] of handed) {
+        const reply = await call<Record<string, unknown>>(app, path, token, { id: String(id) });
+        expect({ path, id, code: reply.code, name: reply.data?.name }).toEqual({ path, id, code: 200, name });
+      }
+    }
+  });
+});

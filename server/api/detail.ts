@@ -15,7 +15,7 @@ import {
   wordNamed,
   type RelationKind,
 } from '../demo/details';
-import { findWord, type DemoWord } from '../demo/words';
+import { findAnyWord, findWord, type DemoWord } from '../demo/words';
 import { serverSettings } from '../settings';
 import { fail, idParam, ok, withSession, type ApiHandler, type ApiResult } from './shared';
 
@@ -24,10 +24,10 @@ function text(value: unknown): string {
 }
 
 /** A handler for a word named by its `danci_xuexi_id` (or another id field); an unknown word fails. */
-function forWord(field: string, answer: (word: DemoWord, learner: Learner) => unknown): ApiHandler {
+function forWord(field: string, answer: (word: DemoWord, learner: Learner) => unknown, find = findWord): ApiHandler {
   return withSession(({ learner }, { params }): ApiResult => {
     const id = idParam(params[field]);
-    const word = id === undefined ? undefined : findWord(id);
+    const word = id === undefined ? undefined : find(id);
     return word ? ok(answer(word, learner)) : fail(400, '单词不存在');
   });
 }
@@ -47,7 +47,8 @@ export const detailHandlers: Record<string, ApiHandler> = {
   '/apikelo/resources/danci/danci_xiangqing': forWord('danci_xuexi_id', wordDetail),
   // The example sentences of a memorise card, fetched when the card first becomes current.
   '/apikelo/resources/danci/get_liju_list': forWord('danci_xuexi_id', (word) => ({ liju_group: exampleGroups(word) })),
-  '/apikelo/xuelianyiti/coursemulu/worddetail': forWord('id', allInOneWord),
+  // Pages hand on a look-up result's dictionary id as well as a book word's id.
+  '/apikelo/xuelianyiti/coursemulu/worddetail': forWord('id', allInOneWord, findAnyWord),
 
   // No dictionary data answers false.
   '/apikelo/resources/danci/get_danci_cidian_data': withSession((_session, { params }) => {

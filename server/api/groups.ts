@@ -3,13 +3,13 @@
 import type { Learner } from '../demo';
 import { catalogueBook } from '../demo/books';
 import { drillOptions, drillReports } from '../demo/drills';
-import { findWord, unitWords, wordRecord, type DemoWord } from '../demo/words';
+import { findWord, plainMeaning, unitWords, wordRecord, type DemoWord } from '../demo/words';
 import { listReply } from './paging';
 import { idParam, ok, withSession, type ApiHandler } from './shared';
 
 // The gap sentence of a word: its place is one "_".
 function gapSentence(word: DemoWord) {
-  return { liju: 'Look! This is _.', shiyi: `看！这是${word.meaning.replace(/@/g, '')}。`, options: drillOptions(word) };
+  return { liju: 'Look! This is _.', shiyi: `看！这是${plainMeaning(word)}。`, options: drillOptions(word) };
 }
 
 // The unit of the learner's latest drill answer, and the share of right answers per unit, as whole percents.

@@ -3,7 +3,7 @@
 // word and the wrong steps each part still holds. Statuses follow the reports.
 import type { Learner } from '../demo';
 import { serverSettings } from '../settings';
-import { ChunkKind, bookWords, findWord, phonicsChunks, wordRecord, type DemoWord } from './words';
+import { ChunkKind, bookWords, findWord, phonicsChunks, plainMeaning, wordRecord, type DemoWord } from './words';
 
 const PART_SIZES: readonly (readonly number[])[] = [[3, 3, 3, 3, 3], [3, 3], [1]];
 const GROUP_NAMES = ['第一组 基础词汇', '第二组 进阶词汇', '第三组 挑战词汇'];
@@ -195,8 +195,8 @@ export function wordDetail(learner: Learner, danciXuexiId: number) {
   const right = options.indexOf(word) + 1;
   const sounds = rotate([record.yinbiao_y_mp3, ...otherRecords.map((r) => r.yinbiao_y_mp3)], seed);
   const en = `This is the word ${word.name}.`;
-  const cn = `这是单词“${word.meaning}”。`;
-  const cnPieces = ['这是', '单词', `“${word.meaning}”。`];
+  const cn = `这是单词“${plainMeaning(word)}”。`;
+  const cnPieces = ['这是', '单词', `“${plainMeaning(word)}”。`];
   const enPieces = en.split(' ');
   const letters = word.name.split('');
   const owner = partOfWord(learner, danciXuexiId);

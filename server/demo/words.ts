@@ -456,6 +456,16 @@ export function findWordByDictionaryId(id: number): DemoWord | undefined {
   return demoWords.find((word) => word.id === id);
 }
 
+/** A word's meaning as a sentence may quote it: without the "@" markers the app never shows. */
+export function plainMeaning(word: DemoWord): string {
+  return word.meaning.replace(/@/g, '');
+}
+
+/** A word by either id a page may hold: its id within the book, or its dictionary id (look-up results). */
+export function findAnyWord(id: number): DemoWord | undefined {
+  return findWord(id) ?? findWordByDictionaryId(id);
+}
+
 export function unitWords(muluId: number): DemoWord[] {
   return demoWords.filter((word) => word.muluId === muluId);
 }

@@ -1,7 +1,7 @@
 // The home tab's book extras: whether the book follows a school textbook, and its AI-led learning plan.
-import { http } from '@/mixins/http/http';
+import { ApiError, http } from '@/mixins/http/http';
 import { readAiLearnGroups, type AiLearnGroup } from '@/types/aiLearn';
-import type { CourseRecord } from '@/types/course';
+import { isRecord, type CourseRecord } from '@/types/course';
 import { readSyncTextbookIndex, type SyncTextbookIndex } from '@/types/photoLesson';
 
 const TEXTBOOK_PATH = '/apikelo/app/tongbuyingyu/index';
@@ -15,7 +15,11 @@ export function fetchTextbookInfo(courseId: CourseId): Promise<unknown> {
 }
 
 export async function fetchAiLearnPlan(courseId: CourseId): Promise<AiLearnGroup[]> {
-  return readAiLearnGroups(await http.post(AI_LEARN_PLAN_PATH, { course_id: courseId }));
+  const reply = await http.post<unknown>(AI_LEARN_PLAN_PATH, { course_id: courseId });
+  // A reply without the plan's list is no plan: a failed load, not an empty plan.
+  const list = Array.isArray(reply) ? reply : isRecord(reply) ? reply.list : undefined;
+  if (!Array.isArray(list)) throw new ApiError('reply', { message: 'the plan reply has no list' });
+  return readAiLearnGroups(reply);
 }
 
 /** The book as a synchronised textbook: cover and units. */

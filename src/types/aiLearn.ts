@@ -1,7 +1,7 @@
 // The AI-led learning plan of a book (groups of parts of words), the word record its exam runs on, and the
 // records its score reports carry; all read defensively.
 import { isRecord, numberOf } from './course';
-import { serverText } from '@/utils/serverText';
+import { serverText, withoutAt } from '@/utils/serverText';
 
 export const AiGroupStatus = { NOT_STARTED: 1, IN_PROGRESS: 2, DONE: 3 } as const;
 
@@ -166,7 +166,7 @@ export function readAiLearnWordDetail(value: unknown): AiLearnWordDetail | undef
   if (!isRecord(value)) return undefined;
   const detail: AiLearnWordDetail = {
     word: serverText(value.word),
-    shiyi: serverText(value.shiyi),
+    shiyi: withoutAt(value.shiyi),
     audio: serverText(value.audio),
     image: serverText(value.image),
     sm: records(value.sm).map(chunk),
@@ -253,7 +253,7 @@ export function readPartScoreList(reply: unknown): PartScoreRow[] {
   const rows = Array.isArray(reply) ? reply : isRecord(reply) && Array.isArray(reply.list) ? reply.list : [];
   return records(rows).map((row) => ({
     word: serverText(row.word),
-    shiyi: serverText(row.shiyi),
+    shiyi: withoutAt(row.shiyi),
     score_sense: numberOf(row.score_sense) ?? 0,
     score_pron: numberOf(row.score_pron) ?? 0,
     score_spelling: numberOf(row.score_spelling) ?? 0,

@@ -1,6 +1,6 @@
 // The AI speaking coach: the learner's settings, personas, levels, topics and lessons, and the records of a
 // voice dialogue. Readers turn whatever the server sent into these shapes; nothing it sends can break a page.
-import { serverText } from '@/utils/serverText';
+import { serverText, withoutAt } from '@/utils/serverText';
 
 type Id = string | number;
 
@@ -137,7 +137,7 @@ export interface AiTopicDetail {
 }
 
 function items(value: unknown): TopicItem[] {
-  return rows(value).map((row) => ({ name: serverText(row.name), shiyi: serverText(row.shiyi) }));
+  return rows(value).map((row) => ({ name: serverText(row.name), shiyi: withoutAt(row.shiyi) }));
 }
 
 /** `get_kouyu_detail`; sections only for lists that are not empty, in the fixed order. */
@@ -349,7 +349,7 @@ export function readLookUpWord(reply: unknown): LookUpWord | undefined {
   return {
     id: readId(first.id),
     course_id: readId(first.course_id),
-    shiyi: serverText(first.shiyi).replace(/@/g, ''),
+    shiyi: withoutAt(first.shiyi),
     yinbiao_m: serverText(first.yinbiao_m),
     yinbiao_m_mp3: serverText(first.yinbiao_m_mp3),
     yinbiao_y: serverText(first.yinbiao_y),
@@ -381,7 +381,7 @@ export function readDrillItem(value: unknown): AiDrillItem {
   return {
     id: readId(row.id),
     name: serverText(row.name),
-    shiyi: serverText(row.shiyi).replace(/@/g, ''),
+    shiyi: withoutAt(row.shiyi),
     yinbiao_m: serverText(row.yinbiao_m),
     yinbiao_y: serverText(row.yinbiao_y),
     yinbiao_m_mp3: serverText(row.yinbiao_m_mp3),

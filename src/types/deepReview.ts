@@ -1,7 +1,7 @@
 // Deep review: the drill kinds with what each one asks of the server, one drill item, the score of one answer,
 // the unit list and word list replies, the stored unit list and the result's share of right answers.
 import { isRecord } from './course';
-import { serverText } from '@/utils/sanitize';
+import { serverText, withoutAt } from '@/utils/sanitize';
 
 /** The drill named by the query `type` through the deep-review pages. */
 export type DrillKind =
@@ -129,7 +129,7 @@ export function readDrillItem(reply: unknown, askedId: DrillItemId): DrillItem |
     id: isId(reply.id) ? reply.id : askedId,
     danci_xuexi_id: isId(reply.danci_xuexi_id) ? reply.danci_xuexi_id : '',
     word: serverText(reply.word),
-    shiyi: serverText(reply.shiyi),
+    shiyi: withoutAt(reply.shiyi),
     audio: serverText(reply.audio),
     image: serverText(reply.image),
     phonetic: serverText(reply.phonetic),
@@ -138,7 +138,7 @@ export function readDrillItem(reply: unknown, askedId: DrillItemId): DrillItem |
     q5: textBlock(reply.q5),
     q6: textBlock(reply.q6),
     q7: {
-      q: Array.isArray(q7.q) ? q7.q.map((option) => (isRecord(option) ? { name: serverText(option.name), shiyi: serverText(option.shiyi) } : { name: serverText(option), shiyi: '' })) : [],
+      q: Array.isArray(q7.q) ? q7.q.map((option) => (isRecord(option) ? { name: serverText(option.name), shiyi: withoutAt(option.shiyi) } : { name: serverText(option), shiyi: '' })) : [],
       a: position(q7.a),
     },
   };
@@ -240,7 +240,7 @@ export function readWordPage(reply: unknown): WordPage {
   const words = Array.isArray(source.danci)
     ? source.danci.filter(isRecord).flatMap((word) =>
         isId(word.id)
-          ? [{ id: word.id, name: serverText(word.name), phonetic_en: serverText(word.phonetic_en), phonetic_en_audio: serverText(word.phonetic_en_audio), cixing: serverText(word.cixing), shiyi: serverText(word.shiyi) }]
+          ? [{ id: word.id, name: serverText(word.name), phonetic_en: serverText(word.phonetic_en), phonetic_en_audio: serverText(word.phonetic_en_audio), cixing: withoutAt(word.cixing), shiyi: withoutAt(word.shiyi) }]
           : [],
       )
     : [];

@@ -2,7 +2,7 @@
 // pages in storage (read back with the results before the result page opens).
 import { isRecord } from './course';
 import type { DrillItemId } from './deepReview';
-import { serverText } from '@/utils/sanitize';
+import { serverText, withoutAt } from '@/utils/sanitize';
 
 export interface DictationWord {
   /** The word's `danci_xuexi_id`. */
@@ -51,7 +51,7 @@ function readWord(value: unknown): DictationWord | undefined {
   const word: DictationWord = {
     id: value.id,
     name: serverText(value.name),
-    shiyi: serverText(value.shiyi),
+    shiyi: withoutAt(value.shiyi),
     phonetic_en_audio: serverText(value.phonetic_en_audio),
     type: value.type,
     click: value.click !== false,

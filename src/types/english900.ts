@@ -1,5 +1,5 @@
 // The English-900 sentence course: units with their averages, and the words and sentence patterns of a unit.
-import { serverText } from '@/utils/serverText';
+import { serverText, withoutAt } from '@/utils/serverText';
 import { toScore } from '@/utils/speechScore';
 
 type Id = string | number;
@@ -71,7 +71,7 @@ export function readCourseItems(reply: unknown): { items: CourseItem[]; count: n
   const items = rows(body.list).map((row) => ({
     id: id(row.id),
     name: serverText(row.name),
-    shiyi: serverText(row.shiyi),
+    shiyi: withoutAt(row.shiyi),
     yinbiao_m: serverText(row.yinbiao_m),
     yinbiao_m_mp3: serverText(row.yinbiao_m_mp3),
     yinbiao_y: serverText(row.yinbiao_y),

@@ -2,7 +2,7 @@
 // phonics manual and of the older catalogue, read defensively from the replies.
 import { isRow } from './wordDetail';
 import type { PhonicsChunk } from './word';
-import { serverText } from '@/utils/serverText';
+import { serverText, withoutAt } from '@/utils/serverText';
 
 export type Key = number | string;
 
@@ -149,7 +149,7 @@ export function readPracticeWords(reply: unknown, chunkField: 'ziranpindu' | 'zi
       type: row.type === undefined || row.type === null || row.type === '' || !Number.isFinite(type) ? undefined : type,
       yinbiao_y: serverText(row.yinbiao_y),
       yinbiao_y_mp3: serverText(row.yinbiao_y_mp3),
-      shiyi: serverText(row.shiyi),
+      shiyi: withoutAt(row.shiyi),
       chunks: rows(row[chunkField]).map((chunk) => ({ title: serverText(chunk.title), type_id: readKey(chunk.type_id) })),
     };
   });

@@ -1,5 +1,5 @@
 // The key content of a generated lesson: key words, key sentence patterns and key grammar points.
-import { serverText } from '@/utils/serverText';
+import { serverText, withoutAt } from '@/utils/serverText';
 
 export interface KeyVocabularyItem {
   name: string;
@@ -40,7 +40,7 @@ export function readVocabulary(value: unknown): KeyVocabularyItem[] {
   return rows(value).map((r) => ({
     name: serverText(r.name),
     yinbiao: serverText(r.yinbiao),
-    shiyi: serverText(r.shiyi),
+    shiyi: withoutAt(r.shiyi),
     liju: serverText(r.liju),
     liju_shiyi: serverText(r.liju_shiyi),
     yongfa: serverText(r.yongfa),

@@ -1,7 +1,7 @@
 // The phonics course by letter and by sound: one letter-sound pair (a tab of the letter-to-sound pages) and the
 // words in which the pair is heard, read defensively from the replies.
 import { isRow } from './wordDetail';
-import { serverText } from '@/utils/sanitize';
+import { serverText, withoutAt } from '@/utils/sanitize';
 
 type Key = number | string;
 
@@ -72,7 +72,7 @@ export function readLetterSoundWords(reply: unknown): LetterSoundWord[] {
       id: key(row.id) ?? `${index}-${name}`,
       name,
       cixing: serverText(row.cixing),
-      shiyi: serverText(row.shiyi),
+      shiyi: withoutAt(row.shiyi),
       image: serverText(row.image),
       yinbiao_y: serverText(row.yinbiao_y),
       yinbiao_y_mp3: serverText(row.yinbiao_y_mp3),

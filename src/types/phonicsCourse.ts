@@ -1,7 +1,7 @@
 // The phonics course of a word book: its categories with their words, and a category's letter-sound groups
 // (these letters make this sound) with the words and their spoken segments, read defensively from the replies.
 import { isRow } from './wordDetail';
-import { serverText } from '@/utils/serverText';
+import { serverText, withoutAt } from '@/utils/serverText';
 
 type Key = number | string;
 
@@ -65,7 +65,7 @@ function readWord(row: Record<string, unknown>): PhonicsWord {
     phoneticen: serverText(row.phoneticen),
     phoneticen_audio: serverText(row.phoneticen_audio),
     cixing: serverText(row.cixing),
-    shiyi: serverText(row.shiyi),
+    shiyi: withoutAt(row.shiyi),
     ziranchaifen: rows(row.ziranchaifen).map((segment) => ({
       zimu: serverText(segment.zimu),
       phonetic: serverText(segment.phonetic),

@@ -8,6 +8,19 @@ export type MarkKey = 'is_shoucang' | 'is_biaoshu' | 'is_shengci';
 export const MARK_SET = 1;
 export const MARK_UNSET = 2;
 
+/** The one reading of a mark: 1 (or "1") is set; 2, 0 and anything else are not. */
+export function isMarkSet(value: unknown): boolean {
+  return (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === MARK_SET;
+}
+
+/** Whether a mark stands after its toggle: the reply's value under the mark's name decides; a reply without one
+ *  flips what was shown. */
+export function markAfterToggle(reply: unknown, key: MarkKey, before: boolean): boolean {
+  const value = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>)[key] : undefined;
+  if (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) return isMarkSet(value);
+  return !before;
+}
+
 export interface PhonicsChunk {
   title?: string;
   /** Kind 0 to 6. */

@@ -91,7 +91,8 @@ describe('WordSearchPopup new-word mark', () => {
     ['the text "1"', '1', '已加入生词本', 2, '已取消生词'],
     ['no mark at all', undefined, '加入生词本', 1, '已加生词'],
   ])('reads a mark given as %s', async (_name, mark, label, after, toast) => {
-    const { wrapper, word, tap } = await setup({ word: demoWord({ is_shengci: mark }) });
+    const { wrapper, word, tap, server } = await setup({ word: demoWord({ is_shengci: mark }) });
+    server.dev.scriptReply(MARK_PATH, { data: { is_shengci: after } });
     expect(wrapper.get('.word-search__join').text()).toBe(label);
     await tap('.word-search__join');
     expect(word.is_shengci).toBe(after);
@@ -117,15 +118,25 @@ describe('WordSearchPopup new-word mark', () => {
     expect(host.events).toEqual([]);
   });
 
-  it('ignores taps while its request is in flight', async () => {
+  it('ignores taps while its request is in flight, and the reply decides the mark', async () => {
     const { server, word, marks, wrapper } = await setup();
     server.dev.scriptReply(MARK_PATH, { data: { is_shengci: 1 }, delayMs: 20 });
     await wrapper.get('.word-search__join').trigger('click');
+    await settle();
+    // Still on its way: nothing has changed yet.
+    expect([word.is_shengci, wrapper.get('.word-search__join').text()]).toEqual([2, '加入生词本']);
     await wrapper.get('.word-search__join').trigger('click');
     await new Promise((done) => setTimeout(done, 40));
     await settle();
     expect(marks()).toHaveLength(1);
     expect(word.is_shengci).toBe(1);
+  });
+
+  it('follows a reply that disagrees with the tap', async () => {
+    const { server, word, tap, wrapper } = await setup({ word: demoWord({ is_shengci: 2 }) });
+    server.dev.scriptReply(MARK_PATH, { data: { is_shengci: 2 } });
+    await tap('.word-search__join');
+    expect([word.is_shengci, wrapper.get('.word-search__join').text(), uiState.toast?.title]).toEqual([2, '加入生词本', '已取消生词']);
   });
 
   it('sends nothing for a word without its id', async () => {

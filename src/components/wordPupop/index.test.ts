@@ -98,6 +98,20 @@ describe('wordPupop', () => {
     await vi.waitFor(() => expect(document.querySelector('.word-pupop__book')?.textContent?.trim()).toBe('已加入生词本'));
   });
 
+  it.each([
+    ['out of the book (2)', 2, '加入生词本', 1, '已加入生词本'],
+    ['in the book (1)', 1, '已加入生词本', 2, '加入生词本'],
+    ['out of the book, as a text ("2")', '2', '加入生词本', '1', '已加入生词本'],
+  ])('a word %s: the label reads the mark, and after a tap the reply', async (_name, mark, label, replied, after) => {
+    const { open, server } = await mountPopup();
+    server.dev.scriptReply(SEARCH, { data: { list: [{ ...ENTRY, is_shengci: mark }] } });
+    await open('well');
+    expect(document.querySelector('.word-pupop__book')?.textContent?.trim()).toBe(label);
+    server.dev.scriptReply(NEW_WORD, { data: { is_shengci: replied } });
+    click(label);
+    await vi.waitFor(() => expect(document.querySelector('.word-pupop__book')?.textContent?.trim()).toBe(after));
+  });
+
   it('a failed mark changes nothing', async () => {
     const { open, server } = await mountPopup();
     server.dev.scriptReply(SEARCH, { data: { list: [ENTRY] } });

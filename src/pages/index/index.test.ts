@@ -153,7 +153,8 @@ describe('home tab: the practice book', () => {
     expect(uiState.toast?.title).toBe('服务器繁忙');
     expect(text(wrapper, '.home__book-name')).toBe('小学英语三年级上册');
     expect(store.practiceCourse.course_id).toBe(101);
-    expect(calls().slice(before).map((c) => c.path)).toEqual(['/apikelo/app/tongbuyingyu/index', '/apikelo/resources/course/new_homes']);
+    // Item 0 is decided after the load, for the book still stored.
+    expect(calls().slice(before).map((c) => c.path)).toEqual(['/apikelo/resources/course/new_homes', '/apikelo/app/tongbuyingyu/index']);
   });
 
   it('notes the launch scene and reports its load time', async () => {
@@ -207,15 +208,23 @@ describe('home tab: tab items and logging in', () => {
     ['a synchronised textbook shows both items', 101, []],
     ['any other book shows the AI item only', 102, [0]],
   ])('%s', async (_case, courseId, stillHidden) => {
-    const { calls } = await launch({ practice: { course_id: courseId } });
+    const home = await openHome();
+    home.server.dev.state.session(home.store.access_token)!.learner.courseId = courseId;
+    await start('/pages/index/index');
+    const { calls } = home;
     expect(calls().find((c) => c.path.endsWith('tongbuyingyu/index'))?.params).toEqual({ course_id: courseId });
     expect(hidden()).toEqual(stillHidden);
   });
 
-  it('without a stored book the first show leaves item 0 hidden and asks nothing about it', async () => {
-    const { calls } = await launch();
-    expect(calls().map((c) => c.path)).not.toContain('/apikelo/app/tongbuyingyu/index');
-    expect(hidden()).toEqual([0]);
+  it('without a stored book the first show decides once the book has loaded, and again when the book changes', async () => {
+    const { calls, store } = await launch();
+    const asked = () => calls().filter((c) => c.path.endsWith('tongbuyingyu/index')).map((c) => c.params);
+    expect(asked()).toEqual([{ course_id: 101 }]);
+    expect(hidden()).toEqual([]);
+    // Another book chosen while the tab stays: decided again without another show.
+    store.setPracticeCourse({ course_id: 102 });
+    await vi.waitFor(() => expect(hidden()).toEqual([0]));
+    expect(asked()).toEqual([{ course_id: 101 }, { course_id: 102 }]);
   });
 
   it('logged out: both items hidden, no personal request, and every control but check-in opens the login page', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useFakeCameraForTest } from '@/platform/camera';
 import { navigateBack } from '@/platform/pageStack';
 import { getStorageSync } from '@/platform/storage';
+import { uiState } from '@/platform/ui';
 import { settle } from '@/testing/host';
 import { buttons, openUnitPage, tap } from '@/testing/unitStudyRig';
 
@@ -37,6 +38,24 @@ describe('one-shot lessons from recognised lines', () => {
     await tap('确定');
     await vi.waitFor(() => expect(document.querySelector('.van-popup--center:not([style*="display: none"])')).toBeNull());
     expect(rig.routes().at(-1)).toBe('/pages_ai/aiCamera/ImageRecognize');
+    expect(boxes().map((b) => b.value)).toEqual(['Line one']);
+  });
+
+  it.each([
+    ['without an id', { title: 'x' }],
+    ['with an empty id', { id: '' }],
+    ['that is no record', 'ok'],
+  ])('a creation reply %s is a failure: a toast, the popup closed, the page and its lines kept', async (_name, data) => {
+    const rig = await openUnitPage('/pages_home/picturesLearn/recognize', {
+      before: ({ store, server }) => {
+        store.setAiAnalysisData({ list: ['Line one'] });
+        server.dev.scriptReply(CREATE, { data });
+      },
+    });
+    await tap('确定');
+    await vi.waitFor(() => expect(uiState.toast?.title).toBe('操作失败，请重试'));
+    await vi.waitFor(() => expect(document.querySelector('.van-popup--center:not([style*="display: none"])')).toBeNull());
+    expect(rig.routes().at(-1)).toBe('/pages_home/picturesLearn/recognize');
     expect(boxes().map((b) => b.value)).toEqual(['Line one']);
   });
 
@@ -93,6 +112,18 @@ describe('photo question analysis', () => {
       const shown = document.querySelector<HTMLElement>('.question-result__page[aria-hidden="false"]')!;
       expect(shown.textContent).toContain('没有分析结果哦~');
     }
+  });
+
+  it('the analysing page draws a light back arrow on its black title bar', async () => {
+    const rig = await openUnitPage('/pages_home/aiAnalysis/analysising', {
+      before: ({ store }) => store.setAiAnalysisBase64(PHOTO_URL),
+      open: false,
+    });
+    rig.hold(ANALYSIS);
+    const { navigateTo } = await import('@/platform/pageStack');
+    await navigateTo({ url: '/pages_home/aiAnalysis/analysising' });
+    await settle();
+    expect(rig.top().querySelector('.my-navigationbar__back-image')?.getAttribute('src')).toMatch(/ic_back_white\.png$/);
   });
 
   it('without a photo (after a reload) nothing is sent and the result is empty', async () => {

@@ -35,6 +35,35 @@ describe('path map', () => {
     expect(host.wrapper.find('.k9-map__level-button').classes()).toContain('k9-level--start');
   });
 
+  it.each([
+    ['a record without a list', { title: '计划' }],
+    ['a list that is no list', { list: 'groups' }],
+    ['a text', 'plan'],
+  ])('a plan reply of %s is a failed load: the empty state first, the shown plan later', async (_name, data) => {
+    const host = await lessonHost();
+    host.server.dev.scriptReply(path('get_plan'), { data });
+    await host.open('/pages_home/aiLearn/k9Index');
+    await vi.waitFor(() => expect(host.wrapper.find('.my-empty__text').exists()).toBe(true));
+    expect(host.wrapper.find('.k9-map__header').exists()).toBe(false);
+
+    // Shown again (back from a page on top): the plan comes, then a broken reply leaves it standing.
+    const { navigateBack, navigateTo } = await import('@/platform/pageStack');
+    await navigateTo({ url: '/pages_home/aiLearn/k9Directory?course_id=101' });
+    await settle();
+    await navigateBack();
+    await vi.waitFor(() => expect(host.text()).toContain('第一组 基础词汇'));
+    expect(host.wrapper.find('.my-empty__text').exists()).toBe(false);
+    await navigateTo({ url: '/pages_home/aiLearn/k9Directory?course_id=101' });
+    await settle();
+    host.server.dev.scriptReply(path('get_plan'), { data });
+    const asked = host.params(path('get_plan')).length;
+    await navigateBack();
+    await vi.waitFor(() => expect(host.params(path('get_plan')).length).toBe(asked + 1));
+    await settle();
+    expect(host.text()).toContain('第一组 基础词汇');
+    expect(host.wrapper.findAll('.k9-map__level')).toHaveLength(8);
+  });
+
   it('without a chosen book stops after the course request', async () => {
     const host = await lessonHost();
     host.server.dev.scriptReply(NEW_HOMES, { code: NO_BOOK_CODE, msg: '请先选择教材' });

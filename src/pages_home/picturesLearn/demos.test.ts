@@ -38,6 +38,18 @@ describe('exercise demonstrations', () => {
     expect(rig.routes()).toHaveLength(2);
   });
 
+  it('read-after: a score leaves the model sound playing', async () => {
+    const rig = await openUnitPage('/pages_home/picturesLearn/oralPractice');
+    const model = rig.audio.last()!;
+    model.fireCanplay(3);
+    await settle();
+    expect(model.paused).toBe(false);
+    (rig.wrapper.findComponent(VoiceRecorderNew) as VueWrapper).vm.$emit('onEvaluationResult', { overall: 90, pronunciation: 0, fluency: 0, integrity: 0, words: [], yinbiaos: [] }, '/rec.mp3');
+    await settle();
+    expect(document.body.textContent).toContain('发音真棒！');
+    expect([model.paused, model.destroyed]).toEqual([false, false]);
+  });
+
   it('read-after: a model sound that fails returns the speaker to rest without a toast', async () => {
     const rig = await openUnitPage('/pages_home/picturesLearn/oralPractice');
     rig.audio.last()!.fireError();

@@ -129,6 +129,8 @@ describe('scene reader', () => {
     await settle();
     expect(rig.calls(SEARCH)).toEqual([{ word: 'hello' }]);
     expect(document.querySelector('.article-word__name')?.textContent).toBe('hello');
+    // The demo meaning "你好@" shows without its marker.
+    expect(document.querySelector('.article-word__meaning')?.textContent).toBe('int. 你好');
 
     await tap('加入生词本');
     expect(rig.calls(NEW_WORD)).toEqual([{ course_id: 101, danci_xuexi_id: 5001 }]);

@@ -80,6 +80,10 @@ describe('unit word list', () => {
     expect(rig.calls(WORDS)).toEqual([{ mulu_id: 10101 }]);
     expect(rig.top().querySelector('.unit-words__name')?.textContent).toBe('Unit 1 Hello!');
     expect(rig.top().querySelector('.unit-words__count')?.textContent).toBe('16词');
+    // The demo meanings carry "@" markers ("你好@"), never shown.
+    const meanings = [...rig.top().querySelectorAll('.unit-word__meaning')].map((el) => el.textContent);
+    expect(meanings).toContain('你好');
+    expect(meanings.filter((text) => text?.includes('@'))).toEqual([]);
     (rig.top().querySelector('.unit-word') as HTMLElement).click();
     await settle();
     expect(rig.routes().at(-1)).toBe('/pages_all_in_one/index?course_id=101&mulu_id=10101&danci_xuexi_id=101001');

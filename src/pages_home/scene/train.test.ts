@@ -22,15 +22,25 @@ afterEach(() => {
   ttsPending.value = false;
 });
 
-async function openQuiz(extra: Record<string, unknown> = {}) {
+async function openQuiz(extra: Record<string, unknown> = {}, data: unknown = { list: LIST }) {
   const rig = await openUnitPage(buildUrl('/pages_home/scene/train', { params: PARAMS, ...extra }), {
-    before: ({ server }) => server.dev.scriptReply(FUXI, { data: { list: LIST } }),
+    before: ({ server }) => server.dev.scriptReply(FUXI, { data }),
   });
   vi.useFakeTimers();
   return rig;
 }
 
 describe('scene word quiz', () => {
+  it.each([
+    ['without a list', { count: 3 }],
+    ['with a list that is no list', { list: 'cat' }],
+    ['with an empty list', { list: [] }],
+  ])('a reply %s shows the empty state, no question and no bar', async (_name, data) => {
+    await openQuiz({}, data);
+    expect(document.querySelector('.my-empty__text')?.textContent).toBe('暂无数据哦~');
+    expect(document.querySelectorAll('.scene-quiz__option, .scene-quiz__bar')).toHaveLength(0);
+  });
+
   it('reads the review list, reports both at every pick, and moves on 1200 ms after the right one', async () => {
     const rig = await openQuiz();
     expect(rig.calls(FUXI)).toEqual([{ mulu_id: 10101, course_id: 101, date: '' }]);
