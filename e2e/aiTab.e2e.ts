@@ -67,9 +67,10 @@ describe('AI tab, streamed chat and the own books', () => {
   it('opens with its modes and question bar without fetching the HTML sanitiser', async () => {
     const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
     try {
-      const scripts: Promise<string>[] = [];
+      const scripts: Promise<[string, string]>[] = [];
       page.on('response', (response) => {
-        if (/\.js(?:\?|$)/.test(new URL(response.url()).pathname)) scripts.push(response.text().catch(() => ''));
+        const path = new URL(response.url()).pathname;
+        if (/\.js$/.test(path)) scripts.push(response.text().then((body) => [path, body], () => [path, '']));
       });
       await page.goto(`${harness.baseUrl}/?platform=android#/pages/find/AILearning`);
       await page.getByRole('tab', { name: '单词讲解' }).tap();
@@ -77,7 +78,7 @@ describe('AI tab, streamed chat and the own books', () => {
       await page.waitForLoadState('networkidle');
       const bodies = await Promise.all(scripts);
       expect(bodies.length).toBeGreaterThan(0);
-      expect(bodies.filter((body) => body.includes('DOMPurify'))).toEqual([]);
+      expect(bodies.filter(([, body]) => body.includes('DOMPurify')).map(([path]) => path)).toEqual([]);
     } finally {
       await context.close();
     }
