@@ -112,7 +112,7 @@ const QUIET_MS = 1000;
 
 /**
  * Opens `url` and watches from `ready` until the page is idle: at least `windowMs` (the late loads the page
- * plans), then until no request has been on its way for a second. Every style file fetched then that no rule of
+ * plans), then until it has had an idle moment and no request has been on its way for a second. Every style file fetched then that no rule of
  * the page used by the end is load taken from the first moments of use for nothing.
  */
 export async function unusedAfterReady(
@@ -155,7 +155,17 @@ export async function unusedAfterReady(
   page.on('response', onResponse);
   try {
     await page.waitForTimeout(Math.max(0, from + windowMs - Date.now()));
-    while (open.size > 0 || Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(100);
+    // Idle: no request on its way for a second after the planned loads' time, then an idle moment of the page
+    // (where it runs the loads it keeps for one) that started none.
+    lastActivity = Math.max(lastActivity, Date.now());
+    for (;;) {
+      await page.waitForTimeout(100);
+      if (open.size > 0 || Date.now() - lastActivity < QUIET_MS) continue;
+      const before = lastActivity;
+      await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
+      await page.waitForTimeout(100);
+      if (open.size === 0 && lastActivity === before) break;
+    }
   } finally {
     page.off('response', onResponse);
     page.off('request', onRequest);
