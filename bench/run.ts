@@ -2,24 +2,27 @@
 // figure in phone-sized Chromium with a slowed-down processor, prints one table and fails when a budget is missed.
 // `npm run bench -- <group> ...` measures only the named groups (first-screen, taps, memory, ciphers, list, lighthouse).
 import { rmSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { startHarness, type Harness } from '../e2e/browser';
 import {
   CIPHER_LIBRARY_MAX_RATIO,
-  CIPHER_PAIR_MAX_MICROS,
-  FIRST_PAINT_MAX_RATIO,
   FIRST_SCREEN_MAX_KIB,
+  FIRST_USABLE_MAX_RATIO,
   HEAP_MAX_RATIO,
   LIGHTHOUSE_MIN_SCORE,
   REPLY_HOLD_MAX_MS,
   SCROLL_FRAME_MAX_MS,
   SCROLL_FRAME_P95_MAX_MS,
+  TAP_MAX_FLOOR_RATIO,
   TAP_MAX_MS,
   WEB_CRYPTO_MAX_RATIO,
 } from './budgets';
 import { cipherRound, readingHold } from './figures/ciphers';
-import { homeReady, homeUrl, loadFirstScreen, unusedAfterReady, type FirstScreen, type UnusedAfterReady } from './figures/firstScreen';
+import { floorReady, homeReady, homeUrl, loadFirstScreen, unusedAfterReady, type FirstScreen, type UnusedAfterReady } from './figures/firstScreen';
 import { CATEGORIES, lighthouseRun, type LighthouseRun } from './figures/lighthouse';
 import { LIST_WORDS, scrollFrames } from './figures/longList';
+import { LONG_LISTS, listScrollFrames } from './figures/lists';
+import { tabTimes, type TabTimes } from './figures/tabTaps';
 import { streamPaint } from './figures/chat';
 import { allInOneUrl, appUrl, lessonTimes, type LessonTimes } from './figures/lessonTaps';
 import { aiExamHeap, allInOneHeap, CYCLES, detailHeap, drillHeap, type HeapSample } from './figures/memory';
@@ -29,9 +32,11 @@ import { CPU_SLOWDOWN, openBenchPhone } from './lib/phone';
 import { planSession } from './lib/session';
 import { table, type Figure } from './lib/table';
 
-const RUNS = 5;
+// BENCH_RUNS=1 measures each figure once, to see where time goes while working; the budgets hold for the full runs.
+const ASKED_RUNS = Number(process.env.BENCH_RUNS) || 0;
+const RUNS = ASKED_RUNS || 5;
 /** Taps vary more from run to run than the other figures. */
-const TAP_RUNS = 9;
+const TAP_RUNS = ASKED_RUNS || 9;
 const KIB = 1024;
 const MIB = 1024 * 1024;
 const GROUPS = ['first-screen', 'taps', 'memory', 'ciphers', 'list', 'lighthouse'] as const;
@@ -56,7 +61,11 @@ function failed(names: readonly string[], unit: string, error: unknown): Figure[
 }
 
 async function firstScreen(harness: Harness, findings: Set<string>): Promise<Figure[]> {
-  const names = ['first screen JS+CSS (gzip)', 'first contentful paint', 'styles fetched 2 s after the home tab, no rule used (gzip)'];
+  const names = [
+    'first screen JS+CSS (gzip)',
+    'first usable: home tab shows its word count (floor: its button shows)',
+    'styles fetched from the home tab until the page is idle, no rule used (gzip)',
+  ];
   try {
     const app: FirstScreen[] = await repeat('first screen', async () => {
       const phone = await openBenchPhone(harness, planSession(harness.server).script);
@@ -69,7 +78,7 @@ async function firstScreen(harness: Harness, findings: Set<string>): Promise<Fig
     const floor: FirstScreen[] = await repeat('floor first screen', async () => {
       const phone = await openBenchPhone(harness);
       try {
-        return await loadFirstScreen(phone.page, `${harness.baseUrl}/__floor/`, (page) => page.getByRole('button').waitFor());
+        return await loadFirstScreen(phone.page, `${harness.baseUrl}/__floor/`, floorReady);
       } finally {
         await phone.close();
       }
@@ -91,7 +100,7 @@ async function firstScreen(harness: Harness, findings: Set<string>): Promise<Fig
         budget: { of: 'app', bound: 'max', limit: 0 },
       },
       {
-        name: names[0]!,
+        name: `${names[0]!} (floor: an empty Vue app, one button of the UI kit, its base styles)`,
         unit: 'KiB',
         app: app.map((run) => run.compressed / KIB),
         floor: floor.map((run) => run.compressed / KIB),
@@ -100,9 +109,9 @@ async function firstScreen(harness: Harness, findings: Set<string>): Promise<Fig
       {
         name: names[1]!,
         unit: 'ms',
-        app: app.map((run) => run.firstContentfulPaint),
-        floor: floor.map((run) => run.firstContentfulPaint),
-        budget: { of: 'ratio', bound: 'max', limit: FIRST_PAINT_MAX_RATIO },
+        app: app.map((run) => run.usable),
+        floor: floor.map((run) => run.usable),
+        budget: { of: 'ratio', bound: 'max', limit: FIRST_USABLE_MAX_RATIO },
       },
     ];
   } catch (error) {
@@ -125,6 +134,14 @@ const LESSON_TAPS: readonly [keyof LessonTimes, string][] = [
   ['homeToMine', 'tap: home tab → mine tab'],
 ];
 
+const TAB_TAPS: readonly [keyof TabTimes, string][] = [
+  ['homeToAi', 'tap: home tab → AI tab'],
+  ['homeToPractice', 'tap: home tab → practice tab'],
+  ['practiceToUnit', 'tap: practice tab → a unit'],
+  ['passesToAllInOne', 'tap: passes → all-in-one flow'],
+  ['cardSwipe', 'word-card swipe: touch → the card\'s first move'],
+];
+
 /** Not a tap, but what the pupil waits for in the same way: held to the same budget. */
 const STREAM_NAME = 'AI chat: streamed frame → its text painted (median of the frames)';
 
@@ -133,7 +150,13 @@ async function taps(harness: Harness): Promise<Figure[]> {
     // The floor's tap in the same run as the roads', so that a busy moment of the machine shows in both.
     const runs = await repeat(
       'taps',
-      async () => ({ road: await roadTimes(harness), lessons: await lessonTimes(harness), stream: await streamPaint(harness), floor: await floorTap(harness) }),
+      async () => ({
+        road: await roadTimes(harness),
+        lessons: await lessonTimes(harness),
+        tabs: await tabTimes(harness),
+        stream: await streamPaint(harness),
+        floor: await floorTap(harness),
+      }),
       TAP_RUNS,
     );
     const figure = (name: string, app: number[]): Figure => ({
@@ -143,16 +166,18 @@ async function taps(harness: Harness): Promise<Figure[]> {
       floor: runs.map((run) => run.floor),
       spread: true,
       budget: { of: 'app', bound: 'max', limit: TAP_MAX_MS },
+      alsoBudget: { of: 'ratio', bound: 'max', limit: TAP_MAX_FLOOR_RATIO },
     });
     return [
       ...TAPS.map(([key, name]) => figure(name, runs.map((run) => run.road[key]))),
       ...LESSON_TAPS.map(([key, name]) => figure(name, runs.map((run) => run.lessons[key]))),
+      ...TAB_TAPS.map(([key, name]) => figure(name, runs.map((run) => run.tabs[key]))),
       // No floor: the floor page has no socket.
-      { ...figure(STREAM_NAME, runs.map((run) => run.stream)), floor: undefined },
+      { ...figure(STREAM_NAME, runs.map((run) => run.stream)), floor: undefined, alsoBudget: undefined },
     ];
   } catch (error) {
     return failed(
-      [...TAPS, ...LESSON_TAPS].map(([, name]) => name).concat(STREAM_NAME),
+      [...TAPS, ...LESSON_TAPS, ...TAB_TAPS].map(([, name]) => name).concat(STREAM_NAME),
       'ms',
       error,
     );
@@ -187,24 +212,24 @@ async function ciphers(harness: Harness): Promise<Figure[]> {
   const figures: Figure[] = [];
   for (const words of [10, 500]) {
     const names = [
+      `cipher pair, ${words}-word reply: the app (floor: bare Web Crypto)`,
       `cipher pair, ${words}-word reply: the app (floor: a script AES library)`,
-      `cipher pair, ${words}-word reply: Web Crypto path (floor: bare Web Crypto)`,
+      `cipher pair, ${words}-word reply: the app's script cipher, its fallback (floor: a script AES library)`,
     ];
     try {
       const rounds = await repeat(`ciphers, ${words} words`, () => cipherRound(harness, words));
       const of = (way: keyof (typeof rounds)[number]['micros']) => rounds.map((round) => round.micros[way]);
-      if (words === 10) {
-        figures.push({ name: `cipher pair, ${words}-word reply: the app`, unit: 'µs', app: of('app'), budget: { of: 'app', bound: 'max', limit: CIPHER_PAIR_MAX_MICROS } });
-      }
       figures.push(
+        // The path the request client takes for a reply of this length, against the least Web Crypto needs.
+        { name: names[0]!, unit: 'µs', app: of('app'), floor: of('bareWebCrypto'), budget: { of: 'ratio', bound: 'max', limit: WEB_CRYPTO_MAX_RATIO } },
         {
-          name: names[0]!,
+          name: names[1]!,
           unit: 'µs',
           app: of('app'),
           floor: of('library'),
           ...(words === 10 ? { budget: { of: 'ratio', bound: 'max', limit: CIPHER_LIBRARY_MAX_RATIO } as const } : {}),
         },
-        { name: names[1]!, unit: 'µs', app: of('webCrypto'), floor: of('bareWebCrypto'), budget: { of: 'ratio', bound: 'max', limit: WEB_CRYPTO_MAX_RATIO } },
+        { name: names[2]!, unit: 'µs', app: of('script'), floor: of('library') },
       );
     } catch (error) {
       figures.push(...failed(names, 'µs', error));
@@ -220,16 +245,30 @@ async function ciphers(harness: Harness): Promise<Figure[]> {
 }
 
 async function longList(harness: Harness): Promise<Figure[]> {
-  const names = [`longest frame scrolling ${LIST_WORDS} words`, `95th-percentile frame scrolling ${LIST_WORDS} words`];
-  try {
-    const runs = await repeat(names[0]!, () => scrollFrames(harness));
-    return [
-      { name: names[0]!, unit: 'ms', app: runs.map((run) => run.longest), budget: { of: 'app', bound: 'max', limit: SCROLL_FRAME_MAX_MS } },
-      { name: names[1]!, unit: 'ms', app: runs.map((run) => run.p95), budget: { of: 'app', bound: 'max', limit: SCROLL_FRAME_P95_MAX_MS } },
-    ];
-  } catch (error) {
-    return failed(names, 'ms', error);
+  const figures: Figure[] = [];
+  const measured: [string, () => Promise<{ longest: number; p95: number }>][] = [
+    [`the plan word list (${LIST_WORDS} words)`, () => scrollFrames(harness)],
+    ...LONG_LISTS.map((list): [string, () => Promise<{ longest: number; p95: number }>] => [list.name, () => listScrollFrames(harness, list)]),
+  ];
+  for (const [list, measure] of measured) {
+    const names = [`longest frame scrolling ${list}`, `95th-percentile frame scrolling ${list}`];
+    try {
+      const runs = await repeat(names[0]!, measure);
+      figures.push(
+        { name: names[0]!, unit: 'ms', app: runs.map((run) => run.longest), budget: { of: 'app', bound: 'max', limit: SCROLL_FRAME_MAX_MS } },
+        { name: names[1]!, unit: 'ms', app: runs.map((run) => run.p95), budget: { of: 'app', bound: 'max', limit: SCROLL_FRAME_P95_MAX_MS } },
+      );
+    } catch (error) {
+      figures.push(...failed(names, 'ms', error));
+    }
   }
+  return figures;
+}
+
+/** The machine's load, as `uptime` gives it, beside its number of processors. */
+function machineLoad(): string {
+  const [one, five, fifteen] = loadavg().map((value) => value.toFixed(2));
+  return `load average ${one}, ${five}, ${fifteen} (1, 5, 15 min) on ${availableParallelism()} processors`;
 }
 
 const CATEGORY_NAMES: Record<(typeof CATEGORIES)[number], string> = {
@@ -293,6 +332,8 @@ async function main(): Promise<void> {
   if (unknown.length) throw new Error(`unknown group ${unknown.join(', ')}; groups: ${GROUPS.join(', ')}`);
   const wanted = (group: Group) => asked.length === 0 || asked.includes(group);
 
+  const loadBefore = machineLoad();
+  progress(`machine: ${loadBefore}`);
   progress('building the app, the floor page and the cipher page');
   const builds = await buildAll();
   const harness = await startHarness({
@@ -317,8 +358,9 @@ async function main(): Promise<void> {
   }
   const { text, missed } = table(figures);
   console.log(
-    `\nMedians of ${RUNS} runs (taps: ${TAP_RUNS}, with the lowest and highest); Chromium at 375×812 with touch, processor slowed down ${CPU_SLOWDOWN}× (the heap runs at full speed).\n`,
+    `\nMedians of ${RUNS} runs (taps: ${TAP_RUNS}, with the lowest and highest); Chromium at 375×812 with touch, processor slowed down ${CPU_SLOWDOWN}× (the heap runs at full speed). A tap holds its time and its ratio to the floor's tap in the same run.`,
   );
+  console.log(`Machine at the start: ${loadBefore}; at the end: ${machineLoad()}.\n`);
   console.log(text);
   if (findings.size) console.log(`\nFindings:\n${[...findings].map((line) => `  - ${line}`).join('\n')}`);
   if (missed) {

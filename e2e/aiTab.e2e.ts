@@ -64,6 +64,26 @@ afterAll(async () => {
 });
 
 describe('AI tab, streamed chat and the own books', () => {
+  it('opens with its modes and question bar without fetching the HTML sanitiser', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    try {
+      const scripts: Promise<[string, string]>[] = [];
+      page.on('response', (response) => {
+        const path = new URL(response.url()).pathname;
+        if (/\.js$/.test(path)) scripts.push(response.text().then((body) => [path, body], () => [path, '']));
+      });
+      await page.goto(`${harness.baseUrl}/?platform=android#/pages/find/AILearning`);
+      await page.getByRole('tab', { name: '单词讲解' }).tap();
+      await page.getByRole('button', { name: '请输入单词' }).waitFor();
+      await page.waitForLoadState('networkidle');
+      const bodies = await Promise.all(scripts);
+      expect(bodies.length).toBeGreaterThan(0);
+      expect(bodies.filter(([, body]) => body.includes('DOMPurify')).map(([path]) => path)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('typed and spoken questions stream their answers; a new book is filled from a photo, read and explained', async () => {
     const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness), microphone: true });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages/find/AILearning`);

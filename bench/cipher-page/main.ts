@@ -3,9 +3,9 @@
 import CryptoJS from 'crypto-js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { settings } from '@/settings';
-import { decryptResponse, decryptResponseAsync, encryptParams } from '@/utils/crypto';
+import { decryptResponse, decryptResponseAsync, encryptParams, readsThroughWebCrypto } from '@/utils/crypto';
 
-export type Way = 'app' | 'library' | 'webCrypto' | 'bareWebCrypto';
+export type Way = 'app' | 'script' | 'library' | 'webCrypto' | 'bareWebCrypto';
 
 export interface CipherRound {
   /** Microseconds per encryptParams + decryptResponse pair, per way. */
@@ -58,7 +58,11 @@ async function bareDecrypt(text: string): Promise<unknown> {
 
 type Pair = (reply: string, params: Record<string, unknown>) => unknown;
 const WAYS: Record<Way, Pair> = {
-  app: (reply, params) => (encryptParams(params), decryptResponse(reply, 'android')),
+  // The path the request client takes for a reply of this length.
+  app: (reply, params) => (
+    encryptParams(params), readsThroughWebCrypto(reply) ? decryptResponseAsync(reply, 'android') : decryptResponse(reply, 'android')
+  ),
+  script: (reply, params) => (encryptParams(params), decryptResponse(reply, 'android')),
   library: (reply, params) => (libraryEncrypt(params), libraryDecrypt(reply)),
   webCrypto: (reply, params) => (encryptParams(params), decryptResponseAsync(reply, 'android')),
   bareWebCrypto: (reply, params) => (encryptParams(params), bareDecrypt(reply)),

@@ -1,4 +1,4 @@
-// The first screen: the JS and CSS a page loads before it is usable, compressed, and its first contentful paint.
+// The first screen: the JS and CSS a page loads before it is usable, compressed, and the moment it is usable.
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page, Request, Response } from 'playwright-core';
 
@@ -12,8 +12,8 @@ export interface FirstScreen {
   files: LoadedFile[];
   /** Compressed bytes of all files. */
   compressed: number;
-  /** First contentful paint in ms from the start of navigation; NaN when the page painted no content. */
-  firstContentfulPaint: number;
+  /** Ms from the start of navigation to the frame in which the page became usable. */
+  usable: number;
 }
 
 /** The address of the home tab, as the phone opens it (Android: the consent comes from storage). */
@@ -22,17 +22,31 @@ export function homeUrl(baseUrl: string): string {
 }
 
 /**
+ * Resolves with the moment (ms since 1970, the page's own clock) of the first frame in which `shown` (the source of
+ * a function run in the page) holds. Text checks only, no layout: a check run every frame must not slow the start
+ * it watches.
+ */
+async function shownAt(page: Page, shown: string): Promise<number> {
+  const handle = await page.waitForFunction(`(${shown})() ? performance.timeOrigin + performance.now() : false`, undefined, {
+    polling: 'raf',
+    timeout: 30_000,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+/** The floor is usable once its button is there. */
+export async function floorReady(page: Page): Promise<number> {
+  const readyAt = await shownAt(page, `() => !!document.querySelector('button')?.textContent`);
+  await page.getByRole('button').waitFor();
+  return readyAt;
+}
+
+/**
  * The home tab is usable once the chosen book with its word count is shown. Resolves with that moment on the
  * page's own clock (ms since 1970), read in the frame that shows it: the test runner hears of it later.
  */
 export async function homeReady(page: Page): Promise<number> {
-  // Text only, no layout: a check run every frame must not slow the start it watches.
-  const shown = await page.waitForFunction(
-    () => (/共\d+词/.test(document.body?.textContent ?? '') ? performance.timeOrigin + performance.now() : false),
-    undefined,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  const readyAt = (await shown.jsonValue()) as number;
+  const readyAt = await shownAt(page, `() => /共\\d+词/.test(document.body?.textContent ?? '')`);
   await page.getByText(/共\d+词/).first().waitFor({ state: 'visible', timeout: 30_000 });
   return readyAt;
 }
@@ -65,9 +79,10 @@ export async function loadFirstScreen(page: Page, url: string, ready: (page: Pag
   };
   page.on('request', onRequest);
   page.on('response', onResponse);
+  let readyAt: number | void;
   try {
     await page.goto(url);
-    const readyAt = await ready(page);
+    readyAt = await ready(page);
     page.off('request', onRequest);
     // Files asked for before the page was usable may still be arriving.
     await page.waitForLoadState('networkidle');
@@ -81,21 +96,24 @@ export async function loadFirstScreen(page: Page, url: string, ready: (page: Pag
   const files = (await Promise.all([...asked.keys()].map((address) => bodies.get(address)).filter((body) => body !== undefined))).sort(
     (a, b) => b.compressed - a.compressed,
   );
-  const firstContentfulPaint = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-  );
-  return { files, compressed: files.reduce((sum, file) => sum + file.compressed, 0), firstContentfulPaint };
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const usable = typeof readyAt === 'number' ? readyAt - origin : Number.NaN;
+  return { files, compressed: files.reduce((sum, file) => sum + file.compressed, 0), usable };
 }
 
 export interface UnusedAfterReady {
-  /** Style files fetched in the window after the page was usable of which no rule applied, by path. */
+  /** Style files fetched after the page was usable, until it was idle, of which no rule applied, by path. */
   files: string[];
   compressed: number;
 }
 
+/** The page is idle once no request has been on its way for this long. */
+const QUIET_MS = 1000;
+
 /**
- * Opens `url` and watches the `windowMs` after `ready`: every style file fetched then that no rule of the page
- * used by the window's end is load taken from the first moments of use for nothing.
+ * Opens `url` and watches from `ready` until the page is idle: at least `windowMs` (the late loads the page
+ * plans), then until it has had an idle moment and no request has been on its way for a second. Every style file fetched then that no rule of
+ * the page used by the end is load taken from the first moments of use for nothing.
  */
 export async function unusedAfterReady(
   page: Page,
@@ -109,23 +127,50 @@ export async function unusedAfterReady(
   await cdp.send('DOM.enable');
   await cdp.send('CSS.enable');
   await cdp.send('CSS.startRuleUsageTracking');
+  const open = new Set<Request>();
+  let lastActivity = Date.now();
+  const onRequest = (request: Request) => {
+    open.add(request);
+    lastActivity = Date.now();
+  };
+  const onDone = (request: Request) => {
+    open.delete(request);
+    lastActivity = Date.now();
+  };
+  page.on('request', onRequest);
+  page.on('requestfinished', onDone);
+  page.on('requestfailed', onDone);
   await page.goto(url);
   const readyAt = await ready(page);
-  // The window starts when the page became usable, on its own clock where `ready` tells it.
+  // The watch starts when the page became usable, on its own clock where `ready` tells it.
   const from = typeof readyAt === 'number' ? readyAt : Date.now();
   const fetched = new Map<string, Promise<number>>();
   const onResponse = (response: Response) => {
     const address = response.url();
     if (!/\.css(?:\?|$)/.test(new URL(address).pathname) || fetched.has(address)) return;
     const startedAt = response.request().timing().startTime;
-    if (startedAt > 0 && (startedAt < from || startedAt > from + windowMs)) return;
+    if (startedAt > 0 && startedAt < from) return;
     fetched.set(address, response.body().then(compressedSize, () => 0));
   };
   page.on('response', onResponse);
   try {
     await page.waitForTimeout(Math.max(0, from + windowMs - Date.now()));
+    // Idle: no request on its way for a second after the planned loads' time, then an idle moment of the page
+    // (where it runs the loads it keeps for one) that started none.
+    lastActivity = Math.max(lastActivity, Date.now());
+    for (;;) {
+      await page.waitForTimeout(100);
+      if (open.size > 0 || Date.now() - lastActivity < QUIET_MS) continue;
+      const before = lastActivity;
+      await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
+      await page.waitForTimeout(100);
+      if (open.size === 0 && lastActivity === before) break;
+    }
   } finally {
     page.off('response', onResponse);
+    page.off('request', onRequest);
+    page.off('requestfinished', onDone);
+    page.off('requestfailed', onDone);
   }
   const { ruleUsage } = await cdp.send('CSS.stopRuleUsageTracking');
   const used = new Set(ruleUsage.filter((rule) => rule.used).map((rule) => sheets.get(rule.styleSheetId)));

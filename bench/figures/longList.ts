@@ -11,7 +11,7 @@ const WORD_PAGE_PATH = '/apikelo/xuelianyiti/studyplan/wordpage';
 const MAX_GESTURES = 400;
 
 // Every frame's length from one animation frame to the next, while the scroll lasts.
-const FRAME_CLOCK = `
+export const FRAME_CLOCK = `
   window.__benchFrames = [];
   let last = 0;
   const tick = (now) => {
@@ -26,6 +26,14 @@ export interface ScrollFrames {
   longest: number;
   /** The frame that 95 % of the frames are no longer than. */
   p95: number;
+}
+
+/** The longest and the 95th-percentile of the frames, in ms. */
+export function framesOf(frames: readonly number[]): ScrollFrames {
+  // A frame lasts a whole number of screen refreshes; the animation-frame clock puts a jitter of a tenth of a
+  // millisecond on that, which would make a frame of three refreshes (50 ms) read as 49.9 or 50.1 by chance.
+  const rounded = frames.map((frame) => Math.round(frame)).sort((a, b) => a - b);
+  return { longest: rounded.at(-1) ?? Number.NaN, p95: rounded[Math.max(0, Math.ceil(rounded.length * 0.95) - 1)] ?? Number.NaN };
 }
 
 /** The longest and the 95th-percentile frame, in ms, while the whole list is scrolled through. */
@@ -73,11 +81,7 @@ export async function scrollFrames(harness: Harness): Promise<ScrollFrames> {
         gestureSourceType: 'default',
       });
     }
-    const frames = await page.evaluate(() => (window as unknown as { __benchFrames: number[] }).__benchFrames);
-    // A frame lasts a whole number of screen refreshes; the animation-frame clock puts a jitter of a tenth of a
-    // millisecond on that, which would make a frame of three refreshes (50 ms) read as 49.9 or 50.1 by chance.
-    const rounded = frames.map((frame) => Math.round(frame)).sort((a, b) => a - b);
-    return { longest: rounded.at(-1) ?? Number.NaN, p95: rounded[Math.max(0, Math.ceil(rounded.length * 0.95) - 1)] ?? Number.NaN };
+    return framesOf(await page.evaluate(() => (window as unknown as { __benchFrames: number[] }).__benchFrames));
   } finally {
     await phone.close();
   }

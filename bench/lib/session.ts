@@ -11,6 +11,9 @@ export interface BenchSession {
   script: string;
 }
 
+/** A pupil who has been here before: the practice tab's first-use hint, which covers the tab, was seen. */
+const HINTS_SEEN = `localStorage.setItem('kv:synchronized_practice_key', 'false');`;
+
 /** Today's new words of the plan. */
 const WORDS_PER_DAY = 10;
 
@@ -20,7 +23,7 @@ export function planSession(server: DevServer): BenchSession {
   const book = catalogueBook(learner.courseId);
   if (!book) throw new Error('the demo pupil has no book');
   makePlan(learner, book, WORDS_PER_DAY);
-  return { token, courseId: book.id, script: sessionScript(token) };
+  return { token, courseId: book.id, script: sessionScript(token) + HINTS_SEEN };
 }
 
 export function planWordListUrl(baseUrl: string, courseId: number): string {

@@ -24,6 +24,16 @@ describe('budgets', () => {
     ['a ratio without a floor to hold it against', { budget: { of: 'ratio', bound: 'max', limit: 1.5 } }, true],
     ['a figure that could not be measured', { app: [], error: 'page not found', budget: { of: 'app', bound: 'max', limit: 100 } }, true],
     ['a figure without a budget', {}, false],
+    [
+      'two budgets, both held',
+      { floor: [30, 30, 30], budget: { of: 'app', bound: 'max', limit: 100 }, alsoBudget: { of: 'ratio', bound: 'max', limit: 3.5 } },
+      false,
+    ],
+    [
+      'two budgets, the time held and the ratio to the floor missed',
+      { floor: [20, 20, 20], budget: { of: 'app', bound: 'max', limit: 100 }, alsoBudget: { of: 'ratio', bound: 'max', limit: 3.5 } },
+      true,
+    ],
   ])('%s', (_case, fields, missed) => {
     expect(evaluate(figure(fields)).missed).toBe(missed);
   });

@@ -18,6 +18,8 @@ export interface Figure {
   /** The floor's samples (or the baseline the app's figure is held against); none where no floor applies. */
   floor?: readonly number[];
   budget?: Budget;
+  /** A second budget the figure must hold as well (a tap: its time, and its ratio to the floor's in the same run). */
+  alsoBudget?: Budget;
   /** Set when the figure could not be measured; such a figure misses its budget. */
   error?: string;
   /** Print the samples' lowest and highest beside the medians. */
@@ -68,21 +70,24 @@ export function evaluate(figure: Figure): Row {
   const floor = figure.floor ? median(figure.floor) : Number.NaN;
   const ratio = app / floor;
   const spread = (samples: readonly number[]) => (figure.spread ? spreadText(samples) : '');
+  const budgets = [figure.budget, figure.alsoBudget].filter((budget): budget is Budget => budget !== undefined);
   const row: Row = {
     figure: figure.name,
     app: withUnit(app, figure.unit) + spread(figure.app),
     floor: figure.floor ? withUnit(floor, figure.unit) + spread(figure.floor) : '-',
     ratio: Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '-',
-    budget: figure.budget ? budgetText(figure.budget, figure.unit) : '-',
+    budget: budgets.length ? budgets.map((budget) => budgetText(budget, figure.unit)).join(', ') : '-',
     ok: '-',
     missed: false,
   };
   if (figure.error !== undefined) {
     return { ...row, app: `failed: ${figure.error}`, ok: 'NO', missed: true };
   }
-  if (!figure.budget) return row;
-  const value = figure.budget.of === 'ratio' ? ratio : app;
-  const held = Number.isFinite(value) && (figure.budget.bound === 'max' ? value <= figure.budget.limit : value >= figure.budget.limit);
+  if (!budgets.length) return row;
+  const held = budgets.every((budget) => {
+    const value = budget.of === 'ratio' ? ratio : app;
+    return Number.isFinite(value) && (budget.bound === 'max' ? value <= budget.limit : value >= budget.limit);
+  });
   return { ...row, ok: held ? 'yes' : 'NO', missed: !held };
 }
 

@@ -20,7 +20,7 @@ import {
 import { logger } from '@/utils/log';
 import { buildUrl, type QueryParams } from '@/utils/query';
 import { randomInt } from '@/utils/text';
-import { serverText, withoutAt } from '@/utils/sanitize';
+import { serverText, withoutAt } from '@/utils/serverText';
 import { useDrillSpeaker } from './useDrillSpeaker';
 import { usePlayAudio } from './usePlayAudio';
 

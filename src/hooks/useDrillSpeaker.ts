@@ -4,7 +4,7 @@ import { usePlayAudio, type PlayStatus } from '@/hooks/usePlayAudio';
 import { showToast } from '@/platform/ui';
 import { Accent, useStore } from '@/store';
 import type { WordRecord } from '@/types/word';
-import { serverText } from '@/utils/sanitize';
+import { serverText } from '@/utils/serverText';
 
 export function useDrillSpeaker(player: ReturnType<typeof usePlayAudio>) {
   const store = useStore();

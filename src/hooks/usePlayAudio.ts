@@ -6,7 +6,7 @@ import { createInnerAudioContext, type AudioPlayer } from '@/platform/audio';
 import { onHide, onShow, onUnload } from '@/platform/pageHooks';
 import { hideLoading } from '@/platform/ui';
 import { Accent, useStore } from '@/store';
-import { serverText } from '@/utils/sanitize';
+import { serverText } from '@/utils/serverText';
 import { logger } from '@/utils/log';
 
 const log = logger('hooks/usePlayAudio');

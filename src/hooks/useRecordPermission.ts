@@ -7,7 +7,7 @@ import { checkPermission, openAppPermissionSettings, requestAudioSessionRecordPe
 import { getRecorderManager, type RecorderError, type RecorderStopResult } from '@/platform/recorder';
 import { showModal, showToast } from '@/platform/ui';
 import { logger } from '@/utils/log';
-import { serverText } from '@/utils/sanitize';
+import { serverText } from '@/utils/serverText';
 import { platformName } from '@/utils/system';
 
 const log = logger('hooks/useRecordPermission');

@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import { usePlayAudio, type PlayStatus } from '@/hooks/usePlayAudio';
 import { Accent, useStore } from '@/store';
-import { serverText, withoutAt } from '@/utils/sanitize';
+import { serverText, withoutAt } from '@/utils/serverText';
 import type { CoverOption, WordRecord } from '@/types/word';
 
 /** A play request this soon after the previous one is dropped, and restarts the window, in ms. */

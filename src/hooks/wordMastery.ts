@@ -4,7 +4,7 @@ import { computed, getCurrentInstance, onBeforeUnmount, ref, type CSSProperties 
 import { fetchSpeech } from '@/api/speech';
 import { createInnerAudioContext, type AudioPlayer } from '@/platform/audio';
 import { showToast } from '@/platform/ui';
-import { serverText } from '@/utils/sanitize';
+import { serverText } from '@/utils/serverText';
 import { logger } from '@/utils/log';
 
 const log = logger('hooks/wordMastery');

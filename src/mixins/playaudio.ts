@@ -5,7 +5,7 @@ import { fetchTtsUrl, type AccentChoice } from '@/hooks/usePlayAudio';
 import { createInnerAudioContext, type AudioPlayer } from '@/platform/audio';
 import { hideLoading, showToast } from '@/platform/ui';
 import { logger } from '@/utils/log';
-import { serverText } from '@/utils/sanitize';
+import { serverText } from '@/utils/serverText';
 
 const log = logger('mixins/playaudio');
 

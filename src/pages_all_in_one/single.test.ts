@@ -74,7 +74,9 @@ describe('single-word flow page', () => {
 
   it('the last step congratulates and stays; a tapped sentence word opens nothing', async () => {
     const { wrapper, to } = await openSingle();
-    await until(() => wrapper.find('.aio-sentence__word').exists());
+    await until(() => wrapper.findAll('.aio-page__step').some((b) => b.text() === '词义'));
+    await wrapper.findAll('.aio-page__step').find((b) => b.text() === '词义')!.trigger('click');
+    await until(() => wrapper.find('.aio-sentence__word').exists() && wrapper.findComponent(Apply).exists());
     await wrapper.get('.aio-sentence__word').trigger('click');
     await settle();
     expect(to(SEARCH_PATH)).toEqual([]);

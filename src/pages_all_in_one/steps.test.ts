@@ -50,10 +50,10 @@ async function openMeaning(route: string, record: Record<string, unknown>) {
   await navigateTo({ url: `/${route}?type=search&detail_id=7&course_id=3` });
   await settle();
   const to = (path: string) => sent.filter((r) => r.url === path).map(paramsOf);
-  await until(() => to(ALL_IN_ONE_SENTENCES_PATH).length > 0 && !!wrapper.find('.aio-sentence__card').exists());
+  await until(() => wrapper.findAll('.aio-page__step').some((b) => b.text() === '词义'));
   const step = wrapper.findAll('.aio-page__step').find((b) => b.text() === '词义')!;
   await step.trigger('click');
-  await settle();
+  await until(() => to(ALL_IN_ONE_SENTENCES_PATH).length > 0 && !!wrapper.find('.aio-sentence__card').exists());
   const meaning = () => wrapper.get('.aio-meaning');
   const button = (text: string) => meaning().findAll('button').find((b) => b.text().includes(text))!;
   return { wrapper, server, to, meaning, button };

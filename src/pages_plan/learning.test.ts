@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { pageDefinition } from '@/platform/pageStack';
 import type { VueWrapper } from '@vue/test-utils';
 import { settle } from '@/testing/host';
 import { drillHost, topPage } from '@/testing/drillKit';
@@ -23,6 +24,23 @@ async function tap(wrapper: VueWrapper, selector: string, text: string) {
 const rawParams = () => decodeURIComponent(topPage().fullPath.split('?params=')[1] ?? '');
 
 describe('learning passes', () => {
+  it('asks for the code of the all-in-one flow and of the drill once its first frame is drawn, before a tap', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      const host = await drillHost(['pages_plan/learning']);
+      const flow = vi.spyOn(pageDefinition('pages_all_in_one/index')!, 'load');
+      const drill = vi.spyOn(pageDefinition('pages_home/train/index')!, 'load');
+      await host.open('/pages_plan/learning?type=xuexi&course_id=5');
+      await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+      for (const run of idle.splice(0)) run();
+      expect(flow).toHaveBeenCalledTimes(1);
+      expect(drill).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('new words: the all-in-one card and both groups, no mode switch; a tile sends is_plan as the number 1', async () => {
     const { wrapper } = await openPasses('type=xuexi&course_id=5');
     expect(wrapper.find('.plan-learning__modes').exists()).toBe(false);

@@ -1,5 +1,5 @@
 // The learner's own AI textbooks as the shelf and book pages read them.
-import { serverText } from '@/utils/sanitize';
+import { serverText } from '@/utils/serverText';
 
 export type Id = number | string;
 

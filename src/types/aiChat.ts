@@ -1,5 +1,5 @@
 // The streamed chat: its three modes and the rows of their history lists.
-import { serverText } from '@/utils/sanitize';
+import { serverText } from '@/utils/serverText';
 
 export interface ChatMode {
   name: string;

@@ -1,7 +1,7 @@
 // Deep review: the drill kinds with what each one asks of the server, one drill item, the score of one answer,
 // the unit list and word list replies, the stored unit list and the result's share of right answers.
 import { isRecord } from './course';
-import { serverText, withoutAt } from '@/utils/sanitize';
+import { serverText, withoutAt } from '@/utils/serverText';
 
 /** The drill named by the query `type` through the deep-review pages. */
 export type DrillKind =

@@ -2,7 +2,7 @@
 // pages in storage (read back with the results before the result page opens).
 import { isRecord } from './course';
 import type { DrillItemId } from './deepReview';
-import { serverText, withoutAt } from '@/utils/sanitize';
+import { serverText, withoutAt } from '@/utils/serverText';
 
 export interface DictationWord {
   /** The word's `danci_xuexi_id`. */

@@ -1,7 +1,7 @@
 // The phonics course by letter and by sound: one letter-sound pair (a tab of the letter-to-sound pages) and the
 // words in which the pair is heard, read defensively from the replies.
 import { isRow } from './wordDetail';
-import { serverText, withoutAt } from '@/utils/sanitize';
+import { serverText, withoutAt } from '@/utils/serverText';
 
 type Key = number | string;
 

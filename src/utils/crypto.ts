@@ -126,6 +126,17 @@ export function decryptResponse(text: unknown, platform: string = platformName()
 }
 
 const subtle: SubtleCrypto | undefined = globalThis.crypto?.subtle;
+
+/**
+ * From this length on (about one word record) Web Crypto reads a reply faster than the script cipher, its native
+ * AES making up for its hop to another thread; below it (a mark's empty record) the two take the same time.
+ */
+export const WEB_CRYPTO_MIN_LENGTH = 1024;
+
+/** Whether the request client reads the encrypted reply `text` through Web Crypto rather than in the same task. */
+export function readsThroughWebCrypto(text: unknown): text is string {
+  return !!subtle && typeof text === 'string' && text.length >= WEB_CRYPTO_MIN_LENGTH;
+}
 // Text parsed in a task of its own from this length on.
 const LONG_TEXT = 64 * 1024;
 

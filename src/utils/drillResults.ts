@@ -1,5 +1,5 @@
 // The kinds of word drill, their labels and titles, and the options of a choice question.
-import { serverText } from '@/utils/sanitize';
+import { serverText } from '@/utils/serverText';
 
 /** The one numbering of drill kinds: in drill queries, menus, reported answers and weekly statistics. */
 export const TrainResultType = {

@@ -4,6 +4,7 @@ import { ttsPending } from '@/hooks/usePlayAudio';
 import { useFakeAudioForTest, type FakeAudio } from '@/platform/audio';
 import { Accent, useStore } from '@/store';
 import { useDevServer } from '@/testing/serverTransport';
+import { http } from '@/mixins/http/http';
 import Learn from './LearnStep.vue';
 import { mountStep, pencil } from '@/testing/stepTestRig';
 
@@ -24,6 +25,9 @@ afterEach(() => {
 async function flush(): Promise<void> {
   for (let i = 0; i < 3; i += 1) {
     await vi.advanceTimersByTimeAsync(0);
+    await flushPromises();
+    // Replies of a word or more are read through Web Crypto, in turns of their own.
+    await http.readsSettled();
     await flushPromises();
   }
 }

@@ -77,6 +77,14 @@ describe('a swiper that draws three slides of any number', () => {
     expect(onScreen(wrapper)).toBe('slide 2');
   });
 
+  it('with keep, a slide once drawn stays drawn after the track has turned away from it', async () => {
+    const { wrapper, track } = trackOf(6, { keep: true });
+    track.value!.swipeTo(4);
+    await wrapper.vm.$nextTick();
+    expect(drawn(wrapper).sort()).toEqual(['slide 0', 'slide 1', 'slide 3', 'slide 4', 'slide 5']);
+    expect(onScreen(wrapper)).toBe('slide 4');
+  });
+
   it('an empty list draws nothing and ignores drags', async () => {
     const { wrapper, changes } = trackOf(0);
     await drag(wrapper, -80);

@@ -33,20 +33,21 @@ describe('GlobalView', () => {
     expect(wrapper.get('.my-navigationbar__center').text()).toBe(shown);
   });
 
-  it('reports every scroll and each arrival at the end once', async () => {
+  it('reports the scroll once a frame, at its latest place, and each arrival at the end once', async () => {
     const wrapper = mount(GlobalView, { slots: { default: () => h('p', 'rows') } });
     const scroller = wrapper.get('.global-view__scroll').element as HTMLElement;
     Object.defineProperty(scroller, 'clientHeight', { value: 500 });
     Object.defineProperty(scroller, 'scrollHeight', { value: 1000 });
-    const scrollTo = async (top: number) => {
-      scroller.scrollTop = top;
-      await wrapper.get('.global-view__scroll').trigger('scroll');
-    };
-    await scrollTo(100);
-    await scrollTo(460);
-    await scrollTo(480);
-    await scrollTo(200);
-    await scrollTo(500);
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    // Each frame's events, the last place of each frame last.
+    const flings = [[40, 100], [460], [470, 480], [200], [300, 500]];
+    for (const fling of flings) {
+      for (const top of fling) {
+        scroller.scrollTop = top;
+        await wrapper.get('.global-view__scroll').trigger('scroll');
+      }
+      await frame();
+    }
     const scrolls = wrapper.emitted('scroll') as [ScrollViewEvent][];
     expect(scrolls.map(([event]) => event.detail.scrollTop)).toEqual([100, 460, 480, 200, 500]);
     expect(scrolls[0]![0].detail.scrollHeight).toBe(1000);

@@ -1,6 +1,6 @@
 // A word's etymology with its narration: asked for once, and synthesised when the server has no recording.
 import { fetchAiEtymology } from '@/api/practice';
-import { serverText } from '@/utils/sanitize';
+import { serverText } from '@/utils/serverText';
 import { fetchSpeech } from '@/api/speech';
 
 export interface Etymology {

@@ -6,7 +6,7 @@ import { lookUpWord } from '@/api/words';
 import { Accent, useStore } from '@/store';
 import { isRecord } from '@/types/course';
 import { logger } from '@/utils/log';
-import { serverText } from '@/utils/sanitize';
+import { serverText } from '@/utils/serverText';
 import { splitIpaSymbols } from '@/utils/text';
 import type { PlayStatus, usePlayAudio } from '@/hooks/usePlayAudio';
 import type { WordRecord } from '@/types/word';

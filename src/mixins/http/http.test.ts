@@ -333,6 +333,18 @@ describe('request client, long replies', () => {
     decrypt.mockRestore();
   });
 
+  it.each([
+    ['a list of 20 short words, through Web Crypto', rows.slice(0, 20), 1],
+    ['a short record, in the same task', { ok: 1 }, 0],
+  ])('reads %s', async (_name, data, decrypts) => {
+    const { server } = await setUp();
+    const decrypt = vi.spyOn(globalThis.crypto.subtle, 'decrypt');
+    server.dev.scriptReply(INFO, { data });
+    await expect(http.post(INFO)).resolves.toEqual(data);
+    expect(decrypt).toHaveBeenCalledTimes(decrypts);
+    decrypt.mockRestore();
+  });
+
   it('fails a damaged long reply as a damaged reply, with its message', async () => {
     const { server } = await setUp();
     server.dev.scriptReply(INFO, { raw: JSON.stringify({ code: 200, msg: '', data: `${'QUJD'.repeat(10000)}abcdefghijklmnop` }) });

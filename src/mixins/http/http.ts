@@ -5,7 +5,7 @@ import { request as platformRequest, uploadFile, DEFAULT_TIMEOUT, type RequestTa
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
 import { settings } from '@/settings';
 import { API_BASE_URL } from '@/utils/constants';
-import { decryptResponse, decryptResponseAsync, encryptParams, makeNonce } from '@/utils/crypto';
+import { decryptResponse, decryptResponseAsync, encryptParams, makeNonce, readsThroughWebCrypto } from '@/utils/crypto';
 import { logger } from '@/utils/log';
 import { expireSession, sessionToken } from '@/utils/session';
 import { getNetworkType, getResourceVersionNumber, getVersionLabel, platformName, systemInfo } from '@/utils/system';
@@ -68,15 +68,6 @@ function decryptData<T>(body: ApiEnvelope<T>): ApiEnvelope<T> {
   return body;
 }
 
-/**
- * Replies at least this long are read off the main thread where the page can (a 500-word list would hold it
- * for a frame or more); shorter ones take well under a millisecond in script and are handed on in the same task.
- */
-const OFF_THREAD_MIN_LENGTH = 32 * 1024;
-
-function isLongReply(body: ApiEnvelope): boolean {
-  return typeof body.data === 'string' && body.data.length >= OFF_THREAD_MIN_LENGTH;
-}
 
 /** Only an empty payload may come in clear: no value, 0, false, or an empty list or record. */
 function isEmptyData(data: unknown): boolean {
@@ -202,7 +193,9 @@ export class HttpClient {
           done.failWith(replyError(new Error('reply is not an envelope')));
           return;
         }
-        if (!isLongReply(envelope)) {
+        // Replies of a word or more are read through Web Crypto, off the main thread and faster; the shortest are
+        // handed on in the same task.
+        if (!readsThroughWebCrypto(envelope.data)) {
           done.forget();
           let body: ApiEnvelope;
           try {

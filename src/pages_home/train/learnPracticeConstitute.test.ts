@@ -10,6 +10,7 @@ import { onLoad } from '@/platform/pageHooks';
 import { reportedEventsForTest } from '@/platform/stats';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
+import { http } from '@/mixins/http/http';
 import { mountHost, testPage } from '@/testing/host';
 import { useScoringRig } from '@/testing/scoring';
 import { SPELL_STEP_KEY } from '@/components/LearnPractice/spellStages';
@@ -30,6 +31,8 @@ const WORDS = [101001, 101002, 101003];
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 6; turn += 1) {
     await vi.advanceTimersByTimeAsync(5);
+    // Replies of a word or more are read through Web Crypto, in turns of their own.
+    await http.readsSettled();
     await navigationSettled();
   }
 }
