@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { getCurrentPages, navigateTo, uiState, useFakeAudioForTest } from '@/platform';
+import { getCurrentPages, navigateBack, navigateTo, uiState, useFakeAudioForTest } from '@/platform';
+import { http } from '@/mixins/http/http';
 import { pageLoader } from '@/pages';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
@@ -219,6 +220,25 @@ describe('all-in-one host: learned reports and medals', () => {
     await button('我知道啦').trigger('click');
     await settle();
     expect(to(MEDAL_ACK_PATH)).toMatchObject([{ record_id: 502 }, { record_id: 501 }]);
+  });
+
+  it('a learned report kept offline that goes out later asks for new medals once, while the flow is open', async () => {
+    const { to } = await openPage('?course_id=101&mulu_id=10101', undefined, { demoWords: true });
+    await until(() => to(MEDAL_NOTICE_PATH).length === 1);
+    const keep = (id: number) => http.outbox.keep(STUDY_DANCI_PATH, { course_id: 101, danci_xuexi_id: id }, 'POST', useStore().access_token);
+
+    keep(101005);
+    await http.outbox.flush();
+    await until(() => to(MEDAL_NOTICE_PATH).length === 2);
+    expect(to(STUDY_DANCI_PATH).map((p) => p.danci_xuexi_id)).toEqual([101001, 101005]);
+
+    // Once the flow is left, a replay has no page to show medals in.
+    await navigateBack();
+    await settle();
+    keep(101006);
+    await http.outbox.flush();
+    await until(() => to(STUDY_DANCI_PATH).length === 3);
+    expect(to(MEDAL_NOTICE_PATH)).toHaveLength(2);
   });
 
   it('two quick 下一词 lose no learned report', async () => {
