@@ -322,6 +322,17 @@ describe('assets and pages', () => {
     expect(body.readUInt32LE(4)).toBe(body.length - 8);
   });
 
+  it.each([`${serverSettings.imgFolderApp}aikouyu/role/lily.mp4`, `${serverSettings.imgFolderApp}video/ipa/1.mp4`])(
+    'answers the video %s with a small MP4',
+    async (url) => {
+      const response = await app.inject({ method: 'GET', url });
+      expect(response.headers['content-type']).toBe('video/mp4');
+      const body = response.rawPayload;
+      expect(body.subarray(4, 8).toString()).toBe('ftyp');
+      expect(body.length).toBeLessThan(10_000);
+    },
+  );
+
   it('answers other kinds of asset with 404', async () => {
     expect((await app.inject({ method: 'GET', url: `${serverSettings.imgFolder}doc/a.pdf` })).statusCode).toBe(404);
   });

@@ -1,7 +1,8 @@
 // Placeholders for the asset host, and the server's own small web pages.
 // An image whose file name (without extension) has a drawing in server/icons/ gets that drawing: as a bitmap
 // (server/icons/bitmaps/) when a bitmap was asked for and the drawing has one, else as the drawing itself;
-// a word's picture is the word on a drawn card; any other image gets a labelled grey box.
+// a word's picture is the word on a drawn card; any other image gets a labelled grey box; a sound is a short
+// silence and a video one short clip.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -82,6 +83,8 @@ function placeholderSvg(name: string): string {
 
 // 0.2 s of silence: short, and a valid file for every audio element.
 const SILENCE = wavFile(8000, new Int16Array(1600));
+// 1.5 s of colour at 160×90 (H.264 in MP4, under 4 kB; scripts/make-intro-video.ts): every video plays.
+const VIDEO = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'media', 'intro.mp4'));
 
 function decodeName(segment: string): string {
   try {
@@ -104,6 +107,7 @@ export function placeholderAsset(path: string): Asset | undefined {
     return { type: 'image/svg+xml', body: drawnIcon(name) ?? placeholderSvg(name) };
   }
   if (AUDIO_EXTENSIONS.has(extension)) return { type: 'audio/wav', body: SILENCE };
+  if (extension === 'mp4') return { type: 'video/mp4', body: VIDEO };
   if (PACKAGE_EXTENSIONS.has(extension)) return { type: 'application/octet-stream', body: PACKAGE_BODY };
   // Only the exported word lists are documents here.
   if (extension === 'pdf' && path.includes('/export/')) return { type: 'application/pdf', body: PDF_BODY };

@@ -58,8 +58,11 @@ export interface Learner {
   gradeName: string;
   /** The book being learned; null while none is chosen. */
   courseId: number | null;
+  /** Words learned before this run (a made-up history); what the run reports comes on top. */
   learnedCount: number;
   daysLeft: number;
+  /** A pupil made with a made-up past (demo and tests): earlier check-ins, a finished book, beans. A new pupil has none. */
+  demoHistory?: boolean;
 }
 
 export interface Member {
@@ -153,6 +156,7 @@ export class DemoState {
       courseId: withBook ? demoBooks[0]!.id : null,
       learnedCount: withBook ? 12 : 0,
       daysLeft: withBook ? 26 : 0,
+      demoHistory: true,
     };
     const phone = `138${String(id).padStart(8, '0')}`;
     const member: Member = {

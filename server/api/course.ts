@@ -3,6 +3,7 @@ import { courseRecord } from '../demo';
 import { bookRow, catalogueBook, chooseBook, demoGrades, gradeBooks, gradePublishers, removeFromShelf, shelfOf } from '../demo/books';
 import { searchCatalogue, searchRow } from '../demo/bookSearch';
 import { bookProgress, familiarCount, switchPlanBook } from '../demo/plans';
+import { learnedWordCount } from '../demo/drills';
 import { listReply } from './paging';
 import { fail, idParam, ok, withSession, type ApiHandler } from './shared';
 
@@ -26,7 +27,7 @@ export const courseHandlers: Record<string, ApiHandler> = {
     const book = catalogueBook(session.learner.courseId);
     if (!book) return fail(NO_BOOK_CODE, '请先选择教材');
     // The home tab's counters: words studied and words marked familiar.
-    return ok({ ...courseRecord(book, session.learner), study_count: session.learner.learnedCount, biaoshu_count: familiarCount(session.learner, book.id) });
+    return ok({ ...courseRecord(book, session.learner), study_count: learnedWordCount(session.learner, book.id), biaoshu_count: familiarCount(session.learner, book.id) });
   }),
 
   '/apikelo/resources/course/get_grade_list': () =>

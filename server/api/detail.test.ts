@@ -167,7 +167,8 @@ describe('the all-in-one word record', () => {
     });
     expect(data).not.toHaveProperty('courseId');
     const groups = data.ziranpindu as { gid: number; gv: string; st: { title: string; zimu: string; pinxie: string }[] }[];
-    expect(groups.map((group) => group.gv)).toEqual(['a', 'ban', 'don']);
+    // Each group's sound is a recording of its syllable, not the syllable's text.
+    expect(groups.map((group) => group.gv)).toEqual(['a', 'ban', 'don'].map((t) => `${serverSettings.imgFolderApp}audio/yinjie/${t}.mp3`));
     expect(groups[1]!.st.map((chunk) => chunk.title)).toEqual(['b', 'a', 'n']);
     expect(groups[1]!.st[1]).toMatchObject({ zimu: 'a', pinxie: 'æ' });
   });

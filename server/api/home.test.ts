@@ -55,4 +55,11 @@ describe('home tab endpoints', () => {
     expect(data[0]!.parts.map((part) => part.danci.length)).toEqual([4, 4, 4, 4]);
     expect(data[0]!.parts[0]!.danci[0]).toEqual({ id: 101001, word: 'hello' });
   });
+
+  it('once the AI-led plan is made, it still names the group in progress, so home keeps its last-studied card', async () => {
+    const token = app.dev.state.createSession({ withBook: true });
+    expect((await call(app, 'ailingxue/create_plan', token, { course_id: 101, is_force: false })).code).toBe(200);
+    const { data } = await call<Group[]>(app, 'ailingxue/get_plan', token, { course_id: 101 });
+    expect(data.map((group) => group.status)).toEqual([2, 1, 1]);
+  });
 });

@@ -2,18 +2,12 @@
 // learning state and familiar mark, with the counts of the four learning tabs.
 import type { Learner } from '../demo';
 import { bookRow, catalogueBook, shelfOf } from '../demo/books';
-import { drillReports } from '../demo/drills';
+import { studiedWordIds } from '../demo/drills';
 import { bookWords, wordMarks, wordRecord, MARK_SET, type DemoWord } from '../demo/words';
 import { listReply } from './paging';
 import { fail, idParam, ok, withSession, type ApiHandler } from './shared';
 
-function studiedIds(learner: Learner): Set<number> {
-  return new Set(
-    drillReports(learner)
-      .filter((report) => report.kind === 'study' || report.kind === 'xuexi')
-      .map((report) => report.danciXuexiId),
-  );
-}
+const studiedIds = studiedWordIds;
 
 const STUDY_FILTERS: Record<string, (studied: boolean) => boolean> = {
   '1': (studied) => studied,

@@ -128,3 +128,41 @@ describe('study plan endpoints', () => {
     ]);
   });
 });
+
+describe('progress follows what the pupil reports', () => {
+  let app: DevServer;
+  beforeEach(async () => {
+    app = await buildServer();
+  });
+  afterEach(() => app.close());
+
+  it('a plan day learned and reviewed counts in the plan, the day task, home and the statistics', async () => {
+    const token = app.dev.state.createSession({ withBook: true });
+    const learner = app.dev.state.session(token)!.learner;
+    makePlan(learner, catalogueBook(101)!, 5, { startedDaysAgo: 1 });
+    const homes = async () => (await call(app, 'study/homes', token, { date: '' })).data.course;
+    const before = await homes();
+    expect([before.yixue_count, before.jinri_yixue, before.jinri_yifuxi]).toEqual([5, 0, 0]);
+
+    const today: number[] = before.new_words.map((row: { danci_xuexi_id: number }) => row.danci_xuexi_id);
+    for (const id of [...today, today[0]]) await call(app, 'resources/danci/study_danci', token, { course_id: 101, danci_xuexi_id: id });
+    const review = before.review_words[0].danci_xuexi_id;
+    await call(app, 'study/report_danci_fuxi', token, { course_id: 101, danci_xuexi_ids: String(review) });
+
+    expect(await homes()).toMatchObject({ yixue_count: 10, jinri_xuexi: 5, jinri_yixue: 5, jinri_fuxi: 5, jinri_yifuxi: 1 });
+    expect((await call(app, 'study/jihua_details', token, { course_id: 101 })).data).toMatchObject({ yixue_count: 10 });
+    // Home: the twelve words of the pupil's past and the five of today, each once.
+    expect((await call(app, 'resources/course/new_homes', token)).data).toMatchObject({ study_count: 17 });
+    expect((await call(app, 'words/train/summary_data', token)).data).toMatchObject({ wordsCnt: 17 });
+  });
+
+  it('a new pupil starts from zero everywhere', async () => {
+    const member = app.dev.state.addMember({ phone: '13900000001', mobile: '13900000001' });
+    const token = app.dev.state.openSession(member, member.learners[0]!);
+    await call(app, 'resources/course/select_course', token, { course_id: 101 });
+    expect((await call(app, 'resources/course/new_homes', token)).data).toMatchObject({ study_count: 0, biaoshu_count: 0 });
+    expect((await call(app, 'words/train/summary_data', token)).data).toEqual({ wordsCnt: 0, studyDays: 0, finishCourse: 0 });
+    expect((await call(app, 'member/daka/info', token)).data).toMatchObject({ study_days: 0, month_days: 0, experience: 0 });
+    expect((await call(app, 'user/coin/my_coin', token)).data).toMatchObject({ balance: 0 });
+  });
+});

@@ -1,5 +1,7 @@
 // Learning statistics of the demo learner: totals, a week's counts against the week before, the week's drills.
-import { checkInMonth } from '../demo/checkIn';
+import { checkInInfo } from '../demo/checkIn';
+import { studiedWordIds } from '../demo/drills';
+import { finishedPlanCount } from '../demo/plans';
 import { demoWords, wordRecord } from '../demo/words';
 import { fail, ok, withSession, type ApiHandler } from './shared';
 
@@ -36,7 +38,11 @@ function weekDetail(start: string, end: string, learner: Parameters<typeof wordR
 
 export const statisticsHandlers: Record<string, ApiHandler> = {
   '/apikelo/words/train/summary_data': withSession(({ learner }) =>
-    ok({ wordsCnt: learner.learnedCount, studyDays: checkInMonth(learner).days.length + 12, finishCourse: 1 }),
+    ok({
+      wordsCnt: learner.learnedCount + studiedWordIds(learner).size,
+      studyDays: checkInInfo(learner).study_days,
+      finishCourse: finishedPlanCount(learner) + (learner.demoHistory ? 1 : 0),
+    }),
   ),
 
   '/apikelo/words/train/week_data': withSession((_session, { params }) => {

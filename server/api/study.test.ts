@@ -30,9 +30,10 @@ describe('a plan day for the word list and the drills', () => {
     toggleMark(learner, words[30]!.danciXuexiId, 'is_shengci');
 
     const page = (n: number, type: string) =>
-      post<Row[]>(app, '/apikelo/xuelianyiti/studyplan/wordpage', token, { page: n, limit: 10, course_id: '101', date: '', type, is_biaoshu: 0 });
-    const first = (await page(1, 'xuexi')).data;
-    const second = (await page(2, 'xuexi')).data;
+      post<{ title: string; data: Row[] }>(app, '/apikelo/xuelianyiti/studyplan/wordpage', token, { page: n, limit: 10, course_id: '101', date: '', type, is_biaoshu: 0 });
+    expect((await page(1, 'xuexi')).data.title).toBe('今日新词');
+    const first = (await page(1, 'xuexi')).data.data;
+    const second = (await page(2, 'xuexi')).data.data;
     expect([...first, ...second].map((row) => row.danci_xuexi_id)).toEqual(words.slice(30, 45).map((word) => word.danciXuexiId));
     expect(first[0]).toMatchObject({ is_shengci: true, is_biaoshu: false, is_shoucang: false });
     expect(second).toHaveLength(5);
@@ -67,7 +68,7 @@ describe('a plan day for the word list and the drills', () => {
   it('answers no words for a learner without a plan or for another book', async () => {
     expect((await post(app, '/apikelo/study/xuexi_list', token, { course_id: 101 })).data).toEqual({ list: [], count: 0 });
     makePlan(learner, book(), 20);
-    expect((await post(app, '/apikelo/xuelianyiti/studyplan/wordpage', token, { course_id: 102, type: 'xuexi', page: 1, limit: 10 })).data).toEqual([]);
+    expect((await post(app, '/apikelo/xuelianyiti/studyplan/wordpage', token, { course_id: 102, type: 'xuexi', page: 1, limit: 10 })).data).toMatchObject({ data: [] });
   });
 });
 
@@ -89,10 +90,10 @@ describe('units for drilling and the reports', () => {
     await post(app, '/apikelo/words/train/submit_result', token, { danci_xuexi_id: id, result: 0, type: 7 });
     await post(app, '/apikelo/resources/danci/study_danci', token, { course_id: 101, danci_xuexi_id: id });
     expect(drillReports(learner)).toEqual([
-      { kind: 'xuexi', danciXuexiId: id, courseId: 101 },
-      { kind: 'fuxi', danciXuexiId: id, courseId: 101 },
-      { kind: 'train', danciXuexiId: id, courseId: undefined, result: 0, type: 7 },
-      { kind: 'study', danciXuexiId: id, courseId: 101 },
+      { kind: 'xuexi', danciXuexiId: id, courseId: 101, at: expect.any(Number) },
+      { kind: 'fuxi', danciXuexiId: id, courseId: 101, at: expect.any(Number) },
+      { kind: 'train', danciXuexiId: id, courseId: undefined, result: 0, type: 7, at: expect.any(Number) },
+      { kind: 'study', danciXuexiId: id, courseId: 101, at: expect.any(Number) },
     ]);
     expect(await post(app, '/apikelo/study/report_danci_xuexi', token, { course_id: 101, danci_xuexi_id: 1 })).toMatchObject({ code: 400, msg: '单词不存在' });
     expect(await post(app, '/apikelo/words/train/submit_result', token, { danci_xuexi_id: id, result: 3, type: 1 })).toMatchObject({ code: 400 });

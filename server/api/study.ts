@@ -2,7 +2,7 @@
 // and the study pages send as each answer happens.
 import type { Learner } from '../demo';
 import { catalogueBook } from '../demo/books';
-import { drillRecord, drillReports, type DrillReportKind } from '../demo/drills';
+import { drillRecord, drillReports, studiedWordIds, type DrillReportKind } from '../demo/drills';
 import { planBookId, studyHome } from '../demo/plans';
 import { bookWords, findWord, unitWords, wordMarks, wordRecord, MARK_SET, type DemoWord } from '../demo/words';
 import { listReply } from './paging';
@@ -62,7 +62,7 @@ function report(kind: DrillReportKind, idField: string): ApiHandler {
     const id = idParam(params[idField]);
     const word = id === undefined ? undefined : findWord(id);
     if (!word) return fail(400, '单词不存在');
-    const entry = { kind, danciXuexiId: word.danciXuexiId, courseId: idParam(params.course_id) };
+    const entry = { kind, danciXuexiId: word.danciXuexiId, courseId: idParam(params.course_id), at: Date.now() };
     if (kind === 'train') {
       const result = Number(params.result);
       const type = idParam(params.type);
@@ -79,11 +79,7 @@ function report(kind: DrillReportKind, idField: string): ApiHandler {
 // (studied or practised in a drill of the plan), 3 mastered (marked familiar), 2 not learned; with the four counts.
 function learnedList(learner: Learner, params: Record<string, unknown>) {
   const words = bookWords(idParam(params.course_id) ?? 0);
-  const studied = new Set(
-    drillReports(learner)
-      .filter((report) => report.kind === 'study' || report.kind === 'xuexi')
-      .map((report) => report.danciXuexiId),
-  );
+  const studied = studiedWordIds(learner);
   const isStudied = (word: DemoWord) => studied.has(word.danciXuexiId);
   const isFamiliar = (word: DemoWord) => wordMarks(learner, word.danciXuexiId).is_biaoshu === MARK_SET;
   const byStatus: Record<string, (word: DemoWord) => boolean> = {
@@ -105,13 +101,14 @@ function learnedList(learner: Learner, params: Record<string, unknown>) {
 }
 
 const planDayXuexi = dayList('xuexi');
+const DAY_TITLES: Record<DayKind, string> = { xuexi: '今日新词', fuxi: '今日复习' };
 
 export const studyHandlers: Record<string, ApiHandler> = {
-  // One page of a plan day's words; the rows alone, without a total.
+  // One page of a plan day's words under the directory's title, without a total.
   '/apikelo/xuelianyiti/studyplan/wordpage': withSession(({ learner }, { params }) => {
     const kind: DayKind = params.type === 'fuxi' ? 'fuxi' : 'xuexi';
     const words = byFamiliar(planDayWords(learner, params, kind), learner, params.is_biaoshu);
-    return ok(listReply(words, params, (word) => wordPageRow(word, learner)).list);
+    return ok({ title: DAY_TITLES[kind], data: listReply(words, params, (word) => wordPageRow(word, learner)).list });
   }),
 
   '/apikelo/study/xuexi_list': (call) =>

@@ -2,6 +2,7 @@
 // place in it taken from the words learned so far (the first group not yet covered is in progress).
 import type { Learner } from '../demo';
 import { catalogueBook } from './books';
+import { learnedWordCount } from './drills';
 import { unitWords } from './words';
 
 export const GROUP_NOT_STARTED = 1;
@@ -21,7 +22,7 @@ export function aiGroupsOf(courseId: number | undefined, learner: Learner): AiGr
   const book = catalogueBook(courseId);
   if (!book) return undefined;
   // Progress counts only on the learner's own book; any other book has not been started.
-  const learned = learner.courseId === book.id ? learner.learnedCount : 0;
+  const learned = learner.courseId === book.id ? learnedWordCount(learner, book.id) : 0;
   let covered = 0;
   let inProgressGiven = false;
   return book.units.map((unit) => {

@@ -91,11 +91,16 @@ export function partRecord(part: PlanPart, status = 1) {
 export function planGroups(learner: Learner, courseId: number | undefined) {
   const plan = courseId === undefined ? undefined : plansOf(learner).get(courseId);
   if (!plan) return undefined;
-  return plan.groups.map((group) => {
+  const groups = plan.groups.map((group) => {
     const parts = group.parts.map((part) => partRecord(part, partStatus(plan, part)));
     const status = parts.every((p) => p.status === 3) ? 3 : parts.some((p) => p.status > 1) ? 2 : 1;
     return { name: group.name, status, parts };
   });
+  // The pupil always stands somewhere: with no group begun, the first one not done is the one in progress
+  // (the home tab's "last studied" card reads it).
+  const next = groups.find((group) => group.status !== 3);
+  if (next && !groups.some((group) => group.status === 2)) next.status = 2;
+  return groups;
 }
 
 function findPart(learner: Learner, partId: number): { plan: PlanState; part: PlanPart } | undefined {

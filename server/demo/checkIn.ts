@@ -6,8 +6,9 @@ const checkedDays = new WeakMap<Learner, Set<number>>();
 function daysOf(learner: Learner, today: Date): Set<number> {
   let days = checkedDays.get(learner);
   if (!days) {
-    // Every third day before today, so a fresh learner's calendar is not bare.
-    days = new Set(Array.from({ length: today.getDate() - 1 }, (_, i) => i + 1).filter((d) => d % 3 === 1));
+    // A pupil with a made-up past checked in every third day before today; a new pupil on none.
+    const earlier = learner.demoHistory ? Array.from({ length: today.getDate() - 1 }, (_, i) => i + 1).filter((d) => d % 3 === 1) : [];
+    days = new Set(earlier);
     checkedDays.set(learner, days);
   }
   return days;
@@ -15,7 +16,15 @@ function daysOf(learner: Learner, today: Date): Set<number> {
 
 export function checkInInfo(learner: Learner, today = new Date()) {
   const month = daysOf(learner, today).size;
-  return { level: 2, level_name: '', study_days: month + 12, daily_streak: daysOf(learner, today).has(today.getDate()) ? 1 : 0, experience: month * 10 + 120, month_days: month };
+  const past = learner.demoHistory ? { days: 12, experience: 120 } : { days: 0, experience: 0 };
+  return {
+    level: 2,
+    level_name: '',
+    study_days: month + past.days,
+    daily_streak: daysOf(learner, today).has(today.getDate()) ? 1 : 0,
+    experience: month * 10 + past.experience,
+    month_days: month,
+  };
 }
 
 export function checkInMonth(learner: Learner, today = new Date()) {

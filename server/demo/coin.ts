@@ -68,7 +68,9 @@ function startingMovements(): CoinMovement[] {
 export function coinAccount(member: Member): CoinAccount {
   let account = accounts.get(member);
   if (!account) {
-    account = { movements: startingMovements(), freeze: 200, withdrawals: [], codes: new Map() };
+    // A new member starts with no beans; one made with a past has earned some.
+    const past = member.learners.some((learner) => learner.demoHistory);
+    account = { movements: past ? startingMovements() : [], freeze: past ? 200 : 0, withdrawals: [], codes: new Map() };
     accounts.set(member, account);
   }
   return account;

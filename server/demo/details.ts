@@ -172,6 +172,10 @@ export function dictionary(word: DemoWord) {
 
 // ---- The two word records ----
 
+function syllableRecording(syllable: string): string {
+  return syllable ? media(`audio/yinjie/${encodeURIComponent(syllable.toLowerCase())}.mp3`) : '';
+}
+
 function chunkRecording(pinxie: string): string {
   return pinxie ? media(`audio/phonics/${encodeURIComponent(pinxie)}.mp3`) : '';
 }
@@ -220,7 +224,7 @@ export function allInOneWord(word: DemoWord, learner: Learner) {
     image: row.image,
     ziranpindu: chunksBySyllable(word).map((chunks, g) => ({
       gid: g + 1,
-      gv: word.syllables[g],
+      gv: syllableRecording(word.syllables[g] ?? ''),
       st: chunks.map((chunk, i) => ({
         id: word.danciXuexiId * 100 + g * 10 + i,
         title: chunk.title,
@@ -231,7 +235,7 @@ export function allInOneWord(word: DemoWord, learner: Learner) {
         type_id: chunk.type_id,
       })),
     })),
-    syllable: word.syllables.map((t) => ({ t, a: media(`audio/yinjie/${encodeURIComponent(t.toLowerCase())}.mp3`) })),
+    syllable: word.syllables.map((t) => ({ t, a: syllableRecording(t) })),
     cigencizhui: { list: rootsOf(word.name) },
     ...(origin ? { ciyuan: origin } : {}),
     // The spelling step's meaning row plays the word as the American recording has it.

@@ -2,7 +2,7 @@
 import type { Learner } from '../demo';
 import { meaningsOf, soundedChunkRecords } from './details';
 import { rootsOf } from './details/roots';
-import { spellingKey, unitWords, wordRecord, type DemoWord } from './words';
+import { bookWords, spellingKey, unitWords, wordRecord, type DemoWord } from './words';
 
 const OPTION_COUNT = 4;
 
@@ -57,9 +57,23 @@ export interface DrillReport {
   /** Train results: 1 right, 0 wrong, and the drill's type. */
   result?: number;
   type?: number;
+  /** When it came (ms), so a day's reviews can be told from earlier ones. */
+  at?: number;
 }
 
 const reportsByLearner = new WeakMap<Learner, DrillReport[]>();
+
+/** The words the learner has studied in this run: learned in the study flow or ticked off in a plan's list. */
+export function studiedWordIds(learner: Learner): Set<number> {
+  return new Set(drillReports(learner).filter((report) => report.kind === 'study' || report.kind === 'xuexi').map((report) => report.danciXuexiId));
+}
+
+/** Words of a book the learner has learned: the history of the current book and the words reported since. */
+export function learnedWordCount(learner: Learner, courseId: number): number {
+  const studied = studiedWordIds(learner);
+  const before = learner.courseId === courseId ? learner.learnedCount : 0;
+  return before + bookWords(courseId).filter((word) => studied.has(word.danciXuexiId)).length;
+}
 
 /** Every report the learner's drills sent in this run, oldest first. */
 export function drillReports(learner: Learner): DrillReport[] {

@@ -3,6 +3,7 @@
 // back for review 1, 2, 4, 7 and 15 days after its day.
 import { type Learner } from '../demo';
 import { catalogueBook, coverOf, shelfOf, type CatalogueBook } from './books';
+import { drillReports, studiedWordIds } from './drills';
 import { bookWords, MARK_SET, toggleMark, wordMarks, wordRecord, type DemoWord } from './words';
 
 const REVIEW_AFTER_DAYS = [1, 2, 4, 7, 15];
@@ -23,6 +24,8 @@ export interface Plan {
   words: DemoWord[];
   /** Words learned under the plan before its last change. */
   learnedBefore: number;
+  /** Words already studied when the plan was laid out: studying them again adds nothing to it. */
+  studiedBefore: Set<number>;
 }
 
 interface LearnerPlans {
@@ -135,8 +138,10 @@ export function planRecord(learner: Learner, plan: Plan, now = new Date()) {
   const book = catalogueBook(plan.courseId)!;
   const days = dayCount(plan);
   const over = Math.min(days, Math.max(0, today(plan, now) - 1));
+  // Days over count as learned (a plan laid out as made earlier); from today on, the words reported learned.
   let learned = plan.learnedBefore;
   for (let day = 1; day <= over; day += 1) learned += newCount(plan, day);
+  learned += newlyStudied(learner, plan, plan.words.slice(Math.min(plan.total, over * plan.perDay)));
   return {
     ...bookFields(book, learner),
     yixue_count: learned,
@@ -166,9 +171,9 @@ export function studyHome(learner: Learner, now = new Date()) {
     course: {
       ...planRecord(learner, plan, now),
       jinri_xuexi: newCount(plan, day),
-      jinri_yixue: 0,
+      jinri_yixue: newlyStudied(learner, plan, wordsOf(plan, day)),
       jinri_fuxi: reviewCount(plan, day),
-      jinri_yifuxi: 0,
+      jinri_yifuxi: reviewedToday(learner, dueBack, now),
       new_words: wordsOf(plan, day).map(record),
       review_words: dueBack.map(record),
       unfinished_plan: range(Math.max(1, day + 1), days),
@@ -177,8 +182,26 @@ export function studyHome(learner: Learner, now = new Date()) {
   };
 }
 
+/** How many of the words were reported learned since the plan was laid out. */
+function newlyStudied(learner: Learner, plan: Plan, words: DemoWord[]): number {
+  const studied = studiedWordIds(learner);
+  return words.filter((word) => studied.has(word.danciXuexiId) && !plan.studiedBefore.has(word.danciXuexiId)).length;
+}
+
+/** How many of the words were reported reviewed since the start of `now`'s day. */
+function reviewedToday(learner: Learner, words: DemoWord[], now: Date): number {
+  const from = midnight(now).getTime();
+  const reviewed = new Set(drillReports(learner).filter((r) => r.kind === 'fuxi' && (r.at ?? 0) >= from).map((r) => r.danciXuexiId));
+  return words.filter((word) => reviewed.has(word.danciXuexiId)).length;
+}
+
 function wordRecordFor(learner: Learner) {
   return (word: DemoWord) => wordRecord(word, learner);
+}
+
+/** How many of the learner's plans have every day over. */
+export function finishedPlanCount(learner: Learner, now = new Date()): number {
+  return [...plansOf(learner).plans.values()].filter((plan) => planRecord(learner, plan, now).is_course === FINISHED).length;
 }
 
 export function planOf(learner: Learner, courseId: number): Plan | undefined {
@@ -195,7 +218,14 @@ export function planBookId(learner: Learner): number | null {
  */
 export function makePlan(learner: Learner, book: CatalogueBook, perDay: number, { restart = false, startedDaysAgo = 0, now = new Date() } = {}): Plan {
   if (restart) clearFamiliar(learner, book.id);
-  const plan: Plan = { courseId: book.id, perDay, start: addDays(midnight(now), -startedDaysAgo), learnedBefore: 0, ...layout(learner, book) };
+  const plan: Plan = {
+    courseId: book.id,
+    perDay,
+    start: addDays(midnight(now), -startedDaysAgo),
+    learnedBefore: 0,
+    studiedBefore: studiedWordIds(learner),
+    ...layout(learner, book),
+  };
   const state = plansOf(learner);
   state.plans.set(book.id, plan);
   state.planCourseId = book.id;
@@ -208,7 +238,7 @@ export function makePlan(learner: Learner, book: CatalogueBook, perDay: number, 
 export function changePlan(learner: Learner, plan: Plan, perDay: number, now = new Date()): Plan {
   const book = catalogueBook(plan.courseId)!;
   const learned = planRecord(learner, plan, now).yixue_count;
-  Object.assign(plan, { perDay, start: midnight(now), learnedBefore: learned, ...layout(learner, book) });
+  Object.assign(plan, { perDay, start: midnight(now), learnedBefore: learned, studiedBefore: studiedWordIds(learner), ...layout(learner, book) });
   return plan;
 }
 

@@ -72,6 +72,11 @@ export function reportReviewWord(courseId: unknown, danciXuexiId: unknown): Prom
   return settled(REPORT_FUXI_PATH, sendReviewReport(courseId, danciXuexiId));
 }
 
+/** Calls `heard` each time a studied-word report kept offline reaches the server; returns the way to stop. */
+export function onStudiedWordReplayed(heard: () => void): () => void {
+  return http.outbox.onDelivered(STUDY_DANCI_PATH, () => heard());
+}
+
 /** A word was studied (memorise list and five-step practice; no drill sends it). */
 export function reportStudiedWord(courseId: unknown, danciXuexiId: unknown): Promise<boolean> {
   return settled(STUDY_DANCI_PATH, http.post(STUDY_DANCI_PATH, { course_id: courseId, danci_xuexi_id: danciXuexiId }, PER_TAP));

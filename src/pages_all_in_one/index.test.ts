@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { getCurrentPages, navigateTo, uiState, useFakeAudioForTest } from '@/platform';
+import { getCurrentPages, navigateBack, navigateTo, uiState, useFakeAudioForTest } from '@/platform';
+import { http } from '@/mixins/http/http';
 import { pageLoader } from '@/pages';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { paramsOf } from '@/testing/scoring';
 import { queryValue } from '@/utils/query';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
-import { PLAN_ID_LIST_PATH, UNIT_ID_LIST_PATH } from '@/api/allInOne';
+import { PLAN_ID_LIST_PATH, PLAN_WORD_PAGE_PATH, PLAN_WORD_PATH, UNIT_ID_LIST_PATH } from '@/api/allInOne';
 import { ALL_IN_ONE_WORD_PATH } from '@/api/detail';
 import { MEDAL_ACK_PATH, MEDAL_NOTICE_PATH } from '@/api/member';
 import { STUDY_DANCI_PATH } from '@/api/study';
@@ -143,6 +144,33 @@ describe('all-in-one host: modes and word navigation', () => {
   });
 });
 
+describe('all-in-one host: the plan directory', () => {
+  // Plan rows carry the dictionary id beside the word's id in the course: the flow goes by the latter.
+  const row = (n: number) => ({ id: 5000 + n, danci_xuexi_id: 101000 + n, name: `word${n}`, shiyi: `词${n}` });
+
+  it('highlights the current word and opens a tapped row by its danci_xuexi_id', async () => {
+    const { to, wrapper, button } = await openPage('?type=xuexi&course_id=101', (server) => {
+      server.dev.scriptReply(PLAN_ID_LIST_PATH, { data: [101001, 101002, 101003] });
+      server.dev.scriptReply(PLAN_WORD_PATH, { data: word(101001) });
+      server.dev.scriptReply(PLAN_WORD_PAGE_PATH, { data: { title: '今日新词', data: [row(1), row(2), row(3)] } });
+      for (const id of [101003, 101002]) server.dev.scriptReply(PLAN_WORD_PATH, { data: word(id) });
+    });
+    wrapper.get('[aria-label="单词目录"]').trigger('click');
+    await until(() => wrapper.findAll('.aio-page__row').length === 3);
+    expect(wrapper.get('.aio-page__directory-title').text()).toBe('今日新词');
+    expect(wrapper.get('.aio-page__row--current').text()).toContain('word1');
+
+    await wrapper.findAll('.aio-page__row')[2]!.trigger('click');
+    await until(() => to(PLAN_WORD_PATH).length === 2);
+    expect(to(PLAN_WORD_PATH).map((p) => p.id)).toEqual(['101001', '101003']);
+    // The tapped word is the last of the list, and the one before it is a step back.
+    expect(button('完成').exists()).toBe(true);
+    await button('‹ 上一词').trigger('click');
+    await until(() => to(PLAN_WORD_PATH).length === 3);
+    expect(to(PLAN_WORD_PATH)[2]).toMatchObject({ id: '101002' });
+  });
+});
+
 describe('all-in-one host: steps', () => {
   it('drops 拆分 for a word with no transcription, brings it back for the next, and locks title taps for 500 ms', async () => {
     const { stepTitles, button, currentTitle } = await openPage('?course_id=3&mulu_id=9', (server) => {
@@ -192,6 +220,25 @@ describe('all-in-one host: learned reports and medals', () => {
     await button('我知道啦').trigger('click');
     await settle();
     expect(to(MEDAL_ACK_PATH)).toMatchObject([{ record_id: 502 }, { record_id: 501 }]);
+  });
+
+  it('a learned report kept offline that goes out later asks for new medals once, while the flow is open', async () => {
+    const { to } = await openPage('?course_id=101&mulu_id=10101', undefined, { demoWords: true });
+    await until(() => to(MEDAL_NOTICE_PATH).length === 1);
+    const keep = (id: number) => http.outbox.keep(STUDY_DANCI_PATH, { course_id: 101, danci_xuexi_id: id }, 'POST', useStore().access_token);
+
+    keep(101005);
+    await http.outbox.flush();
+    await until(() => to(MEDAL_NOTICE_PATH).length === 2);
+    expect(to(STUDY_DANCI_PATH).map((p) => p.danci_xuexi_id)).toEqual([101001, 101005]);
+
+    // Once the flow is left, a replay has no page to show medals in.
+    await navigateBack();
+    await settle();
+    keep(101006);
+    await http.outbox.flush();
+    await until(() => to(STUDY_DANCI_PATH).length === 3);
+    expect(to(MEDAL_NOTICE_PATH)).toHaveLength(2);
   });
 
   it('two quick 下一词 lose no learned report', async () => {

@@ -9,6 +9,7 @@ import { useDevServer } from '@/testing/serverTransport';
 import { ALL_IN_ONE_SENTENCES_PATH, ALL_IN_ONE_WORD_PATH, WORD_CHINESE_EXPLANATION_PATH } from '@/api/detail';
 import { SEARCH_PATH } from '@/api/words';
 import { TTS_PATH } from '@/api/speech';
+import { PLAN_ID_LIST_PATH, UNIT_ID_LIST_PATH } from '@/api/allInOne';
 import Apply from './components/Apply.vue';
 
 const sentence = (id: number, liju: string, liju_mp3 = '') => ({ id, liju, liju_mp3, shiyi: `译${id}` });
@@ -109,5 +110,27 @@ describe('all-in-one meaning step on the host', () => {
     await settle();
     expect(uiState.toast?.title).toBe('恭喜完成本单词学习！');
     expect(getCurrentPages().at(-1)!.route).toBe('pages_all_in_one/index');
+  });
+});
+
+describe('all-in-one meaning step after a failed load', () => {
+  const FAIL = { code: 500, msg: '服务繁忙' };
+  it.each([
+    ['the unit word list fails', 'pages_all_in_one/index', '?course_id=3&mulu_id=9', UNIT_ID_LIST_PATH],
+    ['the plan word list fails', 'pages_all_in_one/index', '?type=xuexi&course_id=3', PLAN_ID_LIST_PATH],
+    ['the searched word fails', 'pages_all_in_one/index', '?type=search&detail_id=7&course_id=3', ALL_IN_ONE_WORD_PATH],
+    ['the single word fails', 'pages_all_in_one/single', '?detail_id=7&course_id=3', ALL_IN_ONE_WORD_PATH],
+  ])('%s: 词义 ends its loading text', async (_name, route, query, failing) => {
+    useFakeAudioForTest();
+    const { server, sent } = await useDevServer();
+    useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+    server.dev.scriptReply(failing, FAIL);
+    const stub = defineComponent({ render: () => h('div') });
+    const wrapper = await mountHost({ pages: [testPage('pages/index/index', stub), { path: route, title: '', load: pageLoader(route) }], first: '/pages/index/index' });
+    await navigateTo({ url: `/${route}${query}` });
+    await until(() => sent.some((r) => r.url === failing) && !!wrapper.find('.aio-sentence__empty').exists());
+    await wrapper.findAll('.aio-page__step').find((b) => b.text() === '词义')!.trigger('click');
+    await until(() => wrapper.find('.aio-sentence__empty').text() === '暂无数据');
+    expect(sent.filter((r) => r.url === ALL_IN_ONE_SENTENCES_PATH)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // One word as the all-in-one endpoints send it, read defensively: every field the detail page and its
 // tabs read is taken only when it has the expected kind; the fields of the study flow are kept as sent.
+import { wordIdOf } from './word';
 import { isRow, type Etymology, type RootAffix } from './wordDetail';
 
 /** One phonics chunk of a word. */
@@ -150,6 +151,6 @@ export function readDirectoryPage(raw: unknown): DirectoryPage {
   const list = Array.isArray(raw) ? raw : Array.isArray(row.data) ? row.data : Array.isArray(row.list) ? row.list : [];
   return {
     title: text(row.title),
-    rows: rows(list).map((item) => ({ id: key(item.id) ?? key(item.danci_xuexi_id), name: text(item.name), shiyi: text(item.shiyi) })),
+    rows: rows(list).map((item) => ({ id: wordIdOf(item), name: text(item.name), shiyi: text(item.shiyi) })),
   };
 }

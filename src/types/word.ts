@@ -31,6 +31,19 @@ export interface Syllable {
   yinjie?: string;
 }
 
+/**
+ * The id a word record goes by in study flows, marks and reports: its `danci_xuexi_id` when it has one, its
+ * own `id` only when nothing else names it (some rows carry the dictionary id beside the course one).
+ */
+export function wordIdOf(row: { danci_xuexi_id?: unknown; id?: unknown }): number | string | undefined {
+  return idValue(row.danci_xuexi_id) ?? idValue(row.id);
+}
+
+function idValue(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
 /** One word of a word book; not every endpoint fills every field. */
 export interface WordRecord {
   /** The word's id within one word book: the key of the marks, of study reports and of the detail page. */

@@ -42,8 +42,8 @@ describe('aiRecorder', () => {
     await tap(wrapper);
     await settleScoring();
     expect(calls(EVAL_PATH)).toEqual([expect.objectContaining({ type: sent, content, voice_link: expect.stringMatching(/recordings/) })]);
-    // No course item named: neither field goes out.
-    expect(calls(EVAL_PATH)[0]).not.toHaveProperty('source');
+    // No course item named: both fields go out empty.
+    expect(calls(EVAL_PATH)[0]).toMatchObject({ source: '', source_id: '' });
     const results = wrapper.emitted('onEvaluationResult')!;
     expect(results[0]).toEqual([]);
     expect(results.at(-1)![0]).toMatchObject({ score_list: expect.any(Array) });

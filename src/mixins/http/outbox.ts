@@ -79,6 +79,7 @@ let again = false;
 
 export class Outbox {
   private unwatch: (() => void) | undefined;
+  private readonly listeners = new Set<{ path: string; heard: (report: QueuedReport) => void }>();
 
   constructor(private readonly send: ReplaySend) {}
 
@@ -142,6 +143,13 @@ export class Outbox {
     return running;
   }
 
+  /** Calls `heard` after each kept report to `path` that the server took; returns the way to stop. */
+  onDelivered(path: string, heard: (report: QueuedReport) => void): () => void {
+    const listener = { path, heard };
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   /** What waits, oldest first. */
   pending(): QueuedReport[] {
     return readReports().sort((a, b) => a.seq - b.seq);
@@ -179,6 +187,7 @@ export class Outbox {
     try {
       await this.send(report, token);
       this.remove(report.seq);
+      this.tell(report);
       return true;
     } catch (error) {
       if (isApiError(error, 'server') || isApiError(error, 'reply')) {
@@ -194,6 +203,17 @@ export class Outbox {
       }
       // Not sent (no network, no connection), or the session ended or changed: it waits for the next chance.
       return false;
+    }
+  }
+
+  private tell(report: QueuedReport): void {
+    for (const listener of [...this.listeners]) {
+      if (listener.path !== report.path) continue;
+      try {
+        listener.heard(report);
+      } catch (error) {
+        log.error('待发上报送达后的处理出错', report.path, error);
+      }
     }
   }
 

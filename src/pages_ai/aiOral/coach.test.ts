@@ -73,6 +73,24 @@ describe('coach home, persona and level', () => {
     expect(reportedEventsForTest().some((e) => e.name === 'load_time' && /^AI口语加载时间\d+ms$/.test(String(e.value)))).toBe(true);
   });
 
+  it('a guest whose level list fails still gets the persona; a later show fills what is still empty', async () => {
+    const { calls, go, server } = await openCoach({ guest: true });
+    server.dev.scriptReply('/apikelo/common/aikouyu_level_list', { code: 500, msg: '服务繁忙' });
+    await go('/pages_ai/aiOral/index');
+    const home = pageOf('pages_ai/aiOral/index');
+    await until(() => expect(home.querySelector('.oral-home__name')?.textContent).toBe('Lily'));
+    expect(button(home, '开始对话')).toBeTruthy();
+    expect(home.querySelector('.oral-home__level')?.textContent).toContain('选择口语等级');
+
+    server.dev.scriptReply('/apikelo/common/aikouyu_list', { code: 500, msg: '服务繁忙' });
+    await go('/pages/start');
+    await navigateBack();
+    await until(() => expect(home.querySelector('.oral-home__level')?.textContent).toContain('入门'));
+    // The persona was there: only the level is asked again.
+    expect(calls('/apikelo/common/aikouyu_level_list')).toHaveLength(2);
+    expect(calls('/apikelo/common/aikouyu_list')).toHaveLength(1);
+  });
+
   it('a new learner picks persona then level and lands on the home, which shows the new choice', async () => {
     const { calls, go } = await openCoach();
     await go('/pages_ai/aiOral/index');

@@ -103,4 +103,15 @@ describe('topic drills', () => {
     expect(calls(EVAL)).toEqual([expect.objectContaining({ type: 1, content: 'bread' })]);
     expect(items()[0]!.querySelectorAll('.oral-drill__cell').length).toBeGreaterThan(0);
   });
+
+  it('a tab with no rows shows the empty state', async () => {
+    const { server } = await openDrills('topicId=4&index=1', { data: rows, totalCount: 3 });
+    server.dev.scriptReply('/apikelo/app/aikouyu/get_juzi_list', { data: { data: [], totalCount: 0 } });
+    [...page().querySelectorAll<HTMLElement>('[role="tab"]')].find((tab) => tab.textContent?.trim() === '句子')!.click();
+    await vi.waitFor(async () => {
+      await run(20);
+      expect(page().querySelector('.my-empty')?.textContent).toBe('暂无数据哦~');
+    });
+    expect(items()).toHaveLength(0);
+  });
 });

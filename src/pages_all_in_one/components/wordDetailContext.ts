@@ -12,6 +12,11 @@ export function provideWordDetail(record: Readonly<Ref<AllInOneWord>>, settled: 
   provide(WORD_DETAIL_SETTLED, settled);
 }
 
+/** For a host that hands its record to its steps as a prop: only whether the record is final. */
+export function provideWordDetailSettled(settled: Readonly<Ref<boolean>>): void {
+  provide(WORD_DETAIL_SETTLED, settled);
+}
+
 export function useWordDetail(): Readonly<Ref<AllInOneWord>> {
   return inject(WORD_DETAIL, () => ref(emptyAllInOneWord()), true);
 }

@@ -150,6 +150,22 @@ describe('older learning page, symbol route', () => {
     expect(texts(host.wrapper, '.learning-done button')).toEqual(['学习下一个', '返回目录']);
   });
 
+  it('two quick taps on 下一个 advance one item, though the second lands on the 上一个 that came in', async () => {
+    const host = await open(`/pages_home/spelling/learning?id=2&pinxie=${encodeURIComponent('[ɪ]')}&type=yinbiao`);
+    const shown = () => host.wrapper.find('.learning').text();
+    await tap(host.wrapper, '发音练习');
+    const first = shown();
+    await tap(host.wrapper, '下一个');
+    const second = shown();
+    expect(second).not.toBe(first);
+    await tap(host.wrapper, '上一个');
+    expect(shown()).toBe(second);
+    // Once the second has passed, 上一个 steps back again.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await tap(host.wrapper, '上一个');
+    expect(shown()).toBe(first);
+  });
+
   it('while a word records, both buttons are grey and do nothing', async () => {
     useFakeRecorderForTest();
     const host = await open(`/pages_home/spelling/learning?id=2&pinxie=${encodeURIComponent('[ɪ]')}&type=yinbiao`);
