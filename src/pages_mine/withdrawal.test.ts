@@ -110,6 +110,18 @@ describe('withdrawal form', () => {
     expect([queryValue(options.wxCode), queryValue(options.userName), queryValue(options.amountValue)]).toEqual(['wx-7', '张&三 %#', amount]);
   });
 
+  it.each([
+    ['0.28', '输入金额不能小于0.29'],
+    ['0.29', ''],
+  ])('at a lowest amount of 29 beans, %s yuan: %j', async (amount, message) => {
+    const page = await openWithdrawal({ balance_withdraw: 1000, withdraw_min: 29, withdraw_max: 500 });
+    await page.authorise();
+    await page.fill('张三', amount);
+    await tap(page.wrapper, '提现');
+    expect(topPage().route).toBe(message ? 'pages_mine/withdrawal' : 'pages_mine/withdrVerification');
+    if (message) expect(uiState.toast?.title).toBe(message);
+  });
+
   it('without a maximum every amount is refused', async () => {
     const page = await openWithdrawal({ balance_withdraw: 1000, withdraw_min: 10 });
     await page.authorise();
