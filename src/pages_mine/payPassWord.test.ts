@@ -138,6 +138,15 @@ describe('pay password', () => {
     expect((page.wrapper.findAll('.pay-password-set__input')[0]!.element as HTMLInputElement).value).toBe('654321');
   });
 
+  it('an expired session opens the login on top; the passwords typed are not kept through it', async () => {
+    const page = await openStep2();
+    page.server.dev.scriptReply(SET_PAY_PASSWORD_PATH, { code: 401, msg: '登录已过期' });
+    await page.fill('654321', '654321');
+    await until(() => topPage().route === 'pages_mine/login');
+    expect(routes().at(-2)).toBe('pages_mine/payPassWordSet');
+    expect(page.wrapper.findAll('.pay-password-set__input').map((input) => (input.element as HTMLInputElement).value)).toEqual(['', '']);
+  });
+
   it('the eye shows and hides each field by itself; the clear icon empties it', async () => {
     const page = await openStep2();
     const inputs = page.wrapper.findAll('.pay-password-set__input');

@@ -188,6 +188,22 @@ describe('withdrawal verification', () => {
   });
 });
 
+describe('withdrawal verification, an expired session', () => {
+  it('opens the login on top and keeps no code through it', async () => {
+    const page = await openWithdrawal();
+    await page.authorise();
+    await page.fill('张三', '0.29');
+    await tap(page.wrapper, '提现');
+    await until(() => paramsSent(page.sent, WITHDRAW_CODE_PATH).length === 1);
+    page.server.dev.scriptReply(WITHDRAWAL_PATH, { code: 401, msg: '登录已过期' });
+    for (const digit of '123456') await page.wrapper.findAll('.digit-keyboard__key').find((k) => k.text() === digit)!.trigger('click');
+    await until(() => topPage().route === 'pages_mine/login');
+    expect(routes().slice(-2)).toEqual(['pages_mine/withdrVerification', 'pages_mine/login']);
+    expect(page.wrapper.findAll('.code-boxes__box').map((b) => b.text()).join('')).toBe('');
+    expect(uiState.loading).toBeFalsy();
+  });
+});
+
 describe('withdrawal records', () => {
   const RECORD = { id: 31, payment_wx_user_name: '张三', create_time: '2027-01-02 10:00', status: 1, status_name: '待领取', amount: 2950, payment_method: 1, payment_wx_state: '', description: '' };
 
