@@ -250,6 +250,19 @@ describe('scripted replies', () => {
     expect((await call(app, '/apikelo/resources/course/new_homes', { token })).envelope.code).toBe(401);
   });
 
+  it('/__dev/expire ends one session, which answers 401 from then on', async () => {
+    const { token, phone } = (await app.inject({ method: 'POST', url: '/__dev/session', payload: { withBook: true } })).json<{
+      token: string;
+      phone: string;
+    }>();
+    expect(phone).toBe(app.dev.state.session(token)!.member.phone);
+    const other = app.dev.state.createSession({ withBook: true });
+    expect((await app.inject({ method: 'POST', url: '/__dev/expire', payload: { token } })).statusCode).toBe(204);
+    expect((await call(app, '/apikelo/resources/course/new_homes', { token })).envelope.code).toBe(401);
+    expect((await call(app, '/apikelo/resources/course/new_homes', { token: other })).envelope.code).toBe(200);
+    expect((await app.inject({ method: 'POST', url: '/__dev/expire', payload: { token } })).statusCode).toBe(404);
+  });
+
   it('logs the calls in the order they arrived, with the learner of each session and the parameters sent', async () => {
     const token = app.dev.state.createSession({ withBook: true });
     const learnerId = app.dev.state.session(token)!.learner.id;

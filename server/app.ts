@@ -215,7 +215,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<DevServer
   app.post('/__dev/session', async (request) => {
     const body = (request.body ?? {}) as SessionOptions;
     const guideCompleted = typeof body.guideCompleted === 'boolean' ? body.guideCompleted : undefined;
-    return { token: state.createSession({ withBook: body.withBook === true, guideCompleted }) };
+    const token = state.createSession({ withBook: body.withBook === true, guideCompleted });
+    return { token, phone: state.session(token)?.member.phone };
+  });
+  // The server ends a session, as when a login expires: every later call with its token answers 401.
+  app.post('/__dev/expire', async (request, reply) => {
+    const body = (request.body ?? {}) as { token?: unknown };
+    if (typeof body.token !== 'string') return reply.code(400).send({ error: 'token must be a text' });
+    return reply.code(state.endSession(body.token) ? 204 : 404).send();
   });
 
   app.get(`${CLIP_PREFIX}:name`, async (request, reply) => {

@@ -217,6 +217,11 @@ export class DemoState {
     return token ? this.sessions.get(token) : undefined;
   }
 
+  /** A session the server has ended: its token answers as logged out from now on. */
+  endSession(token: string): boolean {
+    return this.sessions.delete(token);
+  }
+
   /** A deactivated member: forgotten, with every session it had. */
   removeMember(member: Member): void {
     const at = this.members.indexOf(member);

@@ -1,15 +1,16 @@
-// What follows a successful login or a phone binding: store the session, then phone binding,
-// the first-run wizard, the learner chooser or the home tab.
+// What follows a successful login or a phone binding: store the session, then the page an expiry interrupted
+// (the same learner again), phone binding, the first-run wizard, the learner chooser or the home tab.
 import { fetchLearnerAccounts } from '@/api/account';
 import { fetchPracticeCourseEnvelope } from '@/api/course';
 import { getUserConfig } from '@/api/member';
-import { reLaunch, switchTab } from '@/platform/pageStack';
+import { navigateBack, reLaunch, switchTab } from '@/platform/pageStack';
 import { reportEvent } from '@/platform/stats';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import { useStore } from '@/store';
 import { readUserConfig, readUserInfo, type LoginReply } from '@/types/account';
 import { logger } from '@/utils/log';
 import { buildUrl } from '@/utils/query';
+import { takeResume } from '@/utils/sessionResume';
 import { refreshUserInfo } from './account';
 
 const log = logger('hooks/afterLogin');
@@ -57,6 +58,12 @@ export async function afterLoginRoute(reply: LoginReply, way?: LoginWay, page?: 
     const code = await wordBookCode();
     showToast({ title: '登录成功', icon: 'none' });
     if (code === undefined || !BOOK_CODES.includes(code)) return;
+    // The login an expiry opened, and the same learner again: back to the page they were on, as they left it.
+    const back = takeResume(info.id);
+    if (back) {
+      await navigateBack({ delta: back });
+      return;
+    }
     if ((way === 'weChat' && info.phone === '') || info.phone === null) {
       reportEvent('bind_phone', '微信登录前往绑定手机');
       await reLaunch({ url: BIND_PHONE_PAGE });

@@ -116,6 +116,18 @@ describe('pay password', () => {
     await until(() => useStore().info.is_pay_password_set === true);
   });
 
+  it('a second tap on "确定" while the first is on its way sends nothing more', async () => {
+    const page = await openStep2();
+    const held = page.hold(SET_PAY_PASSWORD_PATH);
+    await page.fill('654321', '654321');
+    await until(() => paramsSent(page.sent, SET_PAY_PASSWORD_PATH).length === 1);
+    await button(page.wrapper, '确定').trigger('click');
+    await settle();
+    held.release();
+    await until(() => topPage().route !== 'pages_mine/payPassWordSet');
+    expect(paramsSent(page.sent, SET_PAY_PASSWORD_PATH)).toHaveLength(1);
+  });
+
   it('a refused code keeps the user on step 2 with what was typed', async () => {
     const page = await openStep2();
     page.server.dev.scriptReply(SET_PAY_PASSWORD_PATH, { code: 400, msg: '验证码错误' });
@@ -124,6 +136,15 @@ describe('pay password', () => {
     expect(topPage().route).toBe('pages_mine/payPassWordSet');
     expect(uiState.loading).toBeFalsy();
     expect((page.wrapper.findAll('.pay-password-set__input')[0]!.element as HTMLInputElement).value).toBe('654321');
+  });
+
+  it('an expired session opens the login on top; the passwords typed are not kept through it', async () => {
+    const page = await openStep2();
+    page.server.dev.scriptReply(SET_PAY_PASSWORD_PATH, { code: 401, msg: '登录已过期' });
+    await page.fill('654321', '654321');
+    await until(() => topPage().route === 'pages_mine/login');
+    expect(routes().at(-2)).toBe('pages_mine/payPassWordSet');
+    expect(page.wrapper.findAll('.pay-password-set__input').map((input) => (input.element as HTMLInputElement).value)).toEqual(['', '']);
   });
 
   it('the eye shows and hides each field by itself; the clear icon empties it', async () => {

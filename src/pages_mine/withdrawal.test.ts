@@ -110,6 +110,18 @@ describe('withdrawal form', () => {
     expect([queryValue(options.wxCode), queryValue(options.userName), queryValue(options.amountValue)]).toEqual(['wx-7', '张&三 %#', amount]);
   });
 
+  it.each([
+    ['0.28', '输入金额不能小于0.29'],
+    ['0.29', ''],
+  ])('at a lowest amount of 29 beans, %s yuan: %j', async (amount, message) => {
+    const page = await openWithdrawal({ balance_withdraw: 1000, withdraw_min: 29, withdraw_max: 500 });
+    await page.authorise();
+    await page.fill('张三', amount);
+    await tap(page.wrapper, '提现');
+    expect(topPage().route).toBe(message ? 'pages_mine/withdrawal' : 'pages_mine/withdrVerification');
+    if (message) expect(uiState.toast?.title).toBe(message);
+  });
+
   it('without a maximum every amount is refused', async () => {
     const page = await openWithdrawal({ balance_withdraw: 1000, withdraw_min: 10 });
     await page.authorise();
@@ -173,6 +185,22 @@ describe('withdrawal verification', () => {
     await page.type('9');
     await until(() => topPage().route === 'pages_mine/withdrawalSuccess');
     expect(paramsSent(page.sent, WITHDRAWAL_PATH).map((p) => p.sms_auth_code)).toEqual(['123456', '123456']);
+  });
+});
+
+describe('withdrawal verification, an expired session', () => {
+  it('opens the login on top and keeps no code through it', async () => {
+    const page = await openWithdrawal();
+    await page.authorise();
+    await page.fill('张三', '0.29');
+    await tap(page.wrapper, '提现');
+    await until(() => paramsSent(page.sent, WITHDRAW_CODE_PATH).length === 1);
+    page.server.dev.scriptReply(WITHDRAWAL_PATH, { code: 401, msg: '登录已过期' });
+    for (const digit of '123456') await page.wrapper.findAll('.digit-keyboard__key').find((k) => k.text() === digit)!.trigger('click');
+    await until(() => topPage().route === 'pages_mine/login');
+    expect(routes().slice(-2)).toEqual(['pages_mine/withdrVerification', 'pages_mine/login']);
+    expect(page.wrapper.findAll('.code-boxes__box').map((b) => b.text()).join('')).toBe('');
+    expect(uiState.loading).toBeFalsy();
   });
 });
 

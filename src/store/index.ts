@@ -5,6 +5,8 @@ import { fetchAiUserInfo } from '@/api/member';
 import { getStorageInfo, removeStorageSync, stateStorage } from '@/platform/storage';
 import { logger } from '@/utils/log';
 import { onSessionExpired, setSessionToken } from '@/utils/session';
+import { noteExpiredLearner } from '@/utils/sessionResume';
+import { readUserInfo } from '@/types/account';
 import type { WordRecord } from '@/types/word';
 import { freshState, PERSISTED, type AppState, type CourseRecord } from './state';
 
@@ -83,7 +85,11 @@ export const useStore = defineStore('app', () => {
     }
   }
 
-  onSessionExpired(clearStorage);
+  onSessionExpired(() => {
+    // Calls that expire together, or a page already logged out: only a live session tells whose it was.
+    if (state.access_token) noteExpiredLearner(readUserInfo(state.info).id);
+    clearStorage();
+  });
 
   return {
     ...toRefs(state),

@@ -8,6 +8,7 @@ import { API_BASE_URL } from '@/utils/constants';
 import { decryptResponse, decryptResponseAsync, encryptParams, makeNonce, readsThroughWebCrypto } from '@/utils/crypto';
 import { logger } from '@/utils/log';
 import { expireSession, sessionToken } from '@/utils/session';
+import { noteLoginOpened, noteLoginOver } from '@/utils/sessionResume';
 import { getNetworkType, getResourceVersionNumber, getVersionLabel, platformName, systemInfo } from '@/utils/system';
 import { ApiError, envelopeError, isExpiredCode, SESSION_EXPIRED_CODES, transportError } from './apiError';
 import { Outbox } from './outbox';
@@ -336,8 +337,9 @@ export class HttpClient {
   private openLogin(): void {
     if (this.openingLogin || topPage()?.fullPath.split('?')[0] === LOGIN_PAGE) return;
     this.openingLogin = true;
+    noteLoginOver(topPage());
     void navigateTo({ url: LOGIN_PAGE })
-      .catch(() => undefined)
+      .then(() => noteLoginOpened(topPage()), () => undefined)
       .finally(() => (this.openingLogin = false));
   }
 

@@ -1,0 +1,168 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { serverSettings } from '../server/settings';
+import { openPhone, screenshotDir, sessionScript, startHarness, type Harness } from './browser';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
+
+async function post(path: string, body: unknown): Promise<Response> {
+  return fetch(`${harness.baseUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+/** A pupil with a book, logged in on a phone that knows who they are; `expire` ends the session on the server, as an expired login. */
+async function loggedInPhone() {
+  const { token, phone } = (await (await post('/__dev/session', { withBook: true })).json()) as { token: string; phone: string };
+  const { context, page: first } = await openPhone(harness, { initScript: sessionScript(token) });
+  // As after a login: the phone keeps the learner's user info, which the mine tab fetches.
+  await first.goto(`${harness.baseUrl}/?platform=android#/pages/mine/mine`);
+  await expect.poll(() => first.locator('.mine__name').textContent()).not.toBe('');
+  // The test's page starts the app afresh on the same phone, as a launch at that page.
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await first.close();
+  const expire = async () => expect((await post('/__dev/expire', { token })).status).toBe(204);
+  return { context, page, phone, expire };
+}
+
+async function logIn(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号码').fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).tap();
+  await expect.poll(() => page.getByRole('alert').innerText()).toBe('验证码已发送');
+  await page.getByPlaceholder('验证码').fill(serverSettings.smsCode);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+}
+
+async function expiredToLogin(page: Page): Promise<void> {
+  await expect.poll(() => route(page)).toBe('/pages_mine/login');
+  await expect.poll(() => page.getByRole('alert').innerText()).toBe('请先登录');
+  await expect.poll(() => page.getByPlaceholder('请输入手机号码').isVisible()).toBe(true);
+}
+
+const pagesOf = (page: Page, path: string) => page.locator(`.page-container[data-route="${path}"]`).count();
+
+function questionPhoto(): string {
+  mkdirSync(screenshotDir, { recursive: true });
+  const path = `${screenshotDir}expiry-question.png`;
+  writeFileSync(path, Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'));
+  return path;
+}
+
+describe('a session that expires, then a login again, in the browser', () => {
+  it('the withdrawal form: the same learner is back on the form with the name and amount; another learner starts afresh', async () => {
+    for (const again of ['same', 'other'] as const) {
+      const { context, page, phone, expire } = await loggedInPhone();
+      await page.goto(`${harness.baseUrl}/?platform=android#/pages_mine/withdrawal`);
+      await expect.poll(() => page.locator('.withdrawal__balance').textContent()).toBe('1850');
+      await page.locator('.withdrawal__input').fill('张三');
+      await page.locator('.withdrawal__amount-input').fill('0.29');
+      await page.getByRole('button', { name: '提现记录' }).tap();
+      await expect.poll(() => route(page)).toBe('/pages_mine/withdrawalRecord');
+      await expire();
+      // Back on the form, its balance is asked for again: the server says the login has expired.
+      await page.locator('.page-container[data-route="pages_mine/withdrawalRecord"]').getByRole('button', { name: '返回' }).tap();
+      await expiredToLogin(page);
+      expect(await page.evaluate(() => localStorage.getItem('state:access_token'))).toBeNull();
+      await page.screenshot({ path: `${screenshotDir}expiry-withdrawal-login.png` });
+
+      await logIn(page, again === 'same' ? phone : '13900002222');
+      if (again === 'same') {
+        await expect.poll(() => route(page)).toBe('/pages_mine/withdrawal');
+        await expect.poll(() => page.locator('.withdrawal__balance').textContent()).toBe('1850');
+        expect(await page.locator('.withdrawal__input').inputValue()).toBe('张三');
+        expect(await page.locator('.withdrawal__amount-input').inputValue()).toBe('0.29');
+        expect(await pagesOf(page, 'pages_mine/login')).toBe(0);
+        await page.screenshot({ path: `${screenshotDir}expiry-withdrawal-back.png` });
+      } else {
+        // A new member: the first-run wizard, with nothing of the other learner's form left.
+        await expect.poll(() => route(page)).toBe('/pages_quickStart/createUser');
+        expect(await pagesOf(page, 'pages_mine/withdrawal')).toBe(0);
+      }
+      // The typed form never went into the phone's storage: the page itself kept it.
+      expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('张三');
+      await context.close();
+    }
+  });
+
+  it('a photo analysis that expires leaves the login on top; back, or a login again, leads to the page of the photo', async () => {
+    for (const way of ['back', 'login'] as const) {
+      const { context, page, phone, expire } = await loggedInPhone();
+      await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/aiAnalysis/index`);
+      const go = page.getByRole('button', { name: '去拍照' });
+      await expect.poll(() => go.isVisible(), { timeout: 15000 }).toBe(true);
+      await expire();
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), go.tap()]);
+      await chooser.setFiles(questionPhoto());
+      await expiredToLogin(page);
+      // Nothing replaces the login page, and no result page opens under it.
+      await expect.poll(() => page.locator('.login-page').isVisible()).toBe(true);
+      expect(route(page)).toBe('/pages_mine/login');
+      expect(await pagesOf(page, 'pages_home/aiAnalysis/result')).toBe(0);
+
+      if (way === 'back') await page.locator('.login-page__back').tap();
+      else await logIn(page, phone);
+      await expect.poll(() => route(page)).toBe('/pages_home/aiAnalysis/index');
+      await expect.poll(() => go.isVisible()).toBe(true);
+      expect(await pagesOf(page, 'pages_home/aiAnalysis/analysising')).toBe(0);
+      expect(await pagesOf(page, 'pages_home/aiAnalysis/result')).toBe(0);
+      if (way === 'login') {
+        // Logged in again, the next photo is analysed and only then opens the result.
+        const [again] = await Promise.all([page.waitForEvent('filechooser'), go.tap()]);
+        await again.setFiles(questionPhoto());
+        await expect.poll(() => route(page), { timeout: 20000 }).toBe('/pages_home/aiAnalysis/result');
+        await expect.poll(() => page.getByText('morning', { exact: true }).isVisible()).toBe(true);
+      }
+      await context.close();
+    }
+  });
+
+  it.each(['pages_home/picturesLearn/recognize', 'pages_ai/aiCamera/ImageRecognize'])(
+    '%s keeps the lines and edits through a login on top, and a login again brings the pupil back to them',
+    async (path) => {
+      const { context, page, phone, expire } = await loggedInPhone();
+      await page.goto(`${harness.baseUrl}/?platform=android#/${path}`);
+      await expect.poll(() => page.getByText('没有识别到英文内容').isVisible()).toBe(true);
+      // No page of the app hands recognised lines here; they arrive in the store as recognition would put them.
+      await page.evaluate(() => {
+        const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__;
+        const pinia = app.config.globalProperties.$pinia as { _s: Map<string, { setAiAnalysisData(v: unknown): void }> };
+        pinia._s.get('app')!.setAiAnalysisData({ list: ['This is my pencil.', 'It is red.'] });
+      });
+      const first = page.getByRole('textbox', { name: '第1行' });
+      await expect.poll(() => first.inputValue()).toBe('This is my pencil.');
+      await first.fill('This is my ruler.');
+      await expire();
+      await page.getByRole('button', { name: '确定' }).tap();
+      await expiredToLogin(page);
+
+      // Back without logging in: the lines and the edit are still there.
+      await page.locator('.login-page__back').tap();
+      await expect.poll(() => route(page)).toBe(`/${path}`);
+      await expect.poll(() => first.inputValue()).toBe('This is my ruler.');
+      expect(await page.getByRole('textbox', { name: '第2行' }).inputValue()).toBe('It is red.');
+
+      // Again, logged out now: the login opens on top, and logging in brings the pupil back to the same lines.
+      await page.getByRole('button', { name: '确定' }).tap();
+      await expiredToLogin(page);
+      await logIn(page, phone);
+      await expect.poll(() => route(page)).toBe(`/${path}`);
+      await expect.poll(() => first.inputValue()).toBe('This is my ruler.');
+      expect(await page.getByRole('textbox', { name: '第2行' }).inputValue()).toBe('It is red.');
+      await page.screenshot({ path: `${screenshotDir}expiry-${path.split('/').at(-1)}.png` });
+      await page.getByRole('button', { name: '确定' }).tap();
+      await expect.poll(() => route(page), { timeout: 15000 }).not.toBe(`/${path}`);
+      await context.close();
+    },
+  );
+});
