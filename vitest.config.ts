@@ -4,6 +4,9 @@ import viteConfig from './vite.config.ts';
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // Prepared dependencies of their own: sharing the dev server's folder, a test run re-prepared it under the
+    // running `npm run dev`, whose pages then failed to load until it was restarted.
+    cacheDir: 'node_modules/.vite-unit',
     test: {
       // Console output of the app's logger only where a test fails.
       silent: 'passed-only',
