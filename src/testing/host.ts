@@ -58,3 +58,17 @@ export async function settle(): Promise<void> {
   }
   await flushPromises();
 }
+
+/**
+ * Settles until `check` holds (a request seen, a text shown), for tests on real timers: a reply on its way
+ * arrives when the machine gets to it, never at a fixed time.
+ */
+export async function settledUntil(check: () => boolean, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  await settle();
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`not reached within ${ms} ms: ${check.toString()}`);
+    await new Promise((resolve) => realTimeout(resolve, 5));
+    await settle();
+  }
+}
