@@ -36,6 +36,8 @@ export const CHROMIUM_ARGS: readonly string[] = [
   '--disable-component-update',
   '--no-first-run',
   '--disable-sync',
+  // No swipe-back of the browser's own: a phone's web view has none, and a rightward swipe would leave the page.
+  '--disable-features=OverscrollHistoryNavigation',
   // A fake microphone that feeds a test tone, granted without a prompt.
   '--use-fake-ui-for-media-stream',
   '--use-fake-device-for-media-stream',

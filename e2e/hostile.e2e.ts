@@ -2,23 +2,19 @@
 // reply in turn: no uncaught error, no reply script running, never a blank page or an endless spinner,
 // and the page can still be left. Its normal run must reach the page's main road: a call the server refuses
 // there means the page was opened with a query it does not read. One line is printed per page as it ends.
-import { availableParallelism } from 'node:os';
 import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import { decryptReply } from '../server/cipher';
 import { DATA_MODES, ENVELOPE_MODES, hostileData, type DataMode, type HostileMode } from '../server/hostile';
 import { launchBrowser, openPhone, startHarness, type Harness } from './browser';
+import { CASES_AT_ONCE } from './hostileWidth';
 import { builtPages, newPupil, PAGE_QUERIES } from './pageOpening';
 
 const API_PREFIXES = ['/apikelo/', '/proxy/', '/words/', '/member/', '/login/', '/third/'];
 const HOME = 'pages/index/index';
-/**
- * Cases open at a time, each in a browser context of its own. Most of a case is waiting for the page to settle,
- * so more cases than cores keep the machine busy.
- */
-const WIDTH = Math.max(4, availableParallelism() * 2);
-/** Pages worked on at a time: enough for their cases to keep every slot busy, few enough that lines come steadily. */
-const PAGES_AT_ONCE = Math.max(2, Math.ceil(WIDTH / 2));
+const WIDTH = CASES_AT_ONCE;
+/** One page with all its cases, on a machine busy with other work; a case alone is bounded well below it. */
+const PAGE_LIMIT_MS = 300000;
 /** Cases per Chromium: one browser process for all of them made every case wait on it. */
 const CASES_PER_BROWSER = 6;
 
@@ -141,6 +137,16 @@ function changesReplies(replies: readonly unknown[] | undefined, mode: CaseName)
   return replies.some((data) => plainText(hostileData(data, mode) ?? 'null') !== plainText(data));
 }
 
+/** Whether `check` holds within `ms`, asked every 250 ms (a check that throws counts as not holding yet). */
+async function until(check: () => Promise<boolean>, ms: number): Promise<boolean> {
+  const end = Date.now() + ms;
+  for (;;) {
+    if (await check().catch(() => false)) return true;
+    if (Date.now() >= end) return false;
+    await new Promise((go) => setTimeout(go, 250));
+  }
+}
+
 /** Waits until no call has been in flight for a while (or `maxMs` passes). */
 async function settle(state: Watch, page: Page, maxMs = 12000): Promise<void> {
   const until = Date.now() + maxMs;
@@ -212,10 +218,8 @@ async function leave(page: Page, path: string, tab: boolean): Promise<string | u
     } else {
       await page.goBack({ timeout: 3000 }).catch(() => undefined);
     }
-    const gone = await expect
-      .poll(async () => !page.url().startsWith(harness.baseUrl) || (await screen(page)).route !== path, { timeout: 4000 })
-      .toBe(true)
-      .then(() => true, () => false);
+    // A page drawing a long list on a busy machine takes seconds to give way; one that has not in 10 s is stuck.
+    const gone = await until(async () => !page.url().startsWith(harness.baseUrl) || (await screen(page)).route !== path, 10000);
     if (gone) return page.url().startsWith(harness.baseUrl) ? undefined : 'back left the app';
   }
   return 'cannot be left';
@@ -287,17 +291,16 @@ async function runCase(path: string, tab: boolean, which: CaseName | 'normal', h
     if (blank && !(seen.route === path && BLANK_BY_DESIGN.has(path))) problems.push(`blank (${seen.route})`);
     if (which !== 'timeout' && seen.spinner) {
       // A spinner that outlives every call by seconds is an endless one; a busy machine may still be drawing.
-      const gone = await expect
-        .poll(async () => (await screen(page)).spinner, { timeout: 8000, interval: 250 })
-        .toBe(false)
-        .then(() => true, () => false);
+      const gone = await until(async () => !(await screen(page)).spinner, 8000);
       if (!gone) problems.push(`endless spinner (${seen.route})`);
     }
+    // The page's own calls are those made before it is left: the page a tab tap shows sends its own, and counted
+    // here they made the home tab seem to share every call of the tab it was left for.
+    const paths = [...new Set(state.paths.filter(own))];
     const stuck = await leave(page, path, tab);
     if (stuck) problems.push(stuck);
     if (page.url().startsWith(harness.baseUrl) && (await screen(page)).pwned) problems.push('reply script ran');
     problems.push(...state.errors);
-    const paths = [...new Set(state.paths.filter(own))];
     // A call without its reply read may be one that a mode would change: then no mode is known to repeat the run.
     const complete = state.reading === 0 && state.replies?.length === state.asked;
     const replies = which === 'normal' && complete ? state.replies : undefined;
@@ -329,85 +332,76 @@ function limiter(width: number): <T>(job: () => Promise<T>) => Promise<T> {
   };
 }
 
-/** Runs `each` over `items` with at most `width` at a time. */
-async function forEachAtMost<T>(items: readonly T[], width: number, each: (item: T) => Promise<void>): Promise<void> {
-  let next = 0;
-  await Promise.all(
-    Array.from({ length: Math.min(width, items.length) }, async () => {
-      while (next < items.length) await each(items[next++]!);
-    }),
-  );
-}
-
 interface PageReport {
   /** The page's line of the log. */
   line: string;
   failures: string[];
 }
 
+/** The home tab's normal run, made once before the pages: its calls are answered normally beneath every pushed page. */
+let homePaths: ReadonlySet<string> = new Set();
+const none: ReadonlySet<string> = new Set();
+const slot = limiter(WIDTH);
+const pages = builtPages();
+let done = 0;
+let suiteStarted = 0;
+
 beforeAll(async () => {
   harness = await startHarness();
   const further = Array.from({ length: Math.ceil(WIDTH / CASES_PER_BROWSER) - 1 }, () => launchBrowser());
   browsers.push(harness.browser, ...(await Promise.all(further)));
-});
+  suiteStarted = Date.now();
+  const home = await runCase(HOME, true, 'normal', none);
+  homePaths = new Set(home.paths);
+}, 180000);
 
 afterAll(async () => {
+  const took = ((Date.now() - suiteStarted) / 1000).toFixed(0);
+  process.stdout.write(`hostile: ${done} of ${pages.length} pages in ${took} s, ${WIDTH} cases at a time in ${browsers.length} browsers\n`);
   await Promise.all(browsers.slice(1).map((browser) => browser.close()));
   await harness?.close();
 });
 
-describe('hostile replies on every built page', () => {
-  it('no page crashes, blanks, spins forever, runs reply script or traps the user', { timeout: 600000 }, async () => {
-    const pages = builtPages();
-    const slot = limiter(WIDTH);
-    const started = Date.now();
-    // The calls of start-up and of the home tab beneath every pushed page are answered normally.
-    const none = new Set<string>();
-    const home = await runCase(HOME, true, 'normal', none);
-    const homePaths = new Set(home.paths);
+/** The normal run, then every case at once (as slots come free): the page's line and its failures. */
+async function checkPage(page: { path: string; tab: boolean }): Promise<PageReport> {
+  const pageStarted = Date.now();
+  let spared = page.path === HOME ? none : homePaths;
+  let base = await slot(() => runCase(page.path, page.tab, 'normal', spared));
+  if (base.paths.length === 0 && spared !== none) {
+    // A page whose calls are all shared with the home tab has them broken together with the home tab's.
+    spared = none;
+    base = await slot(() => runCase(page.path, page.tab, 'normal', none));
+  }
+  const failures = base.result === 'fail' && !KNOWN_FAILURES[`${page.path}|normal`] ? [`normal: ${base.detail}`] : [];
+  const seconds = () => `${((Date.now() - pageStarted) / 1000).toFixed(0)} s`;
+  if (base.paths.length === 0) return { line: `${base.result}, sends no request of its own (${seconds()})`, failures };
+  const cases = CASES.filter((which) => changesReplies(base.replies, which));
+  const outcomes = await Promise.all(cases.map((which) => slot(() => runCase(page.path, page.tab, which, spared))));
+  const known: string[] = [];
+  outcomes.forEach((outcome, at) => {
+    if (outcome.result !== 'fail') return;
+    const which = cases[at]!;
+    const reason = KNOWN_FAILURES[`${page.path}|${which}`];
+    if (reason) known.push(`${which} (${reason}: ${outcome.detail})`);
+    else failures.push(`${which}: ${outcome.detail}`);
+  });
+  const shared = spared === none && page.path !== HOME ? ", with the home tab's calls" : '';
+  const same = CASES.filter((which) => !cases.includes(which));
+  const verdict = failures.length ? `FAIL ${failures.join('; ')}` : `ok, normal and ${cases.length} cases`;
+  const repeats = same.length ? `; as normal: ${same.join(', ')}` : '';
+  return { line: `${verdict}${repeats}${known.length ? `; known: ${known.join('; ')}` : ''}${shared} (${seconds()})`, failures };
+}
 
-    /** The normal run, then every case at once (as slots come free): the page's line and its failures. */
-    async function checkPage(page: { path: string; tab: boolean }): Promise<PageReport> {
-      const pageStarted = Date.now();
-      let spared = page.path === HOME ? none : homePaths;
-      let base = await slot(() => runCase(page.path, page.tab, 'normal', spared));
-      if (base.paths.length === 0 && spared !== none) {
-        // A page whose calls are all shared with the home tab has them broken together with the home tab's.
-        spared = none;
-        base = await slot(() => runCase(page.path, page.tab, 'normal', none));
-      }
-      const failures = base.result === 'fail' && !KNOWN_FAILURES[`${page.path}|normal`] ? [`${page.path} | normal: ${base.detail}`] : [];
-      if (base.paths.length === 0) return { line: `${page.path}: ${base.result}, sends no request of its own`, failures };
-      const cases = CASES.filter((which) => changesReplies(base.replies, which));
-      const outcomes = await Promise.all(cases.map((which) => slot(() => runCase(page.path, page.tab, which, spared))));
-      const known: string[] = [];
-      outcomes.forEach((outcome, at) => {
-        if (outcome.result !== 'fail') return;
-        const which = cases[at]!;
-        const reason = KNOWN_FAILURES[`${page.path}|${which}`];
-        if (reason) known.push(`${which} (${reason}: ${outcome.detail})`);
-        else failures.push(`${page.path} | ${which}: ${outcome.detail}`);
-      });
-      const shared = spared === none && page.path !== HOME ? ', with the home tab\'s calls' : '';
-      const failed = failures.map((failure) => failure.slice(failure.indexOf('| ') + 2));
-      const same = CASES.filter((which) => !cases.includes(which));
-      const verdict = failed.length ? `FAIL ${failed.join('; ')}` : `ok, normal and ${cases.length} cases`;
-      const repeats = same.length ? `; as normal: ${same.join(', ')}` : '';
-      const line = `${page.path}: ${verdict}${repeats}${known.length ? `; known: ${known.join('; ')}` : ''}${shared}`;
-      return { line: `${line} (${((Date.now() - pageStarted) / 1000).toFixed(0)} s)`, failures };
-    }
-
-    const failures: string[] = [];
-    let done = 0;
-    await forEachAtMost(pages, PAGES_AT_ONCE, async (page) => {
+// Each page is a test of its own with its own limit; PAGES_AT_ONCE of them run side by side (the config's
+// `maxConcurrency`), their cases sharing the case slots.
+describe.concurrent('hostile replies: no page crashes, blanks, spins forever, runs reply script or traps the user', () => {
+  for (const page of pages) {
+    it(page.path, { timeout: PAGE_LIMIT_MS }, async ({ expect }) => {
       const report = await checkPage(page);
-      failures.push(...report.failures);
       done++;
       // Straight to the output, one line per page as it ends, so that a long run shows where it is.
-      process.stdout.write(`hostile [${done}/${pages.length}] ${report.line}\n`);
+      process.stdout.write(`hostile [${done}/${pages.length}] ${page.path}: ${report.line}\n`);
+      expect(report.failures).toEqual([]);
     });
-    const took = ((Date.now() - started) / 1000).toFixed(0);
-    process.stdout.write(`hostile: ${pages.length} pages in ${took} s, ${WIDTH} cases at a time in ${browsers.length} browsers\n`);
-    expect(failures).toEqual([]);
-  });
+  }
 });

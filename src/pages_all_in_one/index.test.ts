@@ -33,7 +33,7 @@ function word(id: number, extra: Record<string, unknown> = {}) {
 }
 
 /** Polls until the check holds: replies of the in-process server take a few turns of the event loop. */
-async function until(check: () => boolean, ms = 5000): Promise<void> {
+async function until(check: () => boolean, ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not reached');
@@ -44,7 +44,7 @@ async function until(check: () => boolean, ms = 5000): Promise<void> {
 
 async function openPage(query: string, script: (server: DevServer) => void = () => undefined, { demoWords = false } = {}) {
   useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
+  const { server, sent, hold } = await useDevServer();
   useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
   if (!demoWords) {
     // The made-up words of these tests are unknown to the server: their reports are answered here.
@@ -65,7 +65,7 @@ async function openPage(query: string, script: (server: DevServer) => void = () 
   });
   await navigateTo({ url: `/pages_all_in_one/index${query}` });
   await settle();
-  return { wrapper, sent, server, ...views(wrapper, sent) };
+  return { wrapper, sent, server, hold, ...views(wrapper, sent) };
 }
 
 function views(wrapper: VueWrapper, sent: SentRequest[]) {
@@ -273,12 +273,13 @@ describe('all-in-one host: marks and settings', () => {
   const inBook = word(11, { ext: { is_shoucang: 0, is_biaoshu: 0, is_shengziben: '1' } });
 
   it('标熟 clears the new-word mark at once, and moves on only after the reply', async () => {
-    const { to, button, pressed } = await openPage('?course_id=3&mulu_id=9', (server) => {
+    const { to, button, pressed, hold } = await openPage('?course_id=3&mulu_id=9', (server) => {
       server.dev.scriptReply(UNIT_ID_LIST_PATH, { data: [11, 12] });
       server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: inBook });
       server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: word(12) });
-      server.dev.scriptReply(FAMILIAR_PATH, { data: 1, delayMs: 50 });
+      server.dev.scriptReply(FAMILIAR_PATH, { data: 1 });
     });
+    const reply = hold(FAMILIAR_PATH);
     expect(pressed('newWord')).toBe('true');
     await button('标熟').trigger('click');
     expect(pressed('newWord')).toBe('false');
@@ -288,6 +289,7 @@ describe('all-in-one host: marks and settings', () => {
     expect(to(ALL_IN_ONE_WORD_PATH)).toHaveLength(1);
     expect(uiState.toast?.title).not.toBe('已标熟');
 
+    reply.release();
     await until(() => uiState.toast?.title === '已标熟');
     expect(to(ALL_IN_ONE_WORD_PATH).map((p) => p.id)).toEqual(['11', '12']);
   });

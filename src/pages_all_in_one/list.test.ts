@@ -5,7 +5,7 @@ import { pageLoader } from '@/pages';
 import { getCurrentPages, navigateBack, navigateTo, uiState, useFakeAudioForTest } from '@/platform';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
-import { mountHost, settle, testPage } from '@/testing/host';
+import { mountHost, settle, settledUntil, testPage } from '@/testing/host';
 import { own } from '@/testing/drillKit';
 import { useDevServer } from '@/testing/serverTransport';
 import { CATALOGUE_LIST_PATH } from '@/api/allInOne';
@@ -140,8 +140,7 @@ describe('catalogue word list', () => {
     await menu(0, 'is_biaoshu').trigger('click');
     expect(menu(0, 'is_shengci').text()).toBe('生词');
     expect(uiState.toast).toBeNull();
-    await new Promise((done) => setTimeout(done, 60));
-    await settle();
+    await settledUntil(() => uiState.toast !== null);
     expect(uiState.toast?.title).toBe('已标熟');
     expect(menu(0, 'is_biaoshu').text()).toBe('取消标熟');
 

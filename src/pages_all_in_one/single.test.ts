@@ -13,7 +13,7 @@ import Apply from './components/Apply.vue';
 
 const COLLECT_PATH = '/apikelo/user/biaoji/add_coll';
 
-async function until(check: () => boolean, ms = 5000): Promise<void> {
+async function until(check: () => boolean, ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not reached');

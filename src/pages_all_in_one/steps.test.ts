@@ -24,7 +24,7 @@ function fine(extra: Record<string, unknown> = {}) {
   return { id: 7, danci_xuexi_id: 7, name: 'fine', ph_am: 'faɪn', ph_en: 'faɪn', cixing: 'adj.', shiyi: '好的', ext: {}, ...extra };
 }
 
-async function until(check: () => boolean, ms = 5000): Promise<void> {
+async function until(check: () => boolean, ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not reached');

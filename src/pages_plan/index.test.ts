@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { navigateBack } from '@/platform/pageStack';
 import { uiState } from '@/platform/ui';
-import { settle } from '@/testing/host';
+import { settle, settledUntil } from '@/testing/host';
 import { drillHost, paramsSent, topPage } from '@/testing/drillKit';
 
 const WORD_PAGE = '/apikelo/xuelianyiti/studyplan/wordpage';
@@ -70,9 +70,7 @@ describe('plan word list: loading and the start button', () => {
   ])('%s: the button stays and opens the passes with its type', async (_case, query, pages, button, type) => {
     const { wrapper, sent } = await openList(query, pages);
     // The list's first-load spinner stays a moment after the reply.
-    await new Promise((resolve) => setTimeout(resolve, 520));
-    await settle();
-    expect(wrapper.find('.plan-words__empty').exists()).toBe(pages[0]!.length === 0);
+    await settledUntil(() => wrapper.find('.plan-words__empty').exists() === (pages[0]!.length === 0));
     if (pages[0]!.length === 0) expect(wrapper.find('.plan-words__empty-text').text()).toBe('暂无数据');
     expect(paramsSent(sent, WORD_PAGE)[0]).toMatchObject({ type, date: query.includes('date') ? '2024-05-01' : '' });
     await tapText(wrapper, '.plan-words__start', button);
@@ -134,14 +132,16 @@ describe('plan word list: swipe marks', () => {
   const menu = (wrapper: VueWrapper, index: number) => wrapper.findAll('.plan-words__item')[index]!.findAll('.plan-words__menu-button').map((b) => b.text());
 
   it('marks a new-book word familiar at once, clearing its new-word mark, and toasts the server\'s answer', async () => {
-    const { wrapper, server, sent } = await openList('course_id=5&pre_type=xuexi', [[row(1, { is_shengci: true })]]);
-    server.dev.scriptReply(FAMILIAR, { data: { is_biaoshu: '1' }, delayMs: 30 });
+    const { wrapper, server, sent, hold } = await openList('course_id=5&pre_type=xuexi', [[row(1, { is_shengci: true })]]);
+    server.dev.scriptReply(FAMILIAR, { data: { is_biaoshu: '1' } });
+    const reply = hold(FAMILIAR);
     expect(menu(wrapper, 0)).toEqual(['标熟', '取消生词', '收藏']);
     await wrapper.findAll('.plan-words__menu-button')[0]!.trigger('click');
+    await settle();
     expect(menu(wrapper, 0)).toEqual(['取消标熟', '生词', '收藏']);
     expect(uiState.toast).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    await settle();
+    reply.release();
+    await settledUntil(() => uiState.toast !== null);
     expect(uiState.toast?.title).toBe('已标熟');
     expect(paramsSent(sent, FAMILIAR)).toEqual([{ course_id: '5', danci_xuexi_id: 101001 }]);
   });
@@ -156,8 +156,9 @@ describe('plan word list: swipe marks', () => {
   });
 
   it('a failed "标熟" puts back only its own mark and the one it cleared, not a "收藏" that went through meanwhile', async () => {
-    const { wrapper, server } = await openList('course_id=5&pre_type=xuexi', [[row(1, { is_shengci: true })]]);
-    server.dev.scriptReply(FAMILIAR, { code: 500, msg: '服务器忙', delayMs: 60 });
+    const { wrapper, server, hold } = await openList('course_id=5&pre_type=xuexi', [[row(1, { is_shengci: true })]]);
+    server.dev.scriptReply(FAMILIAR, { code: 500, msg: '服务器忙' });
+    const failure = hold(FAMILIAR);
     server.dev.scriptReply(COLLECT, { data: { is_shoucang: 1 } });
     const button = (index: number) => wrapper.findAll('.plan-words__menu-button')[index]!;
     await button(0).trigger('click');
@@ -165,8 +166,8 @@ describe('plan word list: swipe marks', () => {
     await settle();
     expect(menu(wrapper, 0)).toEqual(['取消标熟', '生词', '取消收藏']);
     expect(uiState.toast?.title).toBe('已收藏');
-    await new Promise((resolve) => setTimeout(resolve, 90));
-    await settle();
+    failure.release();
+    await settledUntil(() => uiState.toast?.title === '操作失败，请重试');
     expect(menu(wrapper, 0)).toEqual(['标熟', '取消生词', '取消收藏']);
     expect(uiState.toast?.title).toBe('操作失败，请重试');
   });

@@ -1,4 +1,5 @@
 // Mounts the page host with the app's plugins, for page and widget tests.
+import { vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { getActivePinia } from 'pinia';
 import type { Component } from 'vue';
@@ -31,11 +32,24 @@ export async function mountHost(options: { pages: readonly PageDefinition[]; tab
   return wrapper;
 }
 
+// Taken before any test fakes the timers: a turn of the event loop, which a faked clock cannot hold back.
+const realTimeout = globalThis.setTimeout;
+
+/**
+ * Fakes the clock so that it moves only when the test moves it (`vi.advanceTimersByTimeAsync`): a wait of the
+ * page comes at its exact time however slow the machine is. The event loop itself still turns, so the in-process
+ * server answers, and `settle` runs what is due now.
+ */
+export function useStillClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+}
+
 /** Waits for pending navigations and renders. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 3; i += 1) {
     // Platform answers (network type, storage keys) arrive on a later timer turn.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => realTimeout(resolve, 0));
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
     await flushPromises();
     // Long replies are read off the main thread, in turns of their own.
     await http.readsSettled();
@@ -43,4 +57,18 @@ export async function settle(): Promise<void> {
     await navigationSettled();
   }
   await flushPromises();
+}
+
+/**
+ * Settles until `check` holds (a request seen, a text shown), for tests on real timers: a reply on its way
+ * arrives when the machine gets to it, never at a fixed time.
+ */
+export async function settledUntil(check: () => boolean, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  await settle();
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`not reached within ${ms} ms: ${check.toString()}`);
+    await new Promise((resolve) => realTimeout(resolve, 5));
+    await settle();
+  }
 }

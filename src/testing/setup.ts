@@ -24,6 +24,31 @@ import { useSystemInfoForTest } from '@/utils/system';
 
 enableAutoUnmount(afterEach);
 
+/**
+ * Frames in tests are stand-ins that load nothing: the test DOM cannot load a frame's page and printed a long
+ * error for every agreement or web page opened, which read as a failure though the test passed. The frame keeps
+ * its attributes, which is what the tests look at.
+ */
+function framesLoadNothing(): void {
+  const frame = window.HTMLIFrameElement.prototype as unknown as Record<symbol, (...args: unknown[]) => unknown>;
+  const element = Object.getPrototypeOf(frame) as Record<symbol, (...args: unknown[]) => unknown>;
+  const hook = (name: string) => Object.getOwnPropertySymbols(frame).find((symbol) => symbol.description === name);
+  for (const name of ['connectedToDocument', 'onRemoveAttribute']) {
+    const symbol = hook(name);
+    if (symbol) frame[symbol] = element[symbol]!;
+  }
+  const setAttribute = hook('onSetAttribute');
+  if (setAttribute) {
+    const own = frame[setAttribute]!;
+    // The sandbox's flags are still checked; a new address loads nothing.
+    frame[setAttribute] = function (this: unknown, attribute: unknown, ...rest: unknown[]) {
+      const passOn = (attribute as Attr).name === 'sandbox' ? own : element[setAttribute]!;
+      return passOn.call(this, attribute, ...rest);
+    };
+  }
+}
+framesLoadNothing();
+
 beforeEach(() => {
   // Emptied before a test, not after: widgets still mounted at the end unmount first, teleported ones included.
   document.body.innerHTML = '';

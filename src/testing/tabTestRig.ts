@@ -54,7 +54,7 @@ export const SAMPLE_DICTIONARY = {
  */
 export async function mountTab(tab: Component, record: Record<string, unknown> = SAMPLE_WORD, replies: Record<string, ScriptedReply> = {}) {
   const audio = useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
+  const { server, sent, hold } = await useDevServer();
   const store = useStore();
   store.setAccessToken(server.dev.state.createSession({ withBook: true }));
   store.setPracticeCourse({ course_id: 77, course_name: '三年级上册' });
@@ -72,5 +72,5 @@ export async function mountTab(tab: Component, record: Record<string, unknown> =
     first: '/pages/host/host',
   });
   const calls = (path: string) => sent.filter((request) => request.url === path).map(paramsOf);
-  return { wrapper, audio, server, sent, calls, word, store };
+  return { wrapper, audio, server, sent, hold, calls, word, store };
 }

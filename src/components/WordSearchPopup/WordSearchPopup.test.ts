@@ -7,7 +7,7 @@ import { demoWords } from '../../../server/demo/words';
 import { getCurrentPages, uiState, useFakeAudioForTest } from '@/platform';
 import { ttsPending } from '@/hooks/usePlayAudio';
 import { Accent, useStore } from '@/store';
-import { mountHost, settle, testPage } from '@/testing/host';
+import { mountHost, settle, settledUntil, testPage } from '@/testing/host';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
 import type { WordRecord } from '@/types/word';
 import WordSearchPopup from './index.vue';
@@ -126,8 +126,7 @@ describe('WordSearchPopup new-word mark', () => {
     // Still on its way: nothing has changed yet.
     expect([word.is_shengci, wrapper.get('.word-search__join').text()]).toEqual([2, '加入生词本']);
     await wrapper.get('.word-search__join').trigger('click');
-    await new Promise((done) => setTimeout(done, 40));
-    await settle();
+    await settledUntil(() => word.is_shengci === 1);
     expect(marks()).toHaveLength(1);
     expect(word.is_shengci).toBe(1);
   });

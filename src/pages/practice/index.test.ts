@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { switchTab } from '@/platform/pageStack';
 import { getStorageSync } from '@/platform/storage';
 import { answerModalForTest, uiState } from '@/platform/ui';
-import { settle } from '@/testing/host';
+import { settle, settledUntil } from '@/testing/host';
 import { buttons, tap, usePhotoLessonRig } from '@/testing/photoLessonRig';
 
 const INDEX = '/apikelo/app/tongbuyingyu/index';
@@ -48,9 +48,7 @@ describe('practice tab: loading the textbook', () => {
     server.dev.scriptReply(INFO, { data: { yyjc: { cihui: { dcc: 4, dcs: [{ name: 'a' }, { name: 'b' }, { name: 'c' }, { name: 'd' }] } } }, delayMs: 30 });
     server.dev.scriptReply(INFO, { data: { yyjc: { cihui: { dcc: 3, dcs: [{ name: 'x' }, { name: 'y' }, { name: 'z' }] } } } });
     await switchTab({ url: '/pages/practice/index' });
-    await settle();
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    await settle();
+    await settledUntil(() => (tab().textContent ?? '').includes('词汇学习(4)'));
     expect(calls(INFO).map((c) => c.mulu_id)).toEqual([2, 3]);
     const text = tab().textContent ?? '';
     expect(text).toContain('词汇学习(4)');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h, reactive, type Component } from 'vue';
 import { useFakeAudioForTest } from '@/platform';
 import { useStore } from '@/store';
-import { mountHost, settle, testPage } from '@/testing/host';
+import { mountHost, settle, settledUntil, testPage } from '@/testing/host';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 import { ALL_IN_ONE_SENTENCES_PATH as SENTENCES_PATH } from '@/api/detail';
@@ -17,11 +17,12 @@ const GROUPS = {
   zhenti: [sentence(6, 'Are you happy?')],
 };
 
-async function mountSentence(props: { intercept?: boolean | string } = {}, reply: Record<string, unknown> = { data: GROUPS }) {
+async function mountSentence(props: { intercept?: boolean | string } = {}, reply: Record<string, unknown> = { data: GROUPS }, held = false) {
   const audio = useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
+  const { server, sent, hold } = await useDevServer();
   useStore().setAccessToken(server.dev.state.createSession());
   server.dev.scriptReply(SENTENCES_PATH, reply);
+  const first = held ? hold(SENTENCES_PATH) : undefined;
   const state = reactive({ word: { danci_xuexi_id: 9001, name: 'happy' } as Record<string, unknown>, events: [] as unknown[][] });
   const Host = defineComponent({
     setup: () => () =>
@@ -36,7 +37,7 @@ async function mountSentence(props: { intercept?: boolean | string } = {}, reply
   const wrapper = await mountHost({ pages: [testPage('pages/host/host', Host)], first: '/pages/host/host' });
   const calls = () => sent.filter((r) => r.url === SENTENCES_PATH).map(paramsOf);
   const groups = () => wrapper.findAll('.aio-sentence__group').map((g) => g.text());
-  return { wrapper, audio, server, state, calls, groups, sent };
+  return { wrapper, audio, server, state, calls, groups, sent, hold, first };
 }
 
 describe('Sentence', () => {
@@ -51,10 +52,10 @@ describe('Sentence', () => {
   });
 
   it('says it is loading until the reply, then that a group is empty', async () => {
-    const { wrapper } = await mountSentence({}, { data: GROUPS, delayMs: 40 });
+    const { wrapper, first } = await mountSentence({}, { data: GROUPS }, true);
     expect(wrapper.get('.aio-sentence__empty').text()).toBe('正在加载中...');
-    await new Promise((done) => setTimeout(done, 80));
-    await settle();
+    first!.release();
+    await settledUntil(() => !wrapper.text().includes('正在加载中...'));
     await wrapper.findAll('.aio-sentence__group')[1]!.trigger('click');
     expect(wrapper.get('.aio-sentence__empty').text()).toBe('暂无数据');
   });
@@ -96,21 +97,22 @@ describe('Sentence: swipes and late replies', () => {
     const card = wrapper.get('.aio-sentence__card');
     await card.trigger('touchstart', { touches: [{ clientX: 300 }] });
     await card.trigger('touchend', { changedTouches: [{ clientX: 100 }] });
-    await new Promise((done) => setTimeout(done, 40));
-    await settle();
+    await settledUntil(() => wrapper.get('.aio-sentence__count').text() === '2/4');
     expect(wrapper.get('.aio-sentence__count').text()).toBe('2/4');
     expect(wrapper.findAll('.aio-sentence__dot--current')).toHaveLength(1);
     expect(sent.filter((r) => r.url === TTS_PATH).map(paramsOf)).toMatchObject([{ text: 'Happy days', dialect: 'am' }]);
   });
 
   it('an older reply that arrives last does not replace the newer word\'s sentences', async () => {
-    const { state, server, wrapper } = await mountSentence({}, { data: GROUPS });
-    server.dev.scriptReply(SENTENCES_PATH, { data: { shiyong: [sentence(8, 'Old sad words.')], kouyu: [] }, delayMs: 80 });
+    const { state, server, wrapper, hold } = await mountSentence({}, { data: GROUPS });
+    server.dev.scriptReply(SENTENCES_PATH, { data: { shiyong: [sentence(8, 'Old sad words.')], kouyu: [] } });
     server.dev.scriptReply(SENTENCES_PATH, { data: { shiyong: [sentence(9, 'New glad words.')], kouyu: [] } });
+    const older = hold(SENTENCES_PATH);
     state.word = { danci_xuexi_id: 9002, name: 'sad' };
     await settle();
     state.word = { danci_xuexi_id: 9003, name: 'glad' };
-    await new Promise((done) => setTimeout(done, 150));
+    await settledUntil(() => wrapper.get('.aio-sentence__en').text() === 'New glad words.');
+    older.release();
     await settle();
     expect(wrapper.get('.aio-sentence__en').text()).toBe('New glad words.');
   });

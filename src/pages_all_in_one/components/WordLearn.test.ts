@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TTS_PATH } from '@/api/speech';
 import { ttsPending } from '@/hooks/usePlayAudio';
 import { Accent } from '@/store';
-import { settle } from '@/testing/host';
+import { settle, settledUntil } from '@/testing/host';
 import SentenceFollowUpSwiper from '@/components/sentenceFollowUpSwiper/index.vue';
 import { ALL_IN_ONE_SENTENCES_PATH as SENTENCES_PATH, RELATION_PATHS } from '@/api/detail';
 import { mountTab, SAMPLE_WORD } from '@/testing/tabTestRig';
@@ -43,12 +43,13 @@ describe('WordLearn', () => {
   });
 
   it('loads a relation list at every visit of its sub-tab', async () => {
-    const { choose, calls, server, wrapper } = await open();
-    server.dev.scriptReply(RELATION_PATHS.collocation, { data: ROWS, delayMs: 30 });
+    const { choose, calls, server, wrapper, hold } = await open();
+    server.dev.scriptReply(RELATION_PATHS.collocation, { data: ROWS });
+    const rows = hold(RELATION_PATHS.collocation);
     await choose('词组搭配');
     expect(wrapper.get('.relation-list').text()).toBe('暂无数据');
-    await new Promise((done) => setTimeout(done, 60));
-    await settle();
+    rows.release();
+    await settledUntil(() => wrapper.findAll('.relation-list__word').length > 0);
     expect(wrapper.findAll('.relation-list__word').map((w) => w.text())).toEqual(['be happy with', 'happy birthday']);
     server.dev.scriptReply(RELATION_PATHS.derivative, { data: null });
     await choose('派生词');

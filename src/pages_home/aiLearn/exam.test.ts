@@ -5,7 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { uiState } from '@/platform/ui';
 import { readAiLearnPart } from '@/types/aiLearn';
 import { routes, topPage } from '@/testing/drillKit';
-import { settle } from '@/testing/host';
+import { settle, settledUntil } from '@/testing/host';
 import { answerExam, answerStep, lessonHost, path, shownStep, startExam, type LessonHost } from '@/testing/aiLearnKit';
 
 const PREVIEW = 'pages_home/aiLearn/previewPage';
@@ -36,16 +36,16 @@ describe('word preview', () => {
           { title: 'llo', pinxie: 'lo', pinxie_mp3: '/lo.mp3', type_id: 2 },
         ],
       },
-      delayMs: 40,
     });
+    const word = host.hold(path('get_word_detail'));
     await host.wrapper.findAll('.k9-map__level-button')[0]!.trigger('click');
     await settle();
     // "继续" does nothing before the word is there.
     expect(host.buttons('继续')[0]!.attributes('disabled')).toBeDefined();
     await host.tap('继续');
     expect(topPage().route).toBe(PREVIEW);
-    await new Promise((done) => setTimeout(done, 80));
-    await settle();
+    word.release();
+    await settledUntil(() => host.audio.last()?.src === '/w.mp3');
     const played: string[] = [];
     for (let i = 0; i < 4; i += 1) {
       const player = host.audio.last()!;
@@ -190,7 +190,8 @@ describe('exam', () => {
     await backPressed();
     await settle();
     expect(topPage().route).toBe(EXAM);
-    host.server.dev.scriptReply(path('set_word_score'), { data: '', delayMs: 30 });
+    host.server.dev.scriptReply(path('set_word_score'), { data: '' });
+    const first = host.hold(path('set_word_score'));
     const from = host.sent.length;
     await host.tap('退出');
     expect(routes().at(-1)).toBe('pages_home/aiLearn/k9Index');
@@ -198,8 +199,8 @@ describe('exam', () => {
     expect(getStorageSync('previewIndex_key')).toBe('');
     // The second clearing waits for the first reply.
     expect(host.pathsSince(from).filter((p) => p === path('set_word_score'))).toHaveLength(1);
-    await new Promise((done) => setTimeout(done, 60));
-    await settle();
+    first.release();
+    await settledUntil(() => host.pathsSince(from).filter((p) => p === path('set_word_score')).length === 2);
     const clearing = host.params(path('set_word_score')).slice(-2);
     const zero = { score_sense: 0, score_pron: 0, score_spelling: 0, is_correct: true, info: [] };
     expect(clearing).toEqual([

@@ -4,7 +4,7 @@ import { backPressed } from '@/platform/pageStack';
 import { getStorageSync } from '@/platform/storage';
 import { answerModalForTest, uiState } from '@/platform/ui';
 import { routes, topPage } from '@/testing/drillKit';
-import { settle } from '@/testing/host';
+import { settle, settledUntil } from '@/testing/host';
 import { lessonHost, path } from '@/testing/aiLearnKit';
 
 afterEach(() => vi.useRealTimers());
@@ -15,13 +15,14 @@ const PLAN_PATHS = [NEW_HOMES, path('create_plan'), path('get_plan')];
 describe('path map', () => {
   it('loads the course, makes sure of the plan and reads it, one after the other, at each show', async () => {
     const host = await lessonHost();
-    host.server.dev.scriptReply(NEW_HOMES, { data: { course_id: 101, course_name: 'Book' }, delayMs: 40 });
+    host.server.dev.scriptReply(NEW_HOMES, { data: { course_id: 101, course_name: 'Book' } });
+    const course = host.hold(NEW_HOMES);
     const from = host.sent.length;
     await host.open('/pages_home/aiLearn/k9Index');
     // While the course is on its way nothing else is asked.
     expect(host.pathsSince(from).filter((p) => PLAN_PATHS.includes(p))).toEqual([NEW_HOMES]);
-    await new Promise((done) => setTimeout(done, 80));
-    await settle();
+    course.release();
+    await settledUntil(() => host.text().includes('第一组 基础词汇'));
     expect(host.pathsSince(0).filter((p) => PLAN_PATHS.includes(p))).toEqual(PLAN_PATHS);
     expect(host.params(path('create_plan'))).toEqual([{ course_id: 101, is_force: false }]);
     expect(host.params(path('get_plan'))).toEqual([{ course_id: 101 }]);

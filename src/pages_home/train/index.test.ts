@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { drillReports } from '../../../server/demo/drills';
 import { bookWords, unitWords } from '../../../server/demo/words';
 import { tapTiles } from '@/components/SpellTiles/testRig';
-import { settle } from '@/testing/host';
+import { settle, useStillClock } from '@/testing/host';
 import { drillHost, paramsSent, routes, topPage, type DrillHostOptions } from '@/testing/drillKit';
 import { drillPageUrl, type DrillParams } from '@/types/drill';
 import { REPORT_FUXI_PATH, REPORT_XUEXI_PATH, SUBMIT_RESULT_PATH } from '@/api/study';
@@ -14,8 +14,8 @@ afterEach(() => {
 });
 
 async function openDrill(params: DrillParams, options: DrillHostOptions = {}, extras?: Parameters<typeof drillPageUrl>[1]) {
-  // Timers run on their own; the test jumps over the drill's waits.
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  // The test jumps over the drill's waits.
+  useStillClock();
   const host = await drillHost(['pages_home/train/index'], options);
   await host.open(drillPageUrl(params, extras));
   return host;
@@ -63,10 +63,9 @@ describe('drill page: a plan drill of choice questions', () => {
     expect(drillReports(learner).filter((r) => r.kind === 'xuexi')).toHaveLength(2);
     expect(paramsSent(sent, SUBMIT_RESULT_PATH)).toEqual([]);
 
-    // Real time runs on beside the jumps, so the check before the wait ends keeps a margin.
-    await wait(900);
+    await wait(1100);
     expect(count(wrapper)).toBe('1/3');
-    await wait(300);
+    await wait(100);
     expect(count(wrapper)).toBe('2/3');
     expect(wrapper.find('.drill__bar').exists()).toBe(false);
 
@@ -150,7 +149,7 @@ describe('drill page: which words it drills', () => {
   });
 
   it('without params shows its frame alone; a failed list leaves 1/0', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    useStillClock();
     const host = await drillHost(['pages_home/train/index']);
     await host.open('/pages_home/train/index');
     expect(host.sent.filter((r) => r.url.includes('_list'))).toEqual([]);
@@ -166,7 +165,7 @@ describe('drill page: spelling and random mode', () => {
   it('type 8 puts the speaker in the tile title; a spelled word moves on 1500 + 400 ms later; "返回" waits on the last word', async () => {
     // Letter chunks of three while three or more letters remain.
     vi.spyOn(Math, 'random').mockReturnValue(0.99);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    useStillClock();
     const host = await drillHost(['pages_home/train/index']);
     const words = [
       { danci_xuexi_id: 1, id: 1, name: 'hello', shiyi: '你好' },
@@ -211,7 +210,7 @@ describe('drill page: spelling and random mode', () => {
 
 describe('drill page: reading aloud', () => {
   it('plays each word\'s model as its question becomes current and moves with the item\'s buttons', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    useStillClock();
     const host = await drillHost(['pages_home/train/index']);
     const words = [
       { danci_xuexi_id: 1, id: 1, name: 'hello', shiyi: '你好@', yinbiao_m: '/həˈloʊ/', yinbiao_m_mp3: '/clips/hello-us.mp3' },

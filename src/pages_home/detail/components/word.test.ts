@@ -3,7 +3,7 @@ import { defineComponent, h, reactive } from 'vue';
 import { useFakeAudioForTest } from '@/platform';
 import { ttsPending } from '@/hooks/usePlayAudio';
 import { useStore } from '@/store';
-import { mountHost, settle, testPage } from '@/testing/host';
+import { mountHost, settle, settledUntil, testPage } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';
 import { readWordDetail } from '@/types/wordDetail';
 import { DETAIL_PATH, EXAM_SENTENCE_PATH } from '@/api/detail';
@@ -102,8 +102,7 @@ describe('word study tab: looking up a word of a sentence', () => {
     const words = wrapper.findAll('.example-sentence__word');
     await words[1]!.trigger('click');
     await words[3]!.trigger('click');
-    await new Promise((done) => setTimeout(done, 60));
-    await settle();
+    await settledUntil(() => document.body.querySelector('.word-search__name') !== null);
     expect(paramsSent(sent, SEARCH_PATH)).toEqual([expect.objectContaining({ name: 'read' })]);
     expect(document.body.querySelector('.word-search__name')?.textContent).toBe('read');
 

@@ -3,7 +3,7 @@ import { defineComponent, h, reactive } from 'vue';
 import { demoWords } from '../../../../server/demo/words';
 import { useStore } from '@/store';
 import { paramsSent } from '@/testing/drillKit';
-import { mountHost, settle, testPage } from '@/testing/host';
+import { mountHost, settle, settledUntil, testPage } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';
 import type { WordRecord } from '@/types/word';
 import FootAction from './FootAction.vue';
@@ -52,8 +52,7 @@ describe('FootAction', () => {
     await wrapper.get('[data-item="is_biaoshu"]').trigger('click');
     expect(selected('is_shengci')).toBe(false);
     expect(next).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 80));
-    await settle();
+    await settledUntil(() => next.length > 0);
     expect(record.is_biaoshu).toBe(1);
     expect(selected('is_biaoshu')).toBe(true);
     expect(next).toEqual([{}]);
