@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // A real DOM parser: the meaning is sanitised here as a browser would.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, reactive, ref } from 'vue';
 import { decryptParams } from '../../../server/cipher';
 import { demoWords } from '../../../server/demo/words';
@@ -120,16 +120,15 @@ describe('WordSearchPopup new-word mark', () => {
 
   it('ignores taps while its request is in flight, and the reply decides the mark', async () => {
     const { server, word, marks, wrapper } = await setup();
-    server.dev.scriptReply(MARK_PATH, { data: { is_shengci: 1 }, delayMs: 20 });
+    server.dev.scriptReply(MARK_PATH, { data: { is_shengci: 1 }, delayMs: 300 });
     await wrapper.get('.word-search__join').trigger('click');
     await settle();
     // Still on its way: nothing has changed yet.
     expect([word.is_shengci, wrapper.get('.word-search__join').text()]).toEqual([2, '加入生词本']);
     await wrapper.get('.word-search__join').trigger('click');
-    await new Promise((done) => setTimeout(done, 40));
+    await vi.waitFor(() => expect(word.is_shengci).toBe(1), { timeout: 3000 });
     await settle();
     expect(marks()).toHaveLength(1);
-    expect(word.is_shengci).toBe(1);
   });
 
   it('follows a reply that disagrees with the tap', async () => {
