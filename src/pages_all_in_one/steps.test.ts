@@ -128,9 +128,9 @@ describe('all-in-one meaning step after a failed load', () => {
     const stub = defineComponent({ render: () => h('div') });
     const wrapper = await mountHost({ pages: [testPage('pages/index/index', stub), { path: route, title: '', load: pageLoader(route) }], first: '/pages/index/index' });
     await navigateTo({ url: `/${route}${query}` });
-    await until(() => sent.some((r) => r.url === failing) && !!wrapper.find('.aio-sentence__empty').exists());
+    await until(() => sent.some((r) => r.url === failing) && wrapper.findAll('.aio-page__step').some((b) => b.text() === '词义'));
     await wrapper.findAll('.aio-page__step').find((b) => b.text() === '词义')!.trigger('click');
-    await until(() => wrapper.find('.aio-sentence__empty').text() === '暂无数据');
+    await until(() => wrapper.find('.aio-sentence__empty').exists() && wrapper.find('.aio-sentence__empty').text() === '暂无数据');
     expect(sent.filter((r) => r.url === ALL_IN_ONE_SENTENCES_PATH)).toEqual([]);
   });
 });

@@ -18,6 +18,7 @@ import { clearAllStorageForTest } from '@/platform/storage';
 import { resetTabBarForTest } from '@/platform/tabBar';
 import { resetUiForTest } from '@/platform/ui';
 import { setWeChatForTest } from '@/platform/wechat';
+import { setWebCryptoMinLengthForTest } from '@/utils/crypto';
 import { resetDebounceForTest } from '@/utils/debounce';
 import { resetSessionForTest } from '@/utils/session';
 import { useSystemInfoForTest } from '@/utils/system';
@@ -56,6 +57,8 @@ beforeEach(() => {
   resetSessionForTest();
   setActivePinia(createPinia());
   keepUrlsInPageForTest();
+  // Replies shorter than a long list are read in the same task, as tests on the test clock expect.
+  setWebCryptoMinLengthForTest(32 * 1024);
 });
 
 afterEach(() => {

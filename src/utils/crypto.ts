@@ -132,10 +132,19 @@ const subtle: SubtleCrypto | undefined = globalThis.crypto?.subtle;
  * AES making up for its hop to another thread; below it (a mark's empty record) the two take the same time.
  */
 export const WEB_CRYPTO_MIN_LENGTH = 1024;
+let webCryptoMinLength = WEB_CRYPTO_MIN_LENGTH;
+
+/**
+ * Page tests read replies in the same task up to `length` (the request client's own tests and the cipher's keep
+ * the app's threshold), so a test on the test clock never waits on another thread's AES. No value: the app's.
+ */
+export function setWebCryptoMinLengthForTest(length?: number): void {
+  webCryptoMinLength = length ?? WEB_CRYPTO_MIN_LENGTH;
+}
 
 /** Whether the request client reads the encrypted reply `text` through Web Crypto rather than in the same task. */
 export function readsThroughWebCrypto(text: unknown): text is string {
-  return !!subtle && typeof text === 'string' && text.length >= WEB_CRYPTO_MIN_LENGTH;
+  return !!subtle && typeof text === 'string' && text.length >= webCryptoMinLength;
 }
 // Text parsed in a task of its own from this length on.
 const LONG_TEXT = 64 * 1024;

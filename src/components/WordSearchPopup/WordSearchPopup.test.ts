@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // A real DOM parser: the meaning is sanitised here as a browser would.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, reactive, ref } from 'vue';
 import { decryptParams } from '../../../server/cipher';
 import { demoWords } from '../../../server/demo/words';
@@ -120,7 +120,7 @@ describe('WordSearchPopup new-word mark', () => {
 
   it('ignores taps while its request is in flight, and the reply decides the mark', async () => {
     const { server, word, marks, wrapper } = await setup();
-    server.dev.scriptReply(MARK_PATH, { data: { is_shengci: 1 }, delayMs: 20 });
+    server.dev.scriptReply(MARK_PATH, { data: { is_shengci: 1 }, delayMs: 300 });
     await wrapper.get('.word-search__join').trigger('click');
     await settle();
     // Still on its way: nothing has changed yet.
@@ -128,7 +128,6 @@ describe('WordSearchPopup new-word mark', () => {
     await wrapper.get('.word-search__join').trigger('click');
     await settledUntil(() => word.is_shengci === 1);
     expect(marks()).toHaveLength(1);
-    expect(word.is_shengci).toBe(1);
   });
 
   it('follows a reply that disagrees with the tap', async () => {

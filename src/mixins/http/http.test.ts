@@ -1,5 +1,5 @@
 import { createDecipheriv } from 'node:crypto';
-import { describe, expect, it, vi, afterEach } from 'vitest';
+import { describe, expect, it, vi, afterEach, beforeEach } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { setTransportForTest } from '@/platform/http';
 import { setNetworkTypeForTest } from '@/platform/network';
@@ -10,6 +10,7 @@ import { settings } from '@/settings';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
+import { setWebCryptoMinLengthForTest } from '@/utils/crypto';
 import { useSystemInfoForTest } from '@/utils/system';
 import { ApiError, http, type ApiErrorKind } from './http';
 
@@ -322,6 +323,8 @@ describe('request client failures', () => {
 });
 
 describe('request client, long replies', () => {
+  // The app's own threshold, not the page tests' one.
+  beforeEach(() => setWebCryptoMinLengthForTest());
   const rows = Array.from({ length: 500 }, (_, id) => ({ id, danci: `word${id}`, shiyi: `释义${id}`, yinbiao: `/wɜːd${id}/` }));
 
   it('reads a 500-word reply off the main thread to the same list', async () => {
