@@ -12,8 +12,8 @@ export default mergeConfig(
       silent: 'passed-only',
       // The first test of a file loads its page cold, every module transformed first: on a machine whose cores are
       // all busy that alone took longer than the default 5 s. The tests themselves wait for conditions, not time.
-      testTimeout: 30000,
-      hookTimeout: 30000,
+      testTimeout: 60000,
+      hookTimeout: 60000,
       // The UI kit's per-component style imports are CSS files; inlined, Vite handles them.
       server: { deps: { inline: ['vant'] } },
       projects: [

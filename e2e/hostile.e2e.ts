@@ -277,7 +277,9 @@ async function runCase(path: string, tab: boolean, which: CaseName | 'normal', h
     if (which === 'timeout' || which === 'offline') await interceptCalls(context, which, own);
     const query = ownQuery ?? PAGE_QUERIES[path];
     // A machine busy with other work may take long to start the app; the page's own faults show after it.
-    await page.goto(`${harness.baseUrl}/?platform=android#/${path}${query ? `?${query}` : ''}`, { timeout: 60000 });
+    // Not the load event: it waits for every picture a reply put on the page (2000 of them for a long list).
+    await page.goto(`${harness.baseUrl}/?platform=android#/${path}${query ? `?${query}` : ''}`, { timeout: 60000, waitUntil: 'domcontentloaded' });
+    await page.locator('.page-container').first().waitFor({ state: 'attached', timeout: 60000 });
     await settle(state, page, which === 'timeout' ? 3000 : 12000);
     const problems: string[] = [];
     const seen = await screen(page);

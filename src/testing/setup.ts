@@ -1,5 +1,5 @@
 // Every app test starts from a clean runtime: no pages, no overlays, empty storage, network up.
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { keepUrlsInPageForTest } from '@/platform/app';
@@ -24,6 +24,12 @@ import { resetSessionForTest } from '@/utils/session';
 import { useSystemInfoForTest } from '@/utils/system';
 
 enableAutoUnmount(afterEach);
+
+// `vi.waitFor` gives up after 1 s unless told otherwise: on a machine whose cores are all busy a reply of the
+// in-process server can take longer than that. A test that names its own limit keeps it.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 10000, ...options })) as typeof vi.waitFor;
 
 /**
  * Frames in tests are stand-ins that load nothing: the test DOM cannot load a frame's page and printed a long

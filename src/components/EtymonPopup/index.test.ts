@@ -19,7 +19,7 @@ type Fetch = () => Promise<unknown>;
 
 async function mountPopup(fetchEtymology?: Fetch) {
   const audio = useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
+  const { server, sent, hold } = await useDevServer();
   const record = reactive<Record<string, unknown>>({ name: 'cat', danci_xuexi_id: CAT, ciyuan: { ciyuan: FORTY, ciyuan_mp3: 'https://cdn.test/cat.mp3' } });
   const onClose = vi.fn();
   const Page = defineComponent({
@@ -55,7 +55,7 @@ async function mountPopup(fetchEtymology?: Fetch) {
     await wrapper.findAll('.van-tab').find((t) => t.text() === name)!.trigger('click');
     await settle();
   };
-  return { wrapper, server, sent, record, onClose, player, isOpen, visibleText, spinning, activeTab, open, tab };
+  return { wrapper, server, sent, hold, record, onClose, player, isOpen, visibleText, spinning, activeTab, open, tab };
 }
 
 describe('revealTokens', () => {
@@ -98,8 +98,10 @@ describe('EtymonPopup', () => {
   it('a tab change cancels only the explanation it waited for; the tab shows its own text', async () => {
     const view = await mountPopup();
     const abortAll = vi.spyOn(http, 'abortAll');
-    view.server.dev.scriptReply(PLAN_DETAIL, { data: { id: 1, name: 'cat' }, delayMs: 600 });
-    view.server.dev.scriptReply(CHINESE_EXPLANATION_PATH, { data: { zhongwenjiangjie: '不该出现', zhongwenjiangjie_mp3: 'x.mp3' }, delayMs: 500 });
+    view.server.dev.scriptReply(PLAN_DETAIL, { data: { id: 1, name: 'cat' } });
+    view.server.dev.scriptReply(CHINESE_EXPLANATION_PATH, { data: { zhongwenjiangjie: '不该出现', zhongwenjiangjie_mp3: 'x.mp3' } });
+    const detailReply = view.hold(PLAN_DETAIL);
+    const chineseReply = view.hold(CHINESE_EXPLANATION_PATH);
     const detail = http.post(PLAN_DETAIL, { course_id: 101, danci_xuexi_id: CAT });
     await view.open();
 
@@ -114,8 +116,9 @@ describe('EtymonPopup', () => {
     expect(view.visibleText().join('')).toMatch(/^"cat" is a noun\./);
     expect(view.player().src).toMatch(/cat_en\.mp3$/);
 
+    chineseReply.release();
+    detailReply.release();
     await expect(detail).resolves.toEqual({ id: 1, name: 'cat' });
-    await new Promise((resolve) => setTimeout(resolve, 100));
     await settle();
     expect(view.activeTab()).toBe('英文讲解');
     expect(view.visibleText().join('')).not.toContain('不该出现');

@@ -88,6 +88,7 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
+// A fixed number of runs, each a real call: on a machine whose cores are all busy they take minutes, not seconds.
 describe('reply fuzzing', () => {
   it('decryptResponse gives a value or throws an Error for every input', () => {
     const random = generator(16);
@@ -101,7 +102,7 @@ describe('reply fuzzing', () => {
       }
     }
     expect(odd).toEqual([]);
-  }, 60_000);
+  }, 300_000);
 
   it('the request client settles every call: the data of a code 200 reply, else the failure path', async () => {
     useSystemInfoForTest({ platform: 'android' });
@@ -142,11 +143,12 @@ describe('reply fuzzing', () => {
       }
       const hung = await Promise.race([
         Promise.all(calls).then(() => false),
-        new Promise<boolean>((done) => setTimeout(() => done(true), 5000)),
+        // A batch that has not settled in 30 s hangs; a busy machine takes seconds for one.
+        new Promise<boolean>((done) => setTimeout(() => done(true), 30000)),
       ]);
       expect(hung, `a call of runs ${start}..${start + batch} never settled`).toBe(false);
     }
     expect(wrong.slice(0, 10)).toEqual([]);
     expect(http.requestTasks.size).toBe(0);
-  }, 60_000);
+  }, 300_000);
 });
