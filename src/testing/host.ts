@@ -10,6 +10,9 @@ import { pageHookOptions } from '@/platform/pageHooks';
 import PageHost from '@/platform/PageHost.vue';
 import { installTabBar, type TabBarEntry } from '@/platform/tabBar';
 import { preventReClick, shake } from '@/utils/directives';
+import { isStillClock } from './stillClock';
+
+export { useStillClock } from './stillClock';
 
 export function testPage(path: string, component: Component, extra: Partial<PageDefinition> = {}): PageDefinition {
   return { path, title: path, load: async () => ({ default: component }), ...extra };
@@ -35,21 +38,17 @@ export async function mountHost(options: { pages: readonly PageDefinition[]; tab
 // Taken before any test fakes the timers: a turn of the event loop, which a faked clock cannot hold back.
 const realTimeout = globalThis.setTimeout;
 
-/**
- * Fakes the clock so that it moves only when the test moves it (`vi.advanceTimersByTimeAsync`): a wait of the
- * page comes at its exact time however slow the machine is. The event loop itself still turns, so the in-process
- * server answers, and `settle` runs what is due now.
- */
-export function useStillClock(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-}
-
 /** Waits for pending navigations and renders. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 3; i += 1) {
     // Platform answers (network type, storage keys) arrive on a later timer turn.
-    await new Promise((resolve) => realTimeout(resolve, 0));
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    if (isStillClock()) {
+      await new Promise((resolve) => realTimeout(resolve, 0));
+      await vi.advanceTimersByTimeAsync(0);
+    } else {
+      // On a clock that follows real time (`shouldAdvanceTime`), this turn also lets it move on.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
     await flushPromises();
     // Long replies are read off the main thread, in turns of their own.
     await http.readsSettled();

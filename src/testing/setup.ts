@@ -23,6 +23,8 @@ import { resetDebounceForTest } from '@/utils/debounce';
 import { resetSessionForTest } from '@/utils/session';
 import { useSystemInfoForTest } from '@/utils/system';
 
+import { resetStillClockForTest } from './stillClock';
+
 enableAutoUnmount(afterEach);
 
 // `vi.waitFor` gives up after 1 s unless told otherwise: on a machine whose cores are all busy a reply of the
@@ -68,6 +70,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetStillClockForTest();
   resetPageStackForTest();
   resetUiForTest();
   resetTabBarForTest();
