@@ -54,7 +54,8 @@ describe('practice tab: loading the textbook', () => {
     expect(text).toContain('词汇学习(4)');
     expect(text).toContain('词汇学习(3)');
     expect(text.match(/\.\.\./g)?.length).toBe(1);
-    expect(scrolled).toHaveBeenCalled();
+    // The scroll waits for the units to be drawn, which a busy machine may finish after the counts.
+    await settledUntil(() => scrolled.mock.calls.length > 0);
     expect((scrolled.mock.contexts[0] as HTMLElement).id).toBe('ids2');
   });
 
