@@ -69,7 +69,6 @@ function decryptData<T>(body: ApiEnvelope<T>): ApiEnvelope<T> {
   return body;
 }
 
-
 /** Only an empty payload may come in clear: no value, 0, false, or an empty list or record. */
 function isEmptyData(data: unknown): boolean {
   if (!data) return true;
