@@ -1,13 +1,16 @@
 // Frame times while a pupil scrolls the app's other long lists to their end: the practice tab's units, a word
 // book's words, the deep-review units and the learned words, each list as long as a heavy user's, its pages
 // served by the development server's scripted replies.
+import type { Page } from 'playwright-core';
 import type { Harness } from '../../e2e/browser';
 import type { DevServer } from '../../server/app';
 import { openBenchPhone } from '../lib/phone';
 import { planSession, type BenchSession } from '../lib/session';
 import { wordRows } from './ciphers';
+import { homeReady, homeUrl } from './firstScreen';
 import { appUrl } from './lessonTaps';
 import { FRAME_CLOCK, framesOf, type ScrollFrames } from './longList';
+import { BOOK_SCRIPT } from './tabTaps';
 
 const MAX_GESTURES = 600;
 
@@ -16,6 +19,8 @@ export interface LongList {
   /** Scripts the replies of the whole list. */
   serve(server: DevServer, session: BenchSession): void;
   url(baseUrl: string, session: BenchSession): string;
+  /** How the pupil gets to the list from the page at `url`, where it is not the list itself. */
+  reach?: (page: Page) => Promise<void>;
   /** A row of the list, shown once its first page is; the list scrolls in the nearest scrolling box around it. */
   row: string;
   /** Source of a check that the last page has come. */
@@ -40,8 +45,18 @@ const REVIEW_KIND = '看词选义';
 export const LONG_LISTS: readonly LongList[] = [
   {
     name: `the practice tab (${UNITS} units)`,
-    serve: (server) => server.dev.scriptReply('/apikelo/app/tongbuyingyu/index', { data: { shu_icon_1: '', mulu: unitRows(UNITS) } }),
-    url: (baseUrl) => appUrl(baseUrl, 'pages/practice/index'),
+    // One path answers both the home tab's question whether the book has the tab and the tab's own load.
+    serve: (server) => {
+      for (let asked = 0; asked < 4; asked++) {
+        server.dev.scriptReply('/apikelo/app/tongbuyingyu/index', { data: { is_tongbu: 1, shu_icon_1: '', mulu: unitRows(UNITS) } });
+      }
+    },
+    // From the home tab, as a pupil comes: the tab takes its book from the home tab's reply.
+    url: (baseUrl) => homeUrl(baseUrl),
+    reach: async (page) => {
+      await homeReady(page);
+      await page.getByRole('tab', { name: '同步学练' }).tap();
+    },
     row: '.sync-unit__head',
     finished: `() => document.querySelectorAll('.sync-unit').length >= ${UNITS}`,
   },
@@ -85,11 +100,13 @@ export async function listScrollFrames(harness: Harness, list: LongList): Promis
   harness.server.dev.reset();
   const session = planSession(harness.server);
   list.serve(harness.server, session);
-  const phone = await openBenchPhone(harness, `${session.script}${FRAME_CLOCK}`);
+  // The practice book in the phone's storage, as the home tab leaves it: the practice tab shows with it.
+  const phone = await openBenchPhone(harness, `${session.script}${BOOK_SCRIPT}${FRAME_CLOCK}`);
   try {
     const { page, cdp } = phone;
     await page.goto(list.url(harness.baseUrl, session));
-    await page.locator(list.row).first().waitFor({ timeout: 30_000 });
+    await list.reach?.(page);
+    await page.locator(list.row).first().waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
     // The scrolling box around the rows, marked for the checks below.
     await page.evaluate(`(() => {

@@ -25,7 +25,7 @@ export interface TabTimes {
 
 /** The practice book as the home tab leaves it in the app store, for the word cards. */
 const PRACTICE_BOOK = { course_id: 101, mulu_list: [{ id: 10101, name: 'Unit 1 Hello!' }, { id: 10102, name: 'Unit 2 Colours' }] };
-const BOOK_SCRIPT = `localStorage.setItem('state:practiceCourse', ${JSON.stringify(JSON.stringify(PRACTICE_BOOK))});`;
+export const BOOK_SCRIPT = `localStorage.setItem('state:practiceCourse', ${JSON.stringify(JSON.stringify(PRACTICE_BOOK))});`;
 
 async function fresh(page: Page, url: string): Promise<void> {
   // A change of the address's hash alone would not reload the app.
