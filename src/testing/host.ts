@@ -1,5 +1,5 @@
 // Mounts the page host with the app's plugins, for page and widget tests.
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { getActivePinia } from 'pinia';
 import type { Component } from 'vue';
@@ -35,6 +35,8 @@ export async function mountHost(options: { pages: readonly PageDefinition[]; tab
 // Taken before any test fakes the timers: a turn of the event loop, which a faked clock cannot hold back.
 const realTimeout = globalThis.setTimeout;
 
+let stillClock = false;
+
 /**
  * Fakes the clock so that it moves only when the test moves it (`vi.advanceTimersByTimeAsync`): a wait of the
  * page comes at its exact time however slow the machine is. The event loop itself still turns, so the in-process
@@ -42,14 +44,23 @@ const realTimeout = globalThis.setTimeout;
  */
 export function useStillClock(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  stillClock = true;
 }
+afterEach(() => {
+  stillClock = false;
+});
 
 /** Waits for pending navigations and renders. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 3; i += 1) {
     // Platform answers (network type, storage keys) arrive on a later timer turn.
-    await new Promise((resolve) => realTimeout(resolve, 0));
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    if (stillClock && vi.isFakeTimers()) {
+      await new Promise((resolve) => realTimeout(resolve, 0));
+      await vi.advanceTimersByTimeAsync(0);
+    } else {
+      // A clock that runs on its own (`shouldAdvanceTime`) moves on while this waits, as its tests expect.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
     await flushPromises();
     // Long replies are read off the main thread, in turns of their own.
     await http.readsSettled();
