@@ -110,17 +110,15 @@ describe('list word brushing', () => {
 
     // The familiar mark back on, refused: both marks stay as they were.
     server.dev.scriptReply('/apikelo/user/biaoji/add_biaoshu', { code: 500, msg: '服务繁忙' });
-    uiState.toast = null;
     (buttons(1)[0] as HTMLElement).click();
-    await settledUntil(() => uiState.toast !== null);
+    await settledUntil(() => uiState.toast?.title === '操作失败，请重试');
     expect(texts(1)).toEqual(['标熟', '取消生词', '收藏']);
     expect(uiState.toast?.title).toBe('操作失败，请重试');
 
     // The toggle's reply decides: the server had the word collected already, so the tap took it out.
     server.dev.scriptReply('/apikelo/user/biaoji/add_coll', { data: { is_shoucang: 2 } });
-    uiState.toast = null;
     (buttons(0)[2] as HTMLElement).click();
-    await settledUntil(() => uiState.toast !== null);
+    await settledUntil(() => uiState.toast?.title === '已取消收藏');
     expect(texts(0)).toEqual(['标熟', '生词', '收藏']);
     expect(uiState.toast?.title).toBe('已取消收藏');
   });
