@@ -10,7 +10,7 @@ import { uiState } from '@/platform/ui';
 import { STORED_TITLE_KEY } from '@/types/deepReview';
 import { DICTATION_SETTINGS_KEY, DICTATION_WORDS_KEY, type DictationSettings } from '@/types/dictation';
 import { paramsSent, routes, topPage } from '@/testing/drillKit';
-import { settle } from '@/testing/host';
+import { settle, settledUntil } from '@/testing/host';
 import { buildUrl, queryValue } from '@/utils/query';
 import { reviewHost, tap, UNIT, wait } from '@/testing/deepReviewKit';
 
@@ -375,11 +375,9 @@ describe('dictation result', () => {
     expect(paramsSent(sent, NEW_WORD_PATH)).toEqual([{ course_id: '101', danci_xuexi_id: 101001 }]);
     expect(buttons()[0]!.text()).toBe('+生词');
     held.release();
-    await settle();
-    expect(buttons()[0]!.text()).toBe('已添加');
+    await settledUntil(() => buttons()[0]!.text() === '已添加');
     await buttons()[0]!.trigger('click');
-    await settle();
-    expect(buttons()[0]!.text()).toBe('+生词');
+    await settledUntil(() => buttons()[0]!.text() === '+生词');
     server.dev.scriptReply(NEW_WORD_PATH, { code: 500, msg: '失败' });
     await buttons()[1]!.trigger('click');
     await settle();

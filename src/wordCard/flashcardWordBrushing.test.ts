@@ -6,7 +6,7 @@ import { UNIT_WORDS_PATH } from '@/api/words';
 import { navigateBack } from '@/platform/pageStack';
 import { uiState } from '@/platform/ui';
 import { paramsSent, topPage } from '@/testing/drillKit';
-import { settle } from '@/testing/host';
+import { settle, settledUntil } from '@/testing/host';
 import { standInHost } from '@/testing/standInHost';
 import { buildUrl } from '@/utils/query';
 
@@ -144,7 +144,7 @@ describe('flash cards', () => {
     expect(marks()).toEqual(['已加生词', '+ 标熟']);
     server.dev.scriptReply(FAMILIAR_PATH, { code: 500, msg: '服务繁忙' });
     await wrapper.get('.tinder-card__card--top .tinder-card__mark--familiar').trigger('click');
-    await settle();
+    await settledUntil(() => uiState.toast !== null);
     expect(marks()).toEqual(['已加生词', '+ 标熟']);
     expect(uiState.toast?.title).toBe('操作失败，请重试');
 
@@ -153,7 +153,7 @@ describe('flash cards', () => {
     await settle();
     expect(marks()).toEqual(['已加生词', '+ 标熟']);
     held.release();
-    await settle();
+    await settledUntil(() => uiState.toast?.title === '已标熟');
     expect(marks()).toEqual(['+ 生词', '已标熟']);
     expect(uiState.toast?.title).toBe('已标熟');
     // The mark buttons keep their taps: the meaning stays hidden.

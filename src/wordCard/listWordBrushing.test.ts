@@ -5,7 +5,7 @@ import { UNIT_WORDS_PATH } from '@/api/words';
 import { navigateBack } from '@/platform/pageStack';
 import { uiState } from '@/platform/ui';
 import { paramsSent, topPage } from '@/testing/drillKit';
-import { settle } from '@/testing/host';
+import { settle, settledUntil } from '@/testing/host';
 import { standInHost } from '@/testing/standInHost';
 import { buildUrl, queryValue } from '@/utils/query';
 
@@ -104,21 +104,21 @@ describe('list word brushing', () => {
     await settle();
     expect(texts(1)).toEqual(['取消标熟', '生词', '收藏']);
     held.release();
-    await settle();
+    await settledUntil(() => uiState.toast !== null);
     expect(texts(1)).toEqual(['标熟', '取消生词', '收藏']);
     expect(uiState.toast?.title).toBe('已加入生词本');
 
     // The familiar mark back on, refused: both marks stay as they were.
     server.dev.scriptReply('/apikelo/user/biaoji/add_biaoshu', { code: 500, msg: '服务繁忙' });
     (buttons(1)[0] as HTMLElement).click();
-    await settle();
+    await settledUntil(() => uiState.toast?.title === '操作失败，请重试');
     expect(texts(1)).toEqual(['标熟', '取消生词', '收藏']);
     expect(uiState.toast?.title).toBe('操作失败，请重试');
 
     // The toggle's reply decides: the server had the word collected already, so the tap took it out.
     server.dev.scriptReply('/apikelo/user/biaoji/add_coll', { data: { is_shoucang: 2 } });
     (buttons(0)[2] as HTMLElement).click();
-    await settle();
+    await settledUntil(() => uiState.toast?.title === '已取消收藏');
     expect(texts(0)).toEqual(['标熟', '生词', '收藏']);
     expect(uiState.toast?.title).toBe('已取消收藏');
   });
