@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // A real DOM parser: the meaning is sanitised here as a browser would.
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { defineComponent, h, reactive, ref } from 'vue';
 import { decryptParams } from '../../../server/cipher';
 import { demoWords } from '../../../server/demo/words';
