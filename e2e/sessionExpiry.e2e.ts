@@ -69,6 +69,8 @@ describe('a session that expires, then a login again, in the browser', () => {
       await page.locator('.withdrawal__amount-input').fill('0.29');
       await page.getByRole('button', { name: '提现记录' }).tap();
       await expect.poll(() => route(page)).toBe('/pages_mine/withdrawalRecord');
+      // The records answered first: an expiry meeting their call would open the login over this page instead.
+      await expect.poll(() => page.locator('.withdrawal-records__empty, .withdrawal-records__row').count()).toBeGreaterThan(0);
       await expire();
       // Back on the form, its balance is asked for again: the server says the login has expired.
       await page.locator('.page-container[data-route="pages_mine/withdrawalRecord"]').getByRole('button', { name: '返回' }).tap();

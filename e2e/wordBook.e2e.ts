@@ -110,6 +110,8 @@ describe('personal word book in the browser', () => {
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_wordBook/export`);
     await expect.poll(() => page.locator('.export-words__row').count()).toBeGreaterThan(0);
     await expect.poll(() => page.locator('.export-words__all').getAttribute('aria-checked')).toBe('true');
+    // The page's own first calls (the tab counts, the practice book and the reload it may bring) all done first.
+    await page.waitForLoadState('networkidle');
     let release: () => void = () => undefined;
     const held = new Promise<void>((done) => (release = done));
     await page.route(`**${TODAY_WORDS}`, async (request) => {
