@@ -296,7 +296,8 @@ async function runCase(path: string, tab: boolean, which: CaseName | 'normal', h
     if (blank && !(seen.route === path && BLANK_BY_DESIGN.has(path))) problems.push(`blank (${seen.route})`);
     if (which !== 'timeout' && seen.spinner) {
       // A spinner that outlives every call by seconds is an endless one; a busy machine may still be drawing.
-      const gone = await until(async () => !(await screen(page)).spinner, 8000);
+      // 20 s: a page drawing 2,000 rows at a load of 140 was seen needing more than 8.
+      const gone = await until(async () => !(await screen(page)).spinner, 20000);
       if (!gone) problems.push(`endless spinner (${seen.route})`);
     }
     // The page's own calls are those made before it is left: the page a tab tap shows sends its own, and counted
