@@ -75,7 +75,8 @@ const MESSAGES: readonly unknown[] = [MISSING, '', '失败', 42, null, { x: 1 }]
 
 /** The form of a reply body: a status with loose text, some JSON, or an envelope of a code, a data kind and a message. */
 type Shape =
-  | { status: number; body: 'text' | 'json' }
+  | { status: number; body: 'text' }
+  | { status: number; body: 'json' }
   | { status: number; body: 'envelope'; code: unknown; data: number; msg: unknown };
 
 /** Every form once: each status with each code (or none), each data kind and each message (or none). */
