@@ -11,7 +11,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { uiState } from '@/platform/ui';
 import { setWeChatForTest, type WeChatTestAnswer } from '@/platform/wechat';
 import { useStore } from '@/store';
-import { mountHost, settle, testPage } from '@/testing/host';
+import { http } from '@/mixins/http/http';
+import { mountHost, settle, settledUntil, testPage } from '@/testing/host';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
 import { useSystemInfoForTest } from '@/utils/system';
 
@@ -19,6 +20,7 @@ const SEND_CODE = '/apikelo/login/index/code_send_code';
 const CODE_LOGIN = '/apikelo/login/index/code_login';
 const ACCOUNT_LOGIN = '/apikelo/login/index/login_by_account';
 const WX_LOGIN = '/apikelo/login/index/wx_login';
+const NEW_HOMES = '/apikelo/resources/course/new_homes';
 const SMS = serverSettings.smsCode;
 
 const blank = (text: string) => defineComponent({ render: () => h('p', text) });
@@ -139,14 +141,15 @@ describe('login page: phone and SMS code', () => {
   ])('a code reply for a number since %s starts no countdown and says nothing', async (_name, typedAfter) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const page = await openLogin();
-    page.server.dev.scriptReply(SEND_CODE, { data: '', delayMs: 60 });
+    page.server.dev.scriptReply(SEND_CODE, { data: '' });
     await page.type('phone', '13800138000');
+    const reply = page.hold(SEND_CODE);
     await page.tap(page.wrapper.get('.login-field__code').element as HTMLElement);
     expect(page.sentTo(SEND_CODE)).toHaveLength(1);
     await page.tap(page.wrapper.get('.login-field__clear').element as HTMLElement);
     if (typedAfter) await page.type('phone', typedAfter);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    await settle();
+    reply.release();
+    await settledUntil(() => http.requestTasks.size === 0);
     vi.advanceTimersByTime(1000);
     await settle();
     expect(uiState.toast).toBeNull();
@@ -293,7 +296,8 @@ describe('login page: organisation account', () => {
   it('the login button stays busy until the after-login routing has ended: a second tap sends nothing', async () => {
     const page = await openLogin();
     // The routing's word-book check answers late.
-    page.server.dev.scriptReply('/apikelo/resources/course/new_homes', { code: 200, data: {}, delayMs: 80 });
+    page.server.dev.scriptReply(NEW_HOMES, { code: 200, data: {} });
+    const check = page.hold(NEW_HOMES);
     await page.tap(page.wrapper.get('.login-page__tick').element as HTMLElement);
     await page.tap(page.button('机构用户登录'));
     await page.type('account', demoOrganisationAccount.name);
@@ -307,8 +311,9 @@ describe('login page: organisation account', () => {
     expect(page.sentTo(WX_LOGIN)).toHaveLength(0);
     expect(page.wrapper.get('.login-page__submit').text()).toBe('登录中...');
 
-    await new Promise((resolve) => setTimeout(resolve, 120));
-    await settle();
+    expect(page.sentTo(NEW_HOMES)).toHaveLength(1);
+    check.release();
+    await settledUntil(() => stack().length === 1);
     expect(stack()).toEqual(['/pages_quickStart/bindPhone']);
   });
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { getStorageSync } from '@/platform/storage';
 import type { FakeAudio } from '@/platform/audio';
-import { settle } from '@/testing/host';
+import { settle, settledUntil } from '@/testing/host';
 import { drillHost, paramsSent, routes, topPage } from '@/testing/drillKit';
 import { queryValue } from '@/utils/query';
 
@@ -90,7 +90,8 @@ describe('letter-to-sound page', () => {
 
     const held = hold(WORDS);
     await wrapper.findAll('.ls-tab__text')[1]!.trigger('click');
-    await flushPromises();
+    // The request leaves after the network check, on a later turn: the next tap comes once it is on its way.
+    await settledUntil(() => paramsSent(sent, WORDS).length === 2);
     expect(wrapper.find('.ls-words__loading').exists()).toBe(true);
     await wrapper.findAll('.ls-tab__text')[2]!.trigger('click');
     await settle();

@@ -10,6 +10,8 @@ import { useSystemInfoForTest } from '@/utils/system';
 import { http } from './http';
 
 const RUNS = 100_000;
+/** Rounds of the request client over every reply form, each with new contents. */
+const ROUNDS = 3;
 
 /** A small seeded generator, so that a failing input can be found again. */
 function generator(seed: number) {
@@ -44,10 +46,12 @@ function jsonValue(random: Random, depth = 0): unknown {
   }
 }
 
-/** An encrypted `data` text: sound, damaged, cut, with a wrong salt or key, or not a cipher at all. */
-function dataText(random: Random): unknown {
+const DATA_KINDS = 9;
+
+/** An encrypted `data` text of the given kind: sound, damaged, cut, with a wrong salt or key, or not a cipher at all. */
+function dataText(random: Random, kind = random.int(DATA_KINDS)): unknown {
   const sound = () => encryptReply(jsonValue(random), 'android') || 'e30=' + random.text(8, BASE64);
-  switch (random.int(9)) {
+  switch (kind) {
     case 0: return sound();
     case 1: {
       const text = sound();
@@ -64,31 +68,64 @@ function dataText(random: Random): unknown {
   }
 }
 
+const STATUSES = [200, 500, 404, 302] as const;
 const CODES: readonly unknown[] = [200, '200', 500, 10200, 401, '401', 403, 10039, 1000, 'abc', null, -1, 200.5, {}, []];
+const MISSING = Symbol('missing');
+const MESSAGES: readonly unknown[] = [MISSING, '', '失败', 42, null, { x: 1 }];
 
-/** A whole reply body: an envelope with some code and data, or something that is not one. */
-function replyBody(random: Random): { status: number; text: string } {
-  const status = random.pick([200, 200, 200, 500, 404, 302]);
-  switch (random.int(6)) {
-    case 0: return { status, text: random.text(random.int(60), ANY) };
-    case 1: return { status, text: JSON.stringify(jsonValue(random)) };
-    default: {
-      const envelope: Record<string, unknown> = { code: random.pick(CODES), data: dataText(random) };
-      if (random.next() < 0.7) envelope.msg = random.pick<unknown>(['', '失败', 42, null, { x: 1 }]);
-      if (random.next() < 0.1) delete envelope.code;
-      return { status, text: JSON.stringify(envelope) };
-    }
+/** The form of a reply body: a status with loose text, some JSON, or an envelope of a code, a data kind and a message. */
+type Shape =
+  | { status: number; body: 'text' }
+  | { status: number; body: 'json' }
+  | { status: number; body: 'envelope'; code: unknown; data: number; msg: unknown };
+
+/** Every form once: each status with each code (or none), each data kind and each message (or none). */
+const SHAPES: readonly Shape[] = STATUSES.flatMap((status): Shape[] => [
+  { status, body: 'text' },
+  { status, body: 'json' },
+  ...[...CODES, MISSING].flatMap((code) =>
+    Array.from({ length: DATA_KINDS }, (_, data) => MESSAGES.map((msg): Shape => ({ status, body: 'envelope', code, data, msg }))).flat(),
+  ),
+]);
+
+/** A whole reply body of the given form, its contents random. */
+function replyBody(random: Random, shape: Shape): { status: number; text: string } {
+  const { status } = shape;
+  if (shape.body === 'text') return { status, text: random.text(random.int(60), ANY) };
+  if (shape.body === 'json') return { status, text: JSON.stringify(jsonValue(random)) };
+  const envelope: Record<string, unknown> = { data: dataText(random, shape.data) };
+  if (shape.code !== MISSING) envelope.code = shape.code;
+  if (shape.msg !== MISSING) envelope.msg = shape.msg;
+  return { status, text: JSON.stringify(envelope) };
+}
+
+// Real time passes only while the worker runs, so a call counts as stuck only after many turns of the event loop
+// and some seconds both pass with no call settling: a busy machine slows the turns, it does not stop them.
+const STUCK_TURNS = 1000;
+const STUCK_MS = 10_000;
+
+/** Waits until every call has settled, or none settles for a while; gives how many never did. */
+async function unsettled(calls: readonly Promise<unknown>[]): Promise<number> {
+  let done = 0;
+  for (const call of calls) void call.finally(() => (done += 1));
+  let seen = -1;
+  let turns = 0;
+  let since = Date.now();
+  while (done < calls.length) {
+    if (done !== seen) [seen, turns, since] = [done, 0, Date.now()];
+    else if ((turns += 1) > STUCK_TURNS && Date.now() - since > STUCK_MS) break;
+    await new Promise((resolve) => setTimeout(resolve, 0));
   }
+  return calls.length - done;
 }
 
 beforeEach(() => {
-  // The request client logs every reply; a hundred thousand lines would only slow the run.
+  // The request client logs every reply; tens of thousands of lines would only slow the run.
   for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
 });
 
 afterEach(() => vi.restoreAllMocks());
 
-// A fixed number of runs, each a real call: on a machine whose cores are all busy they take minutes, not seconds.
 describe('reply fuzzing', () => {
   it('decryptResponse gives a value or throws an Error for every input', () => {
     const random = generator(16);
@@ -118,16 +155,18 @@ describe('reply fuzzing', () => {
       return { status: reply.status, headers: {}, text: reply.text };
     });
     const wrong: string[] = [];
+    // Every form, each with fresh contents, with its error shown and without.
+    const runs = Array.from({ length: ROUNDS }, () => SHAPES.flatMap((shape) => [true, false].map((showError) => ({ shape, showError })))).flat();
     const batch = 500;
-    for (let start = 0; start < RUNS; start += batch) {
-      const calls: Promise<void>[] = [];
-      for (let run = start; run < start + batch; run++) {
-        const reply = replyBody(random);
+    for (let start = 0; start < runs.length; start += batch) {
+      const calls = runs.slice(start, start + batch).map(({ shape, showError }, i) => {
+        const run = start + i;
+        const reply = replyBody(random, shape);
         const sent = reply.text;
         // A path per call, so that no call aborts another.
         const path = `/apikelo/fuzz/${run}`;
         replies.set(path, reply);
-        const call = http.post(path, {}, undefined, run % 2 === 0).then(
+        const call = http.post(path, {}, undefined, showError).then(
           () => {
             let body: unknown;
             try { body = JSON.parse(sent); } catch { body = undefined; }
@@ -139,14 +178,9 @@ describe('reply fuzzing', () => {
             wrong.push(`rejected with ${String(error)}: ${sent.slice(0, 80)}`);
           },
         );
-        calls.push(call.finally(() => replies.delete(path)));
-      }
-      const hung = await Promise.race([
-        Promise.all(calls).then(() => false),
-        // A batch that has not settled in 30 s hangs; a busy machine takes seconds for one.
-        new Promise<boolean>((done) => setTimeout(() => done(true), 30000)),
-      ]);
-      expect(hung, `a call of runs ${start}..${start + batch} never settled`).toBe(false);
+        return call.finally(() => replies.delete(path));
+      });
+      expect(await unsettled(calls), `calls of runs ${start}..${start + batch} never settled`).toBe(0);
     }
     expect(wrong.slice(0, 10)).toEqual([]);
     expect(http.requestTasks.size).toBe(0);

@@ -1,10 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { uiState } from '@/platform/ui';
-import { settle } from '@/testing/host';
-import { openBookPage, routes, topQuery, wait } from '@/testing/bookTestRig';
+import { settle, useStillClock } from '@/testing/host';
+import { openBookPage, routes, topQuery } from '@/testing/bookTestRig';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** The page's debounce and toast delay on a clock only the test moves: a busy machine cannot fire them early. */
+async function pass(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await settle();
+}
 
 const field = (wrapper: VueWrapper) => wrapper.get<HTMLInputElement>('input.book-search__input');
 const rowNames = (wrapper: VueWrapper) => wrapper.findAll('.book-search__rows .book-row__name').map((name) => name.text());
@@ -21,35 +30,42 @@ async function confirm(wrapper: VueWrapper): Promise<void> {
 
 describe('word-book search', () => {
   it('searches once, 300 ms after the last keystroke, with the text trimmed', async () => {
+    useStillClock();
     const { wrapper, calls } = await openBookPage('/pages_home/book/searchBook');
     expect(wrapper.find('.book-search__tips').exists()).toBe(true);
     await type(wrapper, ' 七');
-    await wait(200);
+    await pass(200);
     await type(wrapper, ' 七年');
-    await wait(200);
+    await pass(200);
     await type(wrapper, ' 七年级 ');
+    await pass(299);
     expect(searches(calls)).toEqual([]);
-    await wait(350);
+    expect(uiState.loading).toBeNull();
+    await pass(1);
+    expect(uiState.loading?.title).toBe('搜索中...');
+    // The network check before the request takes a turn of the clock of its own.
+    await pass(1);
     expect(searches(calls)).toEqual([{ path: 'course_search', params: { key: '七年级' } }]);
     expect(rowNames(wrapper)).toEqual(['初中英语七年级上册', '外研版初中英语七年级上册']);
     expect(uiState.loading).toBeNull();
   });
 
   it('the confirm key searches at once and cancels the pending search', async () => {
+    useStillClock();
     const { wrapper, calls } = await openBookPage('/pages_home/book/searchBook');
     await type(wrapper, 'abc');
     await confirm(wrapper);
-    await wait(350);
+    await pass(350);
     expect(searches(calls)).toEqual([{ path: 'course_search', params: { key: 'abc' } }]);
     expect(wrapper.get('.book-search__empty-text').text()).toBe('暂没有"abc"词书');
-    await wait(120);
+    await pass(120);
     expect(uiState.toast).toMatchObject({ title: '未找到相关词书', icon: 'none' });
 
     // The empty line follows the field at once; the clear control brings the tips back without a request.
     await type(wrapper, 'abcd');
     expect(wrapper.get('.book-search__empty-text').text()).toBe('暂没有"abcd"词书');
     await wrapper.get('button.book-search__clear').trigger('click');
-    await wait(350);
+    await pass(350);
     expect(field(wrapper).element.value).toBe('');
     expect(wrapper.find('.book-search__tips').exists()).toBe(true);
     expect(searches(calls)).toHaveLength(1);
@@ -83,9 +99,10 @@ describe('word-book search', () => {
   });
 
   it('opened with a scanned code, fills the field and shows its book; plan mode goes on to plan making', async () => {
+    useStillClock();
     const { wrapper, calls, sent, store } = await openBookPage('/pages_home/book/searchBook?isbn=9787107001017&backPlan=true');
     expect(field(wrapper).element.value).toBe('9787107001017');
-    await wait(350);
+    await pass(350);
     expect(rowNames(wrapper)).toEqual(['初中英语七年级上册']);
 
     sent.length = 0;
