@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { serverSettings } from '../server/settings';
 import { post } from '../server/testing';
 import { openPhone, screenshotDir, sessionScript, startHarness, type Harness } from './browser';
+import { logInByPhone } from './login';
 
 let harness: Harness;
 
@@ -96,12 +96,7 @@ async function keepAppFiles(context: BrowserContext): Promise<void> {
 }
 
 async function logIn(page: Page, phone: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号码').fill(phone);
-  await page.getByRole('button', { name: '获取验证码' }).tap();
-  await expect.poll(() => page.getByRole('alert').innerText()).toBe('验证码已发送');
-  await page.getByPlaceholder('验证码').fill(serverSettings.smsCode);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await logInByPhone(page, phone);
   await expect.poll(() => route(page)).toBe('/pages/index/index');
 }
 

@@ -1,8 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { serverSettings } from '../server/settings';
 import { openPhone, screenshotDir, sessionScript, startHarness, type Harness } from './browser';
+import { logInByPhone } from './login';
 
 let harness: Harness;
 
@@ -33,15 +33,6 @@ async function loggedInPhone() {
   await first.close();
   const expire = async () => expect((await post('/__dev/expire', { token })).status).toBe(204);
   return { context, page, phone, expire };
-}
-
-async function logIn(page: Page, phone: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号码').fill(phone);
-  await page.getByRole('button', { name: '获取验证码' }).tap();
-  await expect.poll(() => page.getByRole('alert').innerText()).toBe('验证码已发送');
-  await page.getByPlaceholder('验证码').fill(serverSettings.smsCode);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
 }
 
 async function expiredToLogin(page: Page): Promise<void> {
@@ -78,7 +69,7 @@ describe('a session that expires, then a login again, in the browser', () => {
       expect(await page.evaluate(() => localStorage.getItem('state:access_token'))).toBeNull();
       await page.screenshot({ path: `${screenshotDir}expiry-withdrawal-login.png` });
 
-      await logIn(page, again === 'same' ? phone : '13900002222');
+      await logInByPhone(page, again === 'same' ? phone : '13900002222');
       if (again === 'same') {
         await expect.poll(() => route(page)).toBe('/pages_mine/withdrawal');
         await expect.poll(() => page.locator('.withdrawal__balance').textContent()).toBe('1850');
@@ -113,7 +104,7 @@ describe('a session that expires, then a login again, in the browser', () => {
       expect(await pagesOf(page, 'pages_home/aiAnalysis/result')).toBe(0);
 
       if (way === 'back') await page.locator('.login-page__back').tap();
-      else await logIn(page, phone);
+      else await logInByPhone(page, phone);
       await expect.poll(() => route(page)).toBe('/pages_home/aiAnalysis/index');
       await expect.poll(() => go.isVisible()).toBe(true);
       expect(await pagesOf(page, 'pages_home/aiAnalysis/analysising')).toBe(0);
@@ -157,7 +148,7 @@ describe('a session that expires, then a login again, in the browser', () => {
       // Again, logged out now: the login opens on top, and logging in brings the pupil back to the same lines.
       await page.getByRole('button', { name: '确定' }).tap();
       await expiredToLogin(page);
-      await logIn(page, phone);
+      await logInByPhone(page, phone);
       await expect.poll(() => route(page)).toBe(`/${path}`);
       await expect.poll(() => first.inputValue()).toBe('This is my ruler.');
       expect(await page.getByRole('textbox', { name: '第2行' }).inputValue()).toBe('It is red.');
