@@ -1,5 +1,15 @@
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import { defineConfig } from 'vitest/config';
 import { PAGES_AT_ONCE } from './hostileWidth.ts';
+
+/** The hostile-reply suite is the longest file by far: started first, the other files run beside it. */
+class LongestFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const hostile = (file: TestSpecification) => (file.moduleId.endsWith('/hostile.e2e.ts') ? 0 : 1);
+    return [...sorted].sort((a, b) => hostile(a) - hostile(b));
+  }
+}
 
 // Browser tests: one built app, one development server, real Chromium at phone size.
 export default defineConfig({
@@ -10,7 +20,11 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60000,
     hookTimeout: 60000,
-    fileParallelism: false,
+    // Each file has its own server and Chromium. The hostile-reply suite takes one lane for most of the run; the
+    // other files, about as long together, share two more.
+    fileParallelism: true,
+    maxWorkers: 3,
+    sequence: { sequencer: LongestFirst },
     // The hostile-reply suite's pages, each a test of its own, run this many side by side.
     maxConcurrency: PAGES_AT_ONCE,
     // A page a tap opens may take seconds to come on a machine busy with the other browser suites.
