@@ -104,9 +104,9 @@ const inFlight = new Set<string>();
 const noIdKeys = new WeakMap<object, string>();
 let noIdCount = 0;
 
-function flightKey(word: object, key: MarkKey, target: MarkTarget): string {
+function flightKey(word: object, key: MarkKey, target: MarkTarget, endpoint: MarkEndpoint): string {
   const id = target.danci_xuexi_id;
-  if (id !== undefined && id !== null && id !== '') return `${key}:${String(target.course_id)}:${String(id)}`;
+  if (id !== undefined && id !== null && id !== '') return `${endpoint}:${key}:${String(target.course_id)}:${String(id)}`;
   let own = noIdKeys.get(word);
   if (!own) noIdKeys.set(word, (own = `word#${(noIdCount += 1)}`));
   return `${key}:${own}`;
@@ -123,7 +123,8 @@ function hasOwnNotice(error: unknown): boolean {
  */
 export async function flipWordMark<W extends object>(word: W, key: MarkKey, options: WordMarksOptions<W>): Promise<MarkChange | undefined> {
   const target = options.target(word);
-  const busyKey = flightKey(word, key, target);
+  const endpoint = options.endpoint ?? 'biaoji';
+  const busyKey = flightKey(word, key, target, endpoint);
   if (inFlight.has(busyKey)) return undefined;
   inFlight.add(busyKey);
 
@@ -147,7 +148,7 @@ export async function flipWordMark<W extends object>(word: W, key: MarkKey, opti
   }
 
   try {
-    const data = await ENDPOINTS[options.endpoint ?? 'biaoji'](key, target, options.serverNotice === true);
+    const data = await ENDPOINTS[endpoint](key, target, options.serverNotice === true);
     const on = options.keepShown && !options.afterReply ? !wasOn : markAfterToggle(data, key, wasOn);
     if (options.afterReply || !options.keepShown) show(key, on ? setValue : clearValue);
     // Only a mark that is now set clears the other one.
@@ -196,4 +197,14 @@ export function toggleWordMark(
     toasts: options.toasts ?? FAMILIAR_TOASTS,
     failureToast: true,
   });
+}
+
+/**
+ * Sets a mark that no button shows (a word put into a book in passing). The endpoint only toggles: a reply that
+ * does not say the mark is now set means it had been set already, so the call goes once more. Rejects with the
+ * call's failure. `report`: a mark that cannot leave waits in the outbox.
+ */
+export async function setWordMark(key: MarkKey, target: MarkTarget, options: { report?: boolean } = {}): Promise<void> {
+  const reply = await toggleMark(key, target, options);
+  if (!markAfterToggle(reply, key, false)) await toggleMark(key, target, options);
 }

@@ -76,7 +76,7 @@ export async function postFooterMark(
       isSet: (key) => isMarked(word, FIELDS[key]),
       read: (key) => word[FIELDS[key]],
       write: (key, value) => {
-        word[FIELDS[key]] = value;
+        (word as Record<string, unknown>)[FIELDS[key]] = value;
       },
       values: [MARK_SET, MARK_UNSET],
     }),
