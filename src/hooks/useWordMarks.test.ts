@@ -120,6 +120,23 @@ describe('calls in flight and failures', () => {
     expect(uiState.toast?.title).toBe(MARK_FAILED);
   });
 
+  it('a failure leaves a mark that a later tap changed again meanwhile', async () => {
+    const { server, hold, sent } = await setUp();
+    server.dev.scriptReply(BIAOSHU, { code: 500, msg: '服务器忙' });
+    server.dev.scriptReply(SHENGCI, { data: { is_shengci: 1 } });
+    const gate = hold(BIAOSHU);
+    const w = word({ is_biaoshu: '2', is_shengci: '1' });
+    const marks = marksOf();
+    const failing = marks.toggle(w, 'is_biaoshu');
+    await settledUntil(() => sent.length === 1);
+    expect(marksShown(w)).toMatchObject({ is_biaoshu: 1, is_shengci: 2 });
+    // The new-word tap that went through set the mark again and cleared the familiar one.
+    expect(await marks.toggle(w, 'is_shengci')).toMatchObject({ on: true });
+    gate.release();
+    expect(await failing).toBeUndefined();
+    expect(marksShown(w)).toEqual({ is_biaoshu: 2, is_shengci: 1, is_shoucang: 2 });
+  });
+
   it('a failure after the reply mode puts back the excluded mark it cleared; without the toast option it stays quiet', async () => {
     const { server } = await setUp();
     server.dev.scriptReply(SHENGCI, { code: 500, msg: '服务器忙' });
