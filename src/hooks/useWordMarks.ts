@@ -19,18 +19,21 @@ export type MarkToasts = Partial<Record<MarkKey, readonly [set: string, cleared:
 
 export const FAMILIAR_TOASTS: MarkToasts = { is_biaoshu: ['已标熟', '已取消标熟'] };
 
-/**
- * The toggle endpoints. Each flips the mark itself and answers the new value under the mark's own name (both
- * new-word books under `is_shengci`); a reply without it leaves the flip standing.
- */
-const ENDPOINTS = {
-  /** The three marks of the word books. */
-  biaoji: (key: MarkKey, target: MarkTarget, showError: boolean) => toggleMark(key, target, { showError }),
-  /** The article readers' new-word book, which names the word by its dictionary id. */
-  articleNewWord: (_key: MarkKey, target: MarkTarget) => toggleNewWord(target.course_id, target.danci_xuexi_id),
-} as const satisfies Record<string, (key: MarkKey, target: MarkTarget, showError: boolean) => Promise<unknown>>;
+export type MarkEndpoint = 'biaoji' | 'articleNewWord';
 
-export type MarkEndpoint = keyof typeof ENDPOINTS;
+interface Endpoint {
+  send(key: MarkKey, target: MarkTarget, showError: boolean): Promise<unknown>;
+  /** The reply's field with the mark's new value; a reply without it leaves the flip standing. */
+  answers(key: MarkKey): MarkKey;
+}
+
+/** The toggle endpoints: each flips the mark on the server itself and answers with its new value. */
+const ENDPOINTS: Record<MarkEndpoint, Endpoint> = {
+  /** The three marks of the word books, each answered under its own name. */
+  biaoji: { send: (key, target, showError) => toggleMark(key, target, { showError }), answers: (key) => key },
+  /** The article readers' new-word book, which names the word by its dictionary id (the client shows failures). */
+  articleNewWord: { send: (_key, target) => toggleNewWord(target.course_id, target.danci_xuexi_id), answers: () => 'is_shengci' },
+};
 
 /** Where a word keeps its marks. */
 export interface MarkSlots {
@@ -44,23 +47,21 @@ export interface MarkSlots {
 }
 
 export interface RecordSlotOptions {
-  /** The record's field of a mark when it is not the mark's name. */
-  fields?: Partial<Record<MarkKey, string>>;
   /** What the record holds for a set and a clear mark; 1 and 2 by default. */
   values?: readonly [set: unknown, clear: unknown];
   /** Reads a held value; the one mark reader by default. */
   isSet?: (value: unknown, key: MarkKey) => boolean;
 }
 
-/** The slots of a record that holds each mark in a field. */
-export function recordSlots(record: Record<string, unknown>, options: RecordSlotOptions = {}): MarkSlots {
-  const field = (key: MarkKey): string => options.fields?.[key] ?? key;
+/** The slots of a record that holds each mark in the field of its name. */
+export function recordSlots(word: object, options: RecordSlotOptions = {}): MarkSlots {
+  const record = word as Record<string, unknown>;
   const isSet = options.isSet ?? isMarkSet;
   return {
-    isSet: (key) => isSet(record[field(key)], key),
-    read: (key) => record[field(key)],
+    isSet: (key) => isSet(record[key], key),
+    read: (key) => record[key],
     write: (key, value) => {
-      record[field(key)] = value;
+      record[key] = value;
     },
     values: options.values ?? [MARK_SET, MARK_UNSET],
   };
@@ -128,7 +129,7 @@ export async function flipWordMark<W extends object>(word: W, key: MarkKey, opti
   if (inFlight.has(busyKey)) return undefined;
   inFlight.add(busyKey);
 
-  const slots = options.slots?.(word) ?? recordSlots(word as Record<string, unknown>);
+  const slots = options.slots?.(word) ?? recordSlots(word);
   const [setValue, clearValue] = slots.values;
   const other = MARK_EXCLUDES[key];
   const wasOn = slots.isSet(key);
@@ -148,8 +149,8 @@ export async function flipWordMark<W extends object>(word: W, key: MarkKey, opti
   }
 
   try {
-    const data = await ENDPOINTS[endpoint](key, target, options.serverNotice === true);
-    const on = options.keepShown && !options.afterReply ? !wasOn : markAfterToggle(data, key, wasOn);
+    const data = await ENDPOINTS[endpoint].send(key, target, options.serverNotice === true);
+    const on = options.keepShown && !options.afterReply ? !wasOn : markAfterToggle(data, ENDPOINTS[endpoint].answers(key), wasOn);
     if (options.afterReply || !options.keepShown) show(key, on ? setValue : clearValue);
     // Only a mark that is now set clears the other one.
     if (options.afterReply && on && other && otherWasOn && !written.has(other)) show(other, clearValue);
@@ -180,8 +181,9 @@ export interface RecordMarkOptions {
 }
 
 /**
- * The word rows' and cards' toggle on a word record of a course: the change shows at once (at the reply with
- * `afterReply`), the familiar mark says so by default, and a failure says so.
+ * The word rows' and cards' toggle on a word record of a course: the change shows at once and stays as the tap
+ * showed it (with `afterReply` it shows at the reply, as the reply says), the familiar mark says so by default,
+ * and a failure says so.
  */
 export function toggleWordMark(
   record: Record<string, unknown> & { danci_xuexi_id?: unknown },
