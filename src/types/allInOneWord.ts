@@ -123,11 +123,6 @@ export function readAllInOneWord(raw: unknown): AllInOneWord {
   };
 }
 
-/** Whether a mark of the word is set. */
-export function isMarkSet(value: unknown): boolean {
-  return Number(value) === 1;
-}
-
 /** The ids of an id-list reply, in order; entries that are no id are dropped. */
 export function readWordIds(raw: unknown): (number | string)[] {
   return Array.isArray(raw) ? raw.map(key).filter((id): id is number | string => id !== undefined) : [];

@@ -13,6 +13,11 @@ export function isMarkSet(value: unknown): boolean {
   return (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === MARK_SET;
 }
 
+/** An explicit clear mark, 2 (or "2"); a mark the record lacks is not one. */
+export function isMarkClear(value: unknown): boolean {
+  return (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === MARK_UNSET;
+}
+
 /** Whether a mark stands after its toggle: the reply's value under the mark's name decides; a reply without one
  *  flips what was shown. */
 export function markAfterToggle(reply: unknown, key: MarkKey, before: boolean): boolean {
