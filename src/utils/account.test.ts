@@ -43,7 +43,7 @@ describe('account helpers', () => {
     const { sent } = await loggedIn();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(setUserConfig(value)).rejects.toThrow(message);
-    expect(error).toHaveBeenCalledWith('设置用户配置失败:', expect.anything(), 'at utils/index');
+    expect(error).toHaveBeenCalledWith('设置用户配置失败:', expect.anything(), 'at api/member');
     error.mockRestore();
     expect(sent).toEqual([]);
   });
