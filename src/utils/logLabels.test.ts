@@ -1,9 +1,5 @@
 // A log line names the module it came from: the label given to `logger` is the module's own path.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-
-const SRC = join(__dirname, '..');
 
 interface SourceFile {
   /** Relative to src/, with its extension. */
@@ -11,18 +7,14 @@ interface SourceFile {
   source: string;
 }
 
-function shippedFiles(dir = SRC): SourceFile[] {
-  const files: SourceFile[] = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = join(dir, entry.name);
-    const path = relative(SRC, full).split('\\').join('/');
-    if (entry.isDirectory()) {
-      if (path !== 'testing' && path !== 'static') files.push(...shippedFiles(full));
-    } else if (/\.(ts|vue)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name)) {
-      files.push({ path, source: readFileSync(full, 'utf8') });
-    }
-  }
-  return files;
+/** The shipped modules of src/ (test rigs, tests and packaged files aside), as text. */
+function shippedFiles(): SourceFile[] {
+  const sources = import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts', '!/src/testing/**', '!/src/static/**'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  });
+  return Object.entries(sources).map(([path, source]) => ({ path: path.slice('/src/'.length), source }));
 }
 
 /** The path without its extension; a folder's `index` may go by the folder's name. */
