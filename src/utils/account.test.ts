@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { getCurrentPages } from '@/platform/pageStack';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { useDevServer } from '@/testing/serverTransport';
 import { getUserConfig, setUserConfig } from '@/api/member';
 import { ensureLoggedIn, refreshUserInfo } from '@/hooks/account';
@@ -14,7 +15,7 @@ const pages = [testPage('pages/index/index', blank, { tabBarIndex: 2 }), testPag
 async function loggedIn() {
   const { server, sent } = await useDevServer();
   await mountHost({ pages, first: '/pages/index/index' });
-  useStore().setAccessToken(server.dev.state.createSession());
+  logIn(server, {});
   return { server, sent };
 }
 
