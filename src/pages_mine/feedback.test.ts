@@ -9,7 +9,7 @@ import { getCurrentPages, navigateTo } from '@/platform/pageStack';
 import { uiState } from '@/platform/ui';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useLoggedIn } from '@/testing/loggedIn';
-import { type SentRequest } from '@/testing/serverTransport';
+import type { SentRequest } from '@/testing/serverTransport';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const UPLOAD = '/apikelo/common/upload_image';

@@ -7,7 +7,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useLoggedIn } from '@/testing/loggedIn';
-import { type SentRequest } from '@/testing/serverTransport';
+import type { SentRequest } from '@/testing/serverTransport';
 
 const PREDICTION = '/apikelo/resources/danci/get_search_prediction';
 const SEARCH = '/apikelo/resources/danci/getSearchDanciList';

@@ -9,7 +9,7 @@ import { ttsPending } from '@/hooks/usePlayAudio';
 import { Accent, useStore } from '@/store';
 import { mountHost, settle, settledUntil, testPage } from '@/testing/host';
 import { useLoggedIn } from '@/testing/loggedIn';
-import { type SentRequest } from '@/testing/serverTransport';
+import type { SentRequest } from '@/testing/serverTransport';
 import type { WordRecord } from '@/types/word';
 import WordSearchPopup from './index.vue';
 

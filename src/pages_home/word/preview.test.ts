@@ -9,7 +9,7 @@ import { getStorageSync } from '@/platform/storage';
 import { drillParamsOfTop, own } from '@/testing/drillKit';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useLoggedIn } from '@/testing/loggedIn';
-import { type SentRequest } from '@/testing/serverTransport';
+import type { SentRequest } from '@/testing/serverTransport';
 import { queryValue } from '@/utils/query';
 
 const blank = defineComponent({ render: () => h('div', { class: 'stand-in' }) });
