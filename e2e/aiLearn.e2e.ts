@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Learner } from '../server/demo';
 import { wordDetail } from '../server/demo/aiLearn';
 import { bookWords } from '../server/demo/words';
-import { loggedInScript, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { loggedInScript, openPhone } from './browser';
+import { route, screenshots, usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
+const harness = usePhoneHarness();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
-const shot = (page: Page, name: string) => page.screenshot({ path: `${screenshotDir}aiLearn-${name}.png` });
+const shot = screenshots('aiLearn');
 
 async function stepShown(page: Page): Promise<number> {
   const title = (await page.locator('.ai-exam .my-navigationbar').textContent()) ?? '';
@@ -72,11 +64,7 @@ function lastPartWord(): Record<string, Question> {
 
 async function scriptScore(overall: number, text: string): Promise<void> {
   const words = text.split(' ').map((word) => ({ word, overall }));
-  await fetch(`${harness.baseUrl}/__dev/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/apikelo/common/shengtong_eval', data: { overall, pronunciation: overall, fluency: 90, integrity: 95, words } }),
-  });
+  await harness.script('/apikelo/common/shengtong_eval', { overall, pronunciation: overall, fluency: 90, integrity: 95, words });
 }
 
 async function arrange(page: Page, pieces: readonly string[]): Promise<void> {

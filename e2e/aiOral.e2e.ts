@@ -1,24 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CONSENT_ACCEPTED, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { describe, expect, it } from 'vitest';
+import { CONSENT_ACCEPTED, openPhone, screenshotDir } from './browser';
+import { usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-async function newSession(): Promise<string> {
-  const reply = await fetch(`${harness.baseUrl}/__dev/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ withBook: true }),
-  });
-  return ((await reply.json()) as { token: string }).token;
-}
+const harness = usePhoneHarness();
 
 describe('AI speaking coach', () => {
   it('guest home, then logged in: persona, level, a spoken turn streamed with its analysis, the settings', async () => {
@@ -31,7 +15,7 @@ describe('AI speaking coach', () => {
     await page.screenshot({ path: `${screenshotDir}ai-oral-guest-home.png` });
 
     // The phone now holds a session: the learner has no level yet.
-    const token = await newSession();
+    const token = await harness.session();
     await page.evaluate((value) => localStorage.setItem('state:access_token', JSON.stringify(value)), token);
     await page.reload();
     await expect.poll(() => page.locator('.oral-home__name').textContent(), { timeout: 15000 }).toBe('Lily');

@@ -1,8 +1,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loggedInScript, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { describe, expect, it } from 'vitest';
+import { loggedInScript, openPhone, screenshotDir } from './browser';
+import { usePhoneHarness } from './phoneHarness';
 
 /** A photographed page: pale paper with dark lines of "text", as a real PNG. */
 function pagePhoto(): string {
@@ -53,15 +54,7 @@ function pagePhoto(): string {
 
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1)).split('?')[0];
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = usePhoneHarness();
 
 describe('AI tab, streamed chat and the own books', () => {
   it('opens with its modes and question bar without fetching the HTML sanitiser', async () => {

@@ -1,32 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { CONSENT_ACCEPTED, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openPhone } from './browser';
+import { screenshots, usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
+const harness = usePhoneHarness();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-async function loggedIn(): Promise<string> {
-  const reply = await fetch(`${harness.baseUrl}/__dev/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ withBook: true }),
-  });
-  const { token } = (await reply.json()) as { token: string };
-  return `${CONSENT_ACCEPTED}localStorage.setItem('state:access_token', ${JSON.stringify(JSON.stringify(token))});`;
-}
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `${screenshotDir}allinone-study-${name}.png` });
+const shot = screenshots('allinone-study');
 
 describe('all-in-one study in the browser', () => {
   it('a search hit, the phonics chain, read-after with a score, the split step, the directory, a mark and new medals', async () => {
-    const { context, page: first } = await openPhone(harness, { initScript: await loggedIn(), microphone: true });
+    const { context, page: first } = await openPhone(harness, { initScript: await harness.loggedIn(), microphone: true });
     let page = first;
     const studied: string[] = [];
     page.on('request', (request) => {

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { allInOneWord } from '../server/demo/details';
 import { findWord } from '../server/demo/words';
-import { CONSENT_ACCEPTED, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { CONSENT_ACCEPTED, openPhone } from './browser';
+import { screenshots, usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = usePhoneHarness();
 
 const BOOK = {
   course_id: 101,
@@ -24,12 +17,7 @@ const BOOK = {
 };
 
 async function pupil(): Promise<string> {
-  const reply = await fetch(`${harness.baseUrl}/__dev/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ withBook: true }),
-  });
-  const { token } = (await reply.json()) as { token: string };
+  const token = await harness.session();
   const keep = (key: string, value: unknown) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(JSON.stringify(value))});`;
   return CONSENT_ACCEPTED + keep('state:access_token', token) + keep('state:practiceCourse', BOOK);
 }
@@ -46,7 +34,7 @@ function answers(id: number) {
   };
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `${screenshotDir}allinone-steps-${name}.png` });
+const shot = screenshots('allinone-steps');
 const visible = (locator: Locator, timeout = 15000) => expect.poll(() => locator.isVisible(), { timeout }).toBe(true);
 
 /** Puts the tiles into the boxes in the word's order: each time the free tile that the rest of the word starts with. */

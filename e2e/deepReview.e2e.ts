@@ -1,31 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { loggedInScript, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { describe, expect, it } from 'vitest';
+import { loggedInScript, openPhone } from './browser';
+import { route, screenshots, usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
+const harness = usePhoneHarness();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
-
-async function script(path: string, data: unknown): Promise<void> {
-  await fetch(`${harness.baseUrl}/__dev/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, data }),
-  });
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${screenshotDir}deepReview-${name}.png` });
-}
+const shot = screenshots('deepReview', 400);
 
 const LIST_PATH = '/apikelo/shendufuxi/dancixunlian/pt_create_and_list';
 const examUrl = (type: string) => `${harness.baseUrl}/?platform=android#/pages_deepReview/examPage?course_id=101&mulu_id=10101&type=${encodeURIComponent(type)}`;
@@ -43,7 +22,7 @@ describe('deep review in the browser', () => {
     await expect.poll(() => page.locator('.review-units__row').count()).toBeGreaterThan(1);
     await shot(page, '2-units');
 
-    await script(LIST_PATH, [4101001, 4101002, 4101003]);
+    await harness.script(LIST_PATH, [4101001, 4101002, 4101003]);
     await page.locator('.review-units__start').first().tap();
     await expect.poll(() => route(page)).toBe('/pages_deepReview/examPage');
     for (let n = 1; n <= 3; n += 1) {
@@ -68,7 +47,7 @@ describe('deep review in the browser', () => {
 
   it('a tile item spelled by taps; a word read aloud into the fake microphone', async () => {
     const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness), microphone: true });
-    await script(LIST_PATH, [2101001]);
+    await harness.script(LIST_PATH, [2101001]);
     await page.goto(examUrl('单词拼写'));
     await expect.poll(() => page.locator('.tile-drill__tile').count()).toBeGreaterThan(0);
     const word = 'hello';
@@ -82,14 +61,14 @@ describe('deep review in the browser', () => {
     await expect.poll(() => page.locator('.review-sheet__title').innerText()).toBe('回答正确，你真棒~');
     await shot(page, '7-tiles-checked');
 
-    await script(LIST_PATH, [3101001, 3101002]);
+    await harness.script(LIST_PATH, [3101001, 3101002]);
     await page.close();
     const reading = await context.newPage();
     await reading.goto(examUrl('单词跟读'));
     await expect.poll(() => reading.locator('.read-aloud__word').isVisible()).toBe(true);
     await reading.waitForTimeout(2200);
     await shot(reading, '8-read-aloud');
-    await script('/apikelo/common/shengtong_eval', {
+    await harness.script('/apikelo/common/shengtong_eval', {
       overall: 88, pronunciation: 90, fluency: 85, integrity: 100, words: [{ word: 'hello', overall: 88 }],
       yinbiaos: [{ yinbiao: 'h', zimu: 'h', overall: 95 }, { yinbiao: 'e', zimu: 'e', overall: 70 }, { yinbiao: 'l', zimu: 'll', overall: 90 }, { yinbiao: 'əʊ', zimu: 'o', overall: 50 }],
     });

@@ -1,27 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENT_ACCEPTED, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { openPhone, screenshotDir } from './browser';
+import { usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-/** A logged-in pupil with a book, as the phone would have stored it. */
-async function loggedIn(): Promise<string> {
-  const reply = await fetch(`${harness.baseUrl}/__dev/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ withBook: true }),
-  });
-  const { token } = (await reply.json()) as { token: string };
-  return `${CONSENT_ACCEPTED}localStorage.setItem('state:access_token', ${JSON.stringify(JSON.stringify(token))});`;
-}
+const harness = usePhoneHarness();
 
 /** Every speaker on screen: the control that plays it (its own button, else the button around it) and its size. */
 async function speakers(page: Page) {
@@ -67,7 +49,7 @@ async function readAfter(page: Page, name: string) {
 
 describe('word detail pages in the browser', () => {
   it('the word detail page: every tab, a sentence played and read after with a score', async () => {
-    const { context, page } = await openPhone(harness, { initScript: await loggedIn(), microphone: true });
+    const { context, page } = await openPhone(harness, { initScript: await harness.loggedIn(), microphone: true });
     const tts: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('text_to_voice')) tts.push(request.url());
@@ -88,7 +70,7 @@ describe('word detail pages in the browser', () => {
   });
 
   it('the app-wide word detail page: every tab, a sentence played and read after with a score', async () => {
-    const { context, page } = await openPhone(harness, { initScript: await loggedIn(), microphone: true });
+    const { context, page } = await openPhone(harness, { initScript: await harness.loggedIn(), microphone: true });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_all_in_one/detail?id=102026`);
     await expect.poll(() => page.getByRole('tab', { name: '单词学习' }).isVisible()).toBe(true);
     // The learn tab is there at once; the others come with the word's replies.

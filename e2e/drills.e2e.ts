@@ -1,30 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Learner } from '../server/demo';
 import { demoWords, wordRecord } from '../server/demo/words';
-import { CONSENT_ACCEPTED, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { openPhone, screenshotDir } from './browser';
+import { route, usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
-
-async function pupilWithPlan(): Promise<string> {
-  const reply = await fetch(`${harness.baseUrl}/__dev/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ withBook: true }),
-  });
-  const { token } = (await reply.json()) as { token: string };
-  return `${CONSENT_ACCEPTED}localStorage.setItem('state:access_token', ${JSON.stringify(JSON.stringify(token))});`;
-}
+const harness = usePhoneHarness();
 
 /** Taps the options of each question in turn until the right one; true when some question took a wrong tap first. */
 async function answerAll(page: Page): Promise<boolean> {
@@ -47,7 +28,7 @@ async function answerAll(page: Page): Promise<boolean> {
 
 describe('plan day and drills in the browser', () => {
   it('study plan → word list → passes → hear-and-choose drill with a wrong and a right tap → result; a spelling question', async () => {
-    const { context, page } = await openPhone(harness, { initScript: await pupilWithPlan() });
+    const { context, page } = await openPhone(harness, { initScript: await harness.loggedIn() });
     // A plan for the pupil's book, made as plan making would.
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_plan/plan/index?params=${encodeURIComponent(JSON.stringify({ course_id: 101, course_name: '小学英语三年级上册', danci_count: 64 }))}`);
     await page.getByRole('button', { name: '保存计划' }).tap();
@@ -95,7 +76,7 @@ describe('plan day and drills in the browser', () => {
     for (let start = 0; start <= WORDS; start += 10) {
       harness.server.dev.scriptReply('/apikelo/xuelianyiti/studyplan/wordpage', { data: records.slice(start, start + 10) });
     }
-    const { context, page } = await openPhone(harness, { initScript: await pupilWithPlan() });
+    const { context, page } = await openPhone(harness, { initScript: await harness.loggedIn() });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_plan/index?course_id=101&pre_type=xuexi`);
     const list = page.locator('.paging-list');
     const firstName = page.locator('.plan-words__name').first();

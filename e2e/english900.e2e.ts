@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loggedInScript, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { loggedInScript, openPhone, screenshotDir } from './browser';
+import { usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = usePhoneHarness();
 
 /** The next score the server gives, so that the walk does not depend on how the fake microphone sounds. */
 async function nextScore(overall: number): Promise<void> {
-  await fetch(`${harness.baseUrl}/__dev/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/apikelo/common/shengtong_eval', data: { overall, pronunciation: overall, fluency: overall - 5, integrity: 95, words: [] } }),
-  });
+  await harness.script('/apikelo/common/shengtong_eval', { overall, pronunciation: overall, fluency: overall - 5, integrity: 95, words: [] });
 }
 
 async function readAfter(page: Page, overall: number): Promise<void> {

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FIRST_SCREEN_MAX_KIB } from '../bench/budgets';
 import { homeReady, homeUrl, loadFirstScreen } from '../bench/figures/firstScreen';
-import { loggedInScript, openPhone, startHarness, type Harness } from './browser';
+import { loggedInScript, openPhone } from './browser';
+import { usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = usePhoneHarness();
 
 describe('the first screen of the build', () => {
   it(`loads at most ${FIRST_SCREEN_MAX_KIB} KiB of compressed JS and CSS before the home tab is usable`, async () => {

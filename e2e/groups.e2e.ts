@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loggedInScript, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { loggedInScript, openPhone } from './browser';
+import { route, screenshots, usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
+const harness = usePhoneHarness();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${screenshotDir}groups-${name}.png` });
-}
+const shot = screenshots('groups', 400);
 
 async function phone(path: string): Promise<Page> {
   const { page } = await openPhone(harness, { initScript: await loggedInScript(harness), microphone: true });

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loggedInScript, openPhone, startHarness, type Harness } from './browser';
+import { loggedInScript, openPhone } from './browser';
+import { usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = usePhoneHarness();
 
 /** The page's first video: how far it has loaded (HTMLMediaElement.readyState) and its error code, if any. */
 const videoState = (page: Page) =>

@@ -1,23 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { loggedInScript, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { describe, expect, it } from 'vitest';
+import { loggedInScript, openPhone } from './browser';
+import { route, screenshots, usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
+const harness = usePhoneHarness();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${screenshotDir}memorise-${name}.png` });
-}
+const shot = screenshots('memorise', 400);
 
 describe('memorising, the playlist and a game in the browser', () => {
   it('plan preview → 先学后练 → a card on its phonics tab, a footer mark, a scored follow-read popup', async () => {

@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { CONSENT_ACCEPTED, loggedInScript, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { describe, expect, it } from 'vitest';
+import { CONSENT_ACCEPTED, loggedInScript, openPhone, screenshotDir } from './browser';
+import { route, usePhoneHarness } from './phoneHarness';
 import { touchDrag } from './touch';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
+const harness = usePhoneHarness();
 
 describe('user centre in the browser', () => {
   it('mine tab logged out leads to the login page', async () => {

@@ -1,29 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { serverSettings } from '../server/settings';
-import { openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { openPhone, screenshotDir } from './browser';
+import { logInByPhone } from './login';
+import { usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = usePhoneHarness();
 
 const hash = (page: Page) => new URL(page.url()).hash;
 const route = (page: Page) => hash(page).replace(/^#/, '').split('?')[0];
-
-async function logIn(page: Page, phone: string) {
-  await page.getByPlaceholder('请输入手机号码').fill(phone);
-  await page.getByRole('button', { name: '获取验证码' }).tap();
-  await expect.poll(() => page.getByRole('alert').innerText()).toBe('验证码已发送');
-  await page.getByPlaceholder('验证码').fill(serverSettings.smsCode);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-}
 
 describe('onboarding in the browser', () => {
   it('android: consent, log in with the SMS code, create a profile, stage and grade, a book, then the home tab', async () => {
@@ -34,7 +18,7 @@ describe('onboarding in the browser', () => {
     await expect.poll(() => page.getByPlaceholder('请输入手机号码').isVisible()).toBe(true);
     await page.screenshot({ path: `${screenshotDir}onboarding-1-login.png` });
 
-    await logIn(page, '13912345678');
+    await logInByPhone(page, '13912345678');
     await expect.poll(() => route(page)).toBe('/pages_quickStart/createUser');
     await page.getByPlaceholder('2-10个字').fill('小明');
     await page.screenshot({ path: `${screenshotDir}onboarding-2-profile.png` });
@@ -66,7 +50,7 @@ describe('onboarding in the browser', () => {
     // A fresh start (same phone storage) at the login page.
     const page = await context.newPage();
     await page.goto(`${harness.baseUrl}/?platform=ios#/pages_mine/login`);
-    await logIn(page, '13700001111');
+    await logInByPhone(page, '13700001111');
     await expect.poll(() => route(page)).toBe('/pages_quickStart/createUser');
 
     await page.reload();

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { post } from '../server/testing';
-import { openPhone, screenshotDir, sessionScript, startHarness, type Harness } from './browser';
+import { openPhone, screenshotDir, sessionScript } from './browser';
 import { logInByPhone } from './login';
+import { route, usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = usePhoneHarness();
 
 beforeEach(() => {
   harness.server.dev.requests.length = 0;
@@ -20,8 +13,6 @@ beforeEach(() => {
 
 const REPORT = '/apikelo/study/report_danci_xuexi';
 const MARK = '/apikelo/user/biaoji/add_shengziben';
-const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
-
 interface Pupil {
   token: string;
   learnerId: number;

@@ -1,26 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loggedInScript, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { loggedInScript, openPhone } from './browser';
+import { route, screenshots, usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
-
-async function script(path: string, data: unknown): Promise<void> {
-  await fetch(`${harness.baseUrl}/__dev/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, data }),
-  });
-}
+const harness = usePhoneHarness();
 
 /** Taps options until the one marked right. */
 async function pickUntilRight(page: Page): Promise<void> {
@@ -45,10 +28,7 @@ async function readAfterModel(page: Page): Promise<void> {
   await stop.tap();
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${screenshotDir}phonics-${name}.png` });
-}
+const shot = screenshots('phonics', 400);
 
 describe('phonics letter-sound pages in the browser', () => {
   it("a letter's sounds → a sound's words → a word's segments → a sentence scored → 学练一体", async () => {
@@ -94,13 +74,13 @@ describe('phonics letter-sound pages in the browser', () => {
     await shot(page, '5-practice-learn');
 
     // 读: the model leads into a recording; below 95 the step says so and plays the model again.
-    await script('/apikelo/common/shengtong_eval', { overall: 72, words: [{ word: 'cat', overall: 72 }], yinbiaos: [{ yinbiao: 'k', zimu: 'c', overall: 80 }, { yinbiao: 'æ', zimu: 'a', overall: 60 }, { yinbiao: 't', zimu: 't', overall: 76 }] });
+    await harness.script('/apikelo/common/shengtong_eval', { overall: 72, words: [{ word: 'cat', overall: 72 }], yinbiaos: [{ yinbiao: 'k', zimu: 'c', overall: 80 }, { yinbiao: 'æ', zimu: 'a', overall: 60 }, { yinbiao: 't', zimu: 't', overall: 76 }] });
     await page.getByRole('tab', { name: '读', exact: true }).tap();
     await readAfterModel(page);
     await expect.poll(() => page.locator('.practice-read__total').innerText(), { timeout: 15000 }).toMatch(/72\s*分/);
     await expect.poll(() => page.getByText('发音不准喔，请再读一遍').isVisible(), { timeout: 5000 }).toBe(true);
     await shot(page, '6-practice-read-again');
-    await script('/apikelo/common/shengtong_eval', { overall: 97, words: [{ word: 'cat', overall: 97 }], yinbiaos: [{ yinbiao: 'k', zimu: 'c', overall: 98 }, { yinbiao: 'æ', zimu: 'a', overall: 96 }, { yinbiao: 't', zimu: 't', overall: 97 }] });
+    await harness.script('/apikelo/common/shengtong_eval', { overall: 97, words: [{ word: 'cat', overall: 97 }], yinbiaos: [{ yinbiao: 'k', zimu: 'c', overall: 98 }, { yinbiao: 'æ', zimu: 'a', overall: 96 }, { yinbiao: 't', zimu: 't', overall: 97 }] });
     await readAfterModel(page);
     await expect.poll(() => currentStep(page), { timeout: 15000 }).toBe('认');
 

@@ -1,33 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { CONSENT_ACCEPTED, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openPhone, screenshotDir } from './browser';
+import { route, usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
-
-/** A pupil who has been through the wizard but has no book yet, as the phone would have stored the login. */
-async function newPupil(): Promise<string> {
-  const reply = await fetch(`${harness.baseUrl}/__dev/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ withBook: false, guideCompleted: true }),
-  });
-  const { token } = (await reply.json()) as { token: string };
-  return `${CONSENT_ACCEPTED}localStorage.setItem('state:access_token', ${JSON.stringify(JSON.stringify(token))});`;
-}
+const harness = usePhoneHarness();
 
 describe('home, word books and plans in the browser', () => {
   it('a new pupil: no-book dialog, chooser, a book, home tab, study-plan tab, plan making, saved plan', async () => {
-    const { context, page } = await openPhone(harness, { initScript: await newPupil() });
+    const { context, page } = await openPhone(harness, { initScript: await harness.loggedIn({ withBook: false, guideCompleted: true }) });
     await page.goto(`${harness.baseUrl}/?platform=android`);
     const dialog = page.getByRole('dialog');
     await expect.poll(() => dialog.getByText('学习词书还没选哦快去挑选一个吧').isVisible()).toBe(true);

@@ -1,31 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loggedInScript, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { loggedInScript, openPhone } from './browser';
+import { route, screenshots, usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
+const harness = usePhoneHarness();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
-
-async function script(path: string, data: unknown): Promise<void> {
-  await fetch(`${harness.baseUrl}/__dev/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, data }),
-  });
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${screenshotDir}practice-${name}.png` });
-}
+const shot = screenshots('practice', 400);
 
 /** Taps options until the one marked right; the number of wrong taps before it. */
 async function pickUntilRight(page: Page, scope: string): Promise<number> {
@@ -81,7 +61,7 @@ describe('the five-step practice in the browser', () => {
     // 读: read into the fake microphone; the development server scores it, here with a passing score.
     await page.getByRole('tab', { name: '读', exact: true }).tap();
     await expect.poll(() => currentStep(page)).toBe('读');
-    await script('/apikelo/common/shengtong_eval', {
+    await harness.script('/apikelo/common/shengtong_eval', {
       overall: 97, pronunciation: 96, fluency: 95, integrity: 100,
       words: [{ word: 'hello', overall: 97 }],
       yinbiaos: [{ yinbiao: 'h', zimu: 'h', overall: 98 }, { yinbiao: 'ə', zimu: 'e', overall: 96 }, { yinbiao: 'l', zimu: 'll', overall: 97 }, { yinbiao: 'əʊ', zimu: 'o', overall: 95 }],

@@ -1,20 +1,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, screenshotDir, sessionScript, startHarness, type Harness } from './browser';
+import { openPhone, screenshotDir, sessionScript } from './browser';
 import { logInByPhone } from './login';
+import { route, usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
+const harness = usePhoneHarness();
 
 async function post(path: string, body: unknown): Promise<Response> {
   return fetch(`${harness.baseUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });

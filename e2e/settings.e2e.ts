@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CONSENT_ACCEPTED, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { describe, expect, it } from 'vitest';
+import { CONSENT_ACCEPTED, openPhone, screenshotDir } from './browser';
+import { usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = usePhoneHarness();
 
 describe('settings in the browser', () => {
   it('settings → about shows the version; the network check runs its probes to the end', async () => {

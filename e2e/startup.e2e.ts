@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CONSENT_ACCEPTED, loggedInScript, OFFLINE_AT_START, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { describe, expect, it } from 'vitest';
+import { CONSENT_ACCEPTED, loggedInScript, OFFLINE_AT_START, openPhone, screenshotDir } from './browser';
+import { usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = usePhoneHarness();
 
 describe('start-up in the browser', () => {
   it('android: the consent dialog comes first, then the home tab; logged out, the first two tab items stay hidden', async () => {

@@ -1,32 +1,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { loggedInScript, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { describe, expect, it } from 'vitest';
+import { loggedInScript, openPhone, screenshotDir } from './browser';
+import { route, screenshots, usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
+const harness = usePhoneHarness();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${screenshotDir}unit-${name}.png` });
-}
-
-async function script(path: string, data: unknown): Promise<void> {
-  await fetch(`${harness.baseUrl}/__dev/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, data }),
-  });
-}
+const shot = screenshots('unit', 500);
 
 const SCORE = {
   overall: 88,
@@ -76,7 +55,7 @@ describe('unit study in the browser', () => {
     await page.locator('.pattern-card').first().getByRole('button', { name: '跟读' }).tap();
     const popup = page.locator('.van-popup', { hasText: '句子跟读' });
     await expect.poll(() => popup.isVisible()).toBe(true);
-    await script('/apikelo/common/shengtong_eval', SCORE);
+    await harness.script('/apikelo/common/shengtong_eval', SCORE);
     await popup.getByRole('button', { name: '开始录音' }).tap();
     await page.waitForTimeout(1500);
     await popup.getByRole('button', { name: '结束录音' }).tap();
@@ -109,7 +88,7 @@ describe('unit study in the browser', () => {
     await shot(page, '6-key-words');
     await page.getByRole('tab', { name: '句型' }).tap();
     await expect.poll(() => page.locator('.key-sentence').count()).toBe(3);
-    await script('/apikelo/common/shengtong_eval', SCORE);
+    await harness.script('/apikelo/common/shengtong_eval', SCORE);
     const first = page.locator('.key-sentence').first();
     await first.getByRole('button', { name: '录音' }).tap();
     await expect.poll(() => first.getByRole('button', { name: '结束录音' }).isVisible()).toBe(true);

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { serverSettings } from '../server/settings';
-import { loggedInScript, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { loggedInScript, openPhone, screenshotDir } from './browser';
+import { route, usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = usePhoneHarness();
 
 /** Opens a route in a new tab of the same phone, as the app starts at that address. */
 async function openRoute(page: Page, path: string): Promise<Page> {
@@ -20,8 +13,6 @@ async function openRoute(page: Page, path: string): Promise<Page> {
   await page.close();
   return fresh;
 }
-
-const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
 
 describe('wallet, withdrawals and referrals in the browser', () => {
   it('beans: the balance, the history and one movement', async () => {

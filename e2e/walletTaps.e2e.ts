@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { serverSettings } from '../server/settings';
-import { loggedInScript, openPhone, startHarness, type Harness } from './browser';
+import { loggedInScript, openPhone } from './browser';
+import { route, usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
+const harness = usePhoneHarness();
 
 /** Holds back what the page asks for at `pattern` until released; `seen` resolves once it was asked for. */
 async function holdBack(page: Page, pattern: string) {

@@ -1,24 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CONSENT_ACCEPTED, openPhone, screenshotDir, startHarness, type Harness } from './browser';
+import { describe, expect, it } from 'vitest';
+import { CONSENT_ACCEPTED, openPhone, screenshotDir } from './browser';
+import { usePhoneHarness } from './phoneHarness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-async function session(): Promise<string> {
-  const reply = await fetch(`${harness.baseUrl}/__dev/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ withBook: true }),
-  });
-  return ((await reply.json()) as { token: string }).token;
-}
+const harness = usePhoneHarness();
 
 describe('shared widgets in the browser', () => {
   it('a word list page: title bar, book card, paged card rows that load page 2, marks and the bottom popup', async () => {
@@ -27,7 +11,7 @@ describe('shared widgets in the browser', () => {
     page.on('request', (request) => {
       if (request.url().includes('list_danci_by_mulu')) pages.push(request.url());
     });
-    await page.goto(`${harness.baseUrl}/__gallery/?token=${await session()}#/gallery/wordList`);
+    await page.goto(`${harness.baseUrl}/__gallery/?token=${await harness.session()}#/gallery/wordList`);
     const rows = page.locator('.word-row');
     await expect.poll(() => rows.count()).toBe(10);
     await expect.poll(() => page.getByText('点击显示').count()).toBeGreaterThan(0);
@@ -58,7 +42,7 @@ describe('shared widgets in the browser', () => {
     page.on('request', (request) => {
       if (request.url().includes('text_to_voice')) tts.push(request.url());
     });
-    await page.goto(`${harness.baseUrl}/__gallery/?token=${await session()}#/gallery/wordWidgets`);
+    await page.goto(`${harness.baseUrl}/__gallery/?token=${await harness.session()}#/gallery/wordWidgets`);
     await expect.poll(() => page.getByText('查单词').isVisible()).toBe(true);
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${screenshotDir}widgets-word.png` });
@@ -85,7 +69,7 @@ describe('shared widgets in the browser', () => {
       const path = new URL(request.url()).pathname;
       if (path.startsWith('/apikelo/common/')) calls.push(path);
     });
-    await page.goto(`${harness.baseUrl}/__gallery/?token=${await session()}#/gallery/recorder`);
+    await page.goto(`${harness.baseUrl}/__gallery/?token=${await harness.session()}#/gallery/recorder`);
     const record = page.getByRole('button', { name: '开始录音' });
     await expect.poll(() => record.isVisible()).toBe(true);
     await record.tap();

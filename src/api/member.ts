@@ -4,7 +4,7 @@ import type { Json } from '@/types/json';
 import { logger } from '@/utils/log';
 
 // These calls have always logged under the shared utility module's name.
-const log = logger('utils/index');
+const log = logger('api/member');
 
 export const AI_USER_INFO_PATH = '/apikelo/app/aikouyu/get_user_info';
 const LOGIN_CONFIG_PATH = '/apikelo/login/index/config';

@@ -4,12 +4,11 @@ import { flushPromises } from '@vue/test-utils';
 import { bookWords } from '../../server/demo/words';
 import { useFakeAudioForTest } from '@/platform/audio';
 import { navigateBack, navigateTo } from '@/platform/pageStack';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
-import { useDevServer } from '@/testing/serverTransport';
 import type { WordRecord } from '@/types/word';
 import { SUBMIT_RESULT_PATH, submitTrainResult } from '@/api/study';
 import type { DrillOption } from '@/utils/drillResults';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { CHOICE_ADVANCE_MS, SPELL_ADVANCE_MS, useDrillSession, type DrillSession, type DrillSessionOptions } from './useDrillSession';
 
 afterEach(() => {
@@ -32,8 +31,7 @@ const wrong = (session: DrillSession) => OPTIONS.find((o) => o.danci_xuexi_id !=
 /** A page holding one session over the four words, begun with `kind`; the clock is faked once it stands. */
 async function openSession(kind: number, config: Partial<DrillSessionOptions> = {}) {
   const audio = useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent } = await useLoggedIn();
   let session: DrillSession | undefined;
   const holder = defineComponent({
     setup() {

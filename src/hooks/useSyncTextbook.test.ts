@@ -2,19 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { getCurrentPages, navigateTo } from '@/platform/pageStack';
 import { getStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
-import { useDevServer } from '@/testing/serverTransport';
 import { readQueryJson } from '@/utils/query';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { useSyncTextbook, type SyncTextbook } from './useSyncTextbook';
 
 const INDEX = '/apikelo/app/tongbuyingyu/index';
 const UNIT = { id: 7, name: 'A&B #1?', is_study: 1, speak_english_article_id: '' };
 
 async function withBook() {
-  const { server } = await useDevServer();
-  const store = useStore();
-  store.setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, store } = await useLoggedIn();
   store.setPracticeCourse({ course_id: 101, course_name: '人教版单词七年级' });
   server.dev.scriptReply(INDEX, { data: { mulu: [UNIT, { id: 8, name: 'Unit 8' }] } });
   let book: SyncTextbook | undefined;

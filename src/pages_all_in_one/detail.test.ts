@@ -3,10 +3,9 @@ import type { VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { navigateTo, useFakeAudioForTest } from '@/platform';
 import { pageLoader } from '@/pages';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
-import { useDevServer } from '@/testing/serverTransport';
 import { ALL_IN_ONE_WORD_PATH as WORD_DETAIL_PATH, DICTIONARY_PATH } from '@/api/detail';
 import { SAMPLE_DICTIONARY, SAMPLE_WORD } from '@/testing/tabTestRig';
 
@@ -14,8 +13,7 @@ const NO_DICTIONARY = { jianming_data: null, yinghan_data: [], shiyong_data: {} 
 
 async function openDetail(query: string, replies: { word?: unknown; dictionary?: unknown; wordFails?: boolean; wordDelayMs?: number } = {}) {
   useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent } = await useLoggedIn();
   if (replies.wordFails) server.dev.scriptReply(WORD_DETAIL_PATH, { code: 500, msg: '服务器繁忙', delayMs: replies.wordDelayMs });
   else server.dev.scriptReply(WORD_DETAIL_PATH, { data: replies.word ?? SAMPLE_WORD });
   server.dev.scriptReply(DICTIONARY_PATH, { data: 'dictionary' in replies ? replies.dictionary : SAMPLE_DICTIONARY });

@@ -6,6 +6,7 @@ import { http } from '@/mixins/http/http';
 import { pageLoader } from '@/pages';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
 import { queryValue } from '@/utils/query';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
@@ -44,8 +45,7 @@ async function until(check: () => boolean, ms = 10000): Promise<void> {
 
 async function openPage(query: string, script: (server: DevServer) => void = () => undefined, { demoWords = false } = {}) {
   useFakeAudioForTest();
-  const { server, sent, hold } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent, hold } = await useLoggedIn();
   if (!demoWords) {
     // The made-up words of these tests are unknown to the server: their reports are answered here.
     for (let i = 0; i < 5; i += 1) {

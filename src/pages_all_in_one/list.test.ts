@@ -4,9 +4,9 @@ import type { VueWrapper } from '@vue/test-utils';
 import { pageLoader } from '@/pages';
 import { getCurrentPages, navigateBack, navigateTo, uiState, useFakeAudioForTest } from '@/platform';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
 import { mountHost, settle, settledUntil, testPage } from '@/testing/host';
 import { own } from '@/testing/drillKit';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { useDevServer } from '@/testing/serverTransport';
 import { CATALOGUE_LIST_PATH } from '@/api/allInOne';
 import { STUDY_DANCI_PATH } from '@/api/study';
@@ -38,9 +38,7 @@ type Server = Awaited<ReturnType<typeof useDevServer>>['server'];
 
 async function openList(script: (server: Server) => void = () => undefined) {
   useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
-  const store = useStore();
-  store.setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent, store } = await useLoggedIn();
   store.setPracticeCourse({ course_id: 5, course_name: '演示词书', mulu_list: UNITS });
   script(server);
   const stub = defineComponent({ render: () => h('div') });

@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { pageLoader } from '@/pages';
 import { getCurrentPages, navigateTo, uiState, useFakeAudioForTest } from '@/platform';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { own } from '@/testing/drillKit';
-import { useDevServer } from '@/testing/serverTransport';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { ALL_IN_ONE_SENTENCES_PATH, ALL_IN_ONE_WORD_PATH } from '@/api/detail';
 import { SEARCH_PATH } from '@/api/words';
 import { STUDY_DANCI_PATH } from '@/api/study';
@@ -24,8 +23,7 @@ async function until(check: () => boolean, ms = 10000): Promise<void> {
 
 async function openSingle(query = '?detail_id=7&course_id=3', word: Record<string, unknown> = {}) {
   useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent } = await useLoggedIn();
   server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, {
     data: { id: 7, danci_xuexi_id: 7, name: 'fine', ph_am: '', ph_en: '', shiyi: '好的', ext: { is_shoucang: 0 }, ...word },
   });

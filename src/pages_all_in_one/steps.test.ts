@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { getCurrentPages, navigateTo, uiState, useFakeAudioForTest } from '@/platform';
 import { pageLoader } from '@/pages';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
-import { useDevServer } from '@/testing/serverTransport';
 import { ALL_IN_ONE_SENTENCES_PATH, ALL_IN_ONE_WORD_PATH, WORD_CHINESE_EXPLANATION_PATH } from '@/api/detail';
 import { SEARCH_PATH } from '@/api/words';
 import { TTS_PATH } from '@/api/speech';
@@ -35,8 +34,7 @@ async function until(check: () => boolean, ms = 10000): Promise<void> {
 
 async function openMeaning(route: string, record: Record<string, unknown>) {
   useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent } = await useLoggedIn();
   server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: record });
   server.dev.scriptReply(ALL_IN_ONE_SENTENCES_PATH, { data: SENTENCES });
   const stub = defineComponent({ render: () => h('div') });
@@ -122,8 +120,7 @@ describe('all-in-one meaning step after a failed load', () => {
     ['the single word fails', 'pages_all_in_one/single', '?detail_id=7&course_id=3', ALL_IN_ONE_WORD_PATH],
   ])('%s: 词义 ends its loading text', async (_name, route, query, failing) => {
     useFakeAudioForTest();
-    const { server, sent } = await useDevServer();
-    useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+    const { server, sent } = await useLoggedIn();
     server.dev.scriptReply(failing, FAIL);
     const stub = defineComponent({ render: () => h('div') });
     const wrapper = await mountHost({ pages: [testPage('pages/index/index', stub), { path: route, title: '', load: pageLoader(route) }], first: '/pages/index/index' });

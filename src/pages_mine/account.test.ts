@@ -6,8 +6,8 @@ import { pageLoader } from '@/pages';
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pageStack';
 import { uiState } from '@/platform/ui';
 import { setWeChatForTest } from '@/platform/wechat';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
 import type { Member } from '../../server/demo';
 
@@ -26,8 +26,7 @@ const paramsOf = (request: SentRequest) => decryptParams(new URLSearchParams(req
 
 async function openAccount(member: Partial<Member> = {}, profiles = 1) {
   const { server, sent } = await useDevServer();
-  const token = server.dev.state.createSession({ guideCompleted: true });
-  useStore().setAccessToken(token);
+  const token = logIn(server, { guideCompleted: true });
   const session = server.dev.state.session(token)!;
   Object.assign(session.member, member);
   for (let i = 1; i < profiles; i += 1) server.dev.state.addLearner(session.member, { name: `孩子${i}`, icon: '', gradeId: null, gradeName: '' });

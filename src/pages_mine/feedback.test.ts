@@ -7,9 +7,9 @@ import { pageLoader } from '@/pages';
 import { useFakeCameraForTest } from '@/platform/camera';
 import { getCurrentPages, navigateTo } from '@/platform/pageStack';
 import { uiState } from '@/platform/ui';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
-import { useDevServer, type SentRequest } from '@/testing/serverTransport';
+import { useLoggedIn } from '@/testing/loggedIn';
+import type { SentRequest } from '@/testing/serverTransport';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const UPLOAD = '/apikelo/common/upload_image';
@@ -26,8 +26,7 @@ const routes = () => getCurrentPages().map((p) => p.route);
 const paramsOf = (request: SentRequest) => decryptParams(new URLSearchParams(request.body).get('params') ?? '');
 
 async function openPage(url: string) {
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession({ guideCompleted: true }));
+  const { server, sent } = await useLoggedIn({ guideCompleted: true });
   const wrapper = await mountHost({ pages, first: '/pages_mine/mine' });
   await navigateTo({ url });
   await settle();

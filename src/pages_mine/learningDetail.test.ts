@@ -7,6 +7,7 @@ import { resetAudioForTest, useFakeAudioForTest } from '@/platform/audio';
 import { getCurrentPages, navigateTo } from '@/platform/pageStack';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 
@@ -41,8 +42,7 @@ afterEach(() => resetAudioForTest());
 
 async function openDetail(script: (server: DevServer) => void = (server) => server.dev.scriptReply(DETAIL_PATH, { data: { list: WEEK } })) {
   const audio = useFakeAudioForTest();
-  const dev = await useDevServer();
-  useStore().setAccessToken(dev.server.dev.state.createSession({ withBook: true }));
+  const dev = await useLoggedIn();
   script(dev.server);
   const blank = defineComponent({ render: () => h('p', 'page') });
   await mountHost({

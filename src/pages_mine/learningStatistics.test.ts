@@ -8,6 +8,7 @@ import { setWeChatShareForTest, sharedToWeChatForTest } from '@/platform/wechat'
 import { topPageShareCard } from '@/platform/pageShare';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 import { weekOf } from '@/types/statistics';
@@ -27,8 +28,7 @@ async function until(check: () => boolean, ms = 5000): Promise<void> {
 afterEach(() => setWeChatShareForTest(undefined));
 
 async function openStatistics(script: (server: DevServer) => void = () => undefined) {
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent } = await useLoggedIn();
   script(server);
   const blank = defineComponent({ render: () => h('p', 'page') });
   const wrapper = await mountHost({

@@ -10,6 +10,7 @@ import { getStorageSync } from '@/platform/storage';
 import { answerModalForTest, uiState } from '@/platform/ui';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
 import { useSystemInfoForTest } from '@/utils/system';
 
@@ -46,8 +47,7 @@ const paramsOf = (request: SentRequest) => decryptParams(new URLSearchParams(req
 /** The editor over the settings page; a null query opens nothing yet. */
 async function openEditor(query: string | null = '') {
   const { server, sent } = await useDevServer();
-  const token = server.dev.state.createSession({ guideCompleted: true });
-  useStore().setAccessToken(token);
+  const token = logIn(server, { guideCompleted: true });
   const session = server.dev.state.session(token)!;
   const wrapper = await mountHost({ pages, first: '/pages_mine/settings' });
   const open = async (q: string) => {

@@ -6,7 +6,8 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pageStack'
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
-import { useDevServer, type SentRequest } from '@/testing/serverTransport';
+import { useLoggedIn } from '@/testing/loggedIn';
+import type { SentRequest } from '@/testing/serverTransport';
 
 const PREDICTION = '/apikelo/resources/danci/get_search_prediction';
 const SEARCH = '/apikelo/resources/danci/getSearchDanciList';
@@ -22,8 +23,7 @@ const pages = [
 const paramsOf = (request: SentRequest) => decryptParams(new URLSearchParams(request.body).get('params') ?? '');
 
 async function openSearch() {
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent } = await useLoggedIn();
   const wrapper = await mountHost({ pages, first: '/pages/index/index' });
   await navigateTo({ url: '/pages_mine/search' });
   await settle();

@@ -3,9 +3,9 @@ import { defineComponent, h } from 'vue';
 import { pageLoader } from '@/pages';
 import { getCurrentPages, navigateTo, uiState } from '@/platform';
 import { useFakeAudioForTest } from '@/platform/audio';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { own } from '@/testing/drillKit';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { useDevServer } from '@/testing/serverTransport';
 import { queryValue } from '@/utils/query';
 import { CATEGORY_GROUPS_PATH, PHONICS_CATEGORIES_PATH } from '@/api/phonics';
@@ -16,8 +16,7 @@ const stub = defineComponent({ render: () => h('div', { class: 'stand-in' }) });
 
 async function open(url: string, script: (server: Awaited<ReturnType<typeof useDevServer>>['server']) => void = () => undefined) {
   const audio = useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent } = await useLoggedIn();
   script(server);
   const wrapper = await mountHost({
     pages: [

@@ -7,6 +7,7 @@ import { reportedEventsForTest } from '@/platform/stats';
 import { uiState } from '@/platform/ui';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
 import { serverSettings } from '../../server/settings';
 
@@ -29,8 +30,7 @@ const paramsOf = (request: SentRequest) => decryptParams(new URLSearchParams(req
 /** The page opened over the settings page, as the pages needing a phone open it, for a member without one. */
 async function openBindPhone(query = '', session: { guideCompleted?: boolean } = {}) {
   const { server, sent } = await useDevServer();
-  const token = server.dev.state.createSession(session);
-  useStore().setAccessToken(token);
+  logIn(server, session);
   const wrapper = await mountHost({ pages, first: '/pages_mine/settings' });
   await navigateTo({ url: `/pages_quickStart/bindPhone${query}` });
   await settle();

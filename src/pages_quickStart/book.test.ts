@@ -4,9 +4,9 @@ import type { VueWrapper } from '@vue/test-utils';
 import { decryptParams } from '../../server/cipher';
 import { getCurrentPages, reLaunch } from '@/platform/pageStack';
 import { uiState } from '@/platform/ui';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
-import { useDevServer, type SentRequest } from '@/testing/serverTransport';
+import { useLoggedIn } from '@/testing/loggedIn';
+import type { SentRequest } from '@/testing/serverTransport';
 import { buildUrl } from '@/utils/query';
 import BookStep from './book.vue';
 
@@ -19,10 +19,7 @@ function call(request: SentRequest) {
 }
 
 async function openStep(grade: string | undefined, { withBook = false } = {}) {
-  const { server, sent } = await useDevServer();
-  const token = server.dev.state.createSession({ withBook, guideCompleted: false });
-  const store = useStore();
-  store.setAccessToken(token);
+  const { server, sent, store, token } = await useLoggedIn({ withBook, guideCompleted: false });
   const wrapper = await mountHost({
     pages: [
       testPage('pages/index/index', blank, { tabBarIndex: 2 }),

@@ -6,9 +6,9 @@ import { useFakeCameraForTest } from '@/platform/camera';
 import { getOpenerEventChannel } from '@/platform/pageHooks';
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform/pageStack';
 import { uiState } from '@/platform/ui';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
-import { useDevServer, type SentRequest } from '@/testing/serverTransport';
+import { useLoggedIn } from '@/testing/loggedIn';
+import type { SentRequest } from '@/testing/serverTransport';
 import type { GradeRecord } from '@/utils/gradeList';
 import ChooseUser from './chooseUser.vue';
 import CreateUser from './createUser.vue';
@@ -37,10 +37,7 @@ function call(request: SentRequest) {
 
 /** The wizard's pages over the dev server, for a member whose guide is not done; `go` relaunches one. */
 async function setup() {
-  const { server, sent } = await useDevServer();
-  const token = server.dev.state.createSession({ guideCompleted: false });
-  const store = useStore();
-  store.setAccessToken(token);
+  const { server, sent, store, token } = await useLoggedIn({ guideCompleted: false });
   const session = server.dev.state.session(token)!;
   const wrapper = await mountHost({
     pages: [

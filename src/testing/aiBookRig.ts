@@ -5,6 +5,7 @@ import { pageLoader } from '@/pages';
 import { getCurrentPages } from '@/platform/pageStack';
 import { useStore } from '@/store';
 import { mountHost, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 
@@ -25,8 +26,7 @@ const blank = defineComponent({ render: () => h('p', { class: 'stub-page' }, 'st
 export async function useAiBookRig(options: { recognise?: boolean } = {}) {
   const { server, sent, hold } = await useDevServer();
   const store = useStore();
-  const token = server.dev.state.createSession({ withBook: true });
-  store.setAccessToken(token);
+  const token = logIn(server);
   const wrapper = await mountHost({
     pages: [
       ...STUBS.map((path) => testPage(path, blank)),

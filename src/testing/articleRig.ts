@@ -4,8 +4,8 @@ import { defineComponent, h } from 'vue';
 import { pageLoader } from '@/pages';
 import { getCurrentPages, navigateTo } from '@/platform/pageStack';
 import { useFakeAudioForTest } from '@/platform/audio';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 
@@ -36,9 +36,7 @@ export type BeforeOpen = (rig: { server: DevServer }) => void;
 
 export async function openArticlePage(url: string, options: { course?: Record<string, unknown>; before?: BeforeOpen } = {}) {
   const audio = useFakeAudioForTest();
-  const { server, sent, hold } = await useDevServer();
-  const store = useStore();
-  store.setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent, hold, store } = await useLoggedIn();
   store.setPracticeCourse(options.course ?? DEMO_COURSE);
   options.before?.({ server });
   const wrapper = await mountHost({

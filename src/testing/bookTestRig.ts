@@ -5,6 +5,7 @@ import { getCurrentPages, reLaunch } from '@/platform/pageStack';
 import { pageLoader } from '@/pages';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 import type { DevServer } from '../../server/app';
@@ -30,7 +31,7 @@ export async function openBookPage(
   const { server, sent } = await useDevServer();
   before?.(server);
   const store = useStore();
-  if (loggedIn) store.setAccessToken(server.dev.state.createSession({ withBook }));
+  if (loggedIn) logIn(server, { withBook });
   const wrapper = await mountHost({ pages: PAGES });
   await reLaunch({ url });
   // The first loads of a page come one after another (the chooser's grades, then the first grade's publishers).

@@ -8,10 +8,10 @@ import { makePlan } from '../../server/demo/plans';
 import { pageLoader } from '@/pages';
 import { useFakeAudioForTest } from '@/platform/audio';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/pageStack';
-import { useStore } from '@/store';
 import { readQueryJson } from '@/utils/query';
 import { mountHost, settle, testPage } from './host';
-import { useDevServer, type SentRequest } from './serverTransport';
+import { useLoggedIn } from './loggedIn';
+import type { SentRequest } from './serverTransport';
 
 const blank = defineComponent({ render: () => h('div', { class: 'stand-in' }) });
 
@@ -60,12 +60,9 @@ export interface DrillHostOptions {
 /** Mounts the host over a blank study tab with the given real pages; the learner is logged in. */
 export async function drillHost(real: readonly string[], options: DrillHostOptions = {}) {
   const audio = useFakeAudioForTest();
-  const { server, sent, hold } = await useDevServer();
-  const token = server.dev.state.createSession({ withBook: true });
+  const { server, sent, hold, store, token } = await useLoggedIn();
   const learner: Learner = server.dev.state.session(token)!.learner;
   if (options.plan) makePlan(learner, catalogueBook(101)!, options.plan.perDay, { startedDaysAgo: options.plan.startedDaysAgo ?? 0 });
-  const store = useStore();
-  store.setAccessToken(token);
   const pages = [
     testPage('pages/index/index', blank, { tabBarIndex: 2 }),
     testPage('pages/study/index', blank, { tabBarIndex: 3 }),

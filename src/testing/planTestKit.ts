@@ -6,9 +6,9 @@ import { decryptParams } from '../../server/cipher';
 import type { Learner } from '../../server/demo';
 import { bookWords, toggleMark } from '../../server/demo/words';
 import { getCurrentPages, reLaunch, navigateTo } from '@/platform/pageStack';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
-import { useDevServer, type SentRequest } from '@/testing/serverTransport';
+import { useLoggedIn } from '@/testing/loggedIn';
+import type { SentRequest } from '@/testing/serverTransport';
 
 export const blank = defineComponent({ render: () => h('div') });
 
@@ -20,11 +20,8 @@ export function call(request: SentRequest) {
 
 /** Logs a learner with a book in and mounts the host with the given pages over a study-plan tab. */
 export async function planHost(pages: Record<string, Component>) {
-  const { server, sent } = await useDevServer();
-  const token = server.dev.state.createSession({ withBook: true });
+  const { server, sent, store, token } = await useLoggedIn();
   const learner = server.dev.state.session(token)!.learner;
-  const store = useStore();
-  store.setAccessToken(token);
   const stubs = ['pages/study/index', 'pages_plan/plan/index', 'pages_home/book/books'].filter((path) => !pages[path]);
   const wrapper = await mountHost({
     pages: [

@@ -6,6 +6,7 @@ import { useFakeAudioForTest } from '@/platform/audio';
 import { navigateTo, reLaunch } from '@/platform/pageStack';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from './host';
+import { logIn } from './loggedIn';
 import { useDevServer } from './serverTransport';
 
 const blank = defineComponent({ render: () => h('div', { class: 'stand-in' }) });
@@ -14,7 +15,7 @@ export async function standInHost(real: readonly string[], standIns: readonly st
   const audio = useFakeAudioForTest();
   const { server, sent, hold } = await useDevServer();
   const store = useStore();
-  if (options.loggedIn !== false) store.setAccessToken(server.dev.state.createSession({ withBook: true }));
+  if (options.loggedIn !== false) logIn(server);
   const pages = [
     testPage('pages/index/index', blank, { tabBarIndex: 2 }),
     ...standIns.map((path) => testPage(path, blank)),

@@ -3,10 +3,9 @@
 import { defineComponent, h, shallowRef, type Component } from 'vue';
 import type { ScriptedReply } from '../../server/app';
 import { useFakeAudioForTest } from '@/platform/audio';
-import { useStore } from '@/store';
 import { mountHost, testPage } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
-import { useDevServer } from '@/testing/serverTransport';
 import { readAllInOneWord } from '@/types/allInOneWord';
 import { provideWordDetail } from '@/pages_all_in_one/components/wordDetailContext';
 
@@ -54,9 +53,7 @@ export const SAMPLE_DICTIONARY = {
  */
 export async function mountTab(tab: Component, record: Record<string, unknown> = SAMPLE_WORD, replies: Record<string, ScriptedReply> = {}) {
   const audio = useFakeAudioForTest();
-  const { server, sent, hold } = await useDevServer();
-  const store = useStore();
-  store.setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent, hold, store } = await useLoggedIn();
   store.setPracticeCourse({ course_id: 77, course_name: '三年级上册' });
   for (const [path, reply] of Object.entries(replies)) server.dev.scriptReply(path, reply);
   const word = shallowRef(readAllInOneWord(record));

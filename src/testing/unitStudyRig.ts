@@ -7,6 +7,7 @@ import { useFakeAudioForTest } from '@/platform/audio';
 import { useFakeRecorderForTest } from '@/platform/recorder';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 
@@ -49,9 +50,7 @@ export type DevServer = Awaited<ReturnType<typeof useDevServer>>['server'];
 export async function openUnitPage(url: string, options: { before?: (rig: { server: DevServer; store: ReturnType<typeof useStore> }) => void; open?: boolean } = {}) {
   const audio = useFakeAudioForTest();
   const recorder = useFakeRecorderForTest();
-  const { server, sent, hold } = await useDevServer();
-  const store = useStore();
-  store.setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent, hold, store } = await useLoggedIn();
   store.setPracticeCourse(DEMO_COURSE);
   options.before?.({ server, store });
   const wrapper = await mountHost({

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { getCurrentPages } from '@/platform/pageStack';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { useDevServer } from '@/testing/serverTransport';
 import { getUserConfig, setUserConfig } from '@/api/member';
 import { ensureLoggedIn, refreshUserInfo } from '@/hooks/account';
@@ -14,7 +15,7 @@ const pages = [testPage('pages/index/index', blank, { tabBarIndex: 2 }), testPag
 async function loggedIn() {
   const { server, sent } = await useDevServer();
   await mountHost({ pages, first: '/pages/index/index' });
-  useStore().setAccessToken(server.dev.state.createSession());
+  logIn(server, {});
   return { server, sent };
 }
 
@@ -43,7 +44,7 @@ describe('account helpers', () => {
     const { sent } = await loggedIn();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(setUserConfig(value)).rejects.toThrow(message);
-    expect(error).toHaveBeenCalledWith('设置用户配置失败:', expect.anything(), 'at utils/index');
+    expect(error).toHaveBeenCalledWith('设置用户配置失败:', expect.anything(), 'at api/member');
     error.mockRestore();
     expect(sent).toEqual([]);
   });

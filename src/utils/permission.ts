@@ -4,7 +4,7 @@ import { showModal } from '@/platform/ui';
 import { logger } from './log';
 import { systemInfo } from './system';
 
-const log = logger('utils/index');
+const log = logger('utils/permission');
 
 const IOS_MICROPHONE_SETTINGS = 'App-prefs:root=Privacy&path=MICROPHONE';
 

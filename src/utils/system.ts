@@ -4,7 +4,7 @@ import { cameraAuthorizationStatus } from '@/platform/permissions';
 import { getSystemInfoSync, setSystemInfoForTest, type SystemInfo } from '@/platform/systemInfo';
 import { logger } from './log';
 
-const log = logger('utils/index');
+const log = logger('utils/system');
 
 export const systemInfo: SystemInfo = getSystemInfoSync();
 

@@ -4,8 +4,8 @@ import { http } from '@/mixins/http/http';
 import { useFakeAudioForTest } from '@/platform/audio';
 import { navigateBack, navigateTo } from '@/platform/pageStack';
 import { hideToast, uiState } from '@/platform/ui';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { useDevServer } from '@/testing/serverTransport';
 import { CHINESE_EXPLANATION_PATH, ENGLISH_EXPLANATION_PATH } from '@/api/practice';
 import EtymonPopup, { revealTokens } from './index.vue';
@@ -36,7 +36,7 @@ async function mountPopup(fetchEtymology?: Fetch) {
     pages: [testPage('pages_home/train/learnPracticeConstitute', Page), testPage('pages_home/detail/detail', defineComponent({ render: () => h('div') }))],
     first: '/pages_home/train/learnPracticeConstitute',
   });
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  logIn(server);
   const player = () => audio.players[0]!;
   const sheet = () => document.querySelector<HTMLElement>('.etymon-popup');
   const isOpen = () => !!sheet() && sheet()!.style.display !== 'none';

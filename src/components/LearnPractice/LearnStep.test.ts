@@ -3,9 +3,9 @@ import { flushPromises } from '@vue/test-utils';
 import { ttsPending } from '@/hooks/usePlayAudio';
 import { useFakeAudioForTest, type FakeAudio } from '@/platform/audio';
 import { Accent, useStore } from '@/store';
-import { useDevServer } from '@/testing/serverTransport';
 import { http } from '@/mixins/http/http';
 import Learn from './LearnStep.vue';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { mountStep, pencil } from '@/testing/stepTestRig';
 
 const WORD_US = '/clips/pencil-us.mp3';
@@ -13,8 +13,7 @@ const WORD_US = '/clips/pencil-us.mp3';
 let audio: FakeAudio;
 beforeEach(async () => {
   audio = useFakeAudioForTest();
-  const { server } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  await useLoggedIn();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {

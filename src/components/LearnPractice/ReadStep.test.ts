@@ -4,6 +4,7 @@ import { UPLOAD_AUDIO_PATH } from '@/api/scoring';
 import { resetSpeechEvaluatorForTest, speechEvaluatorCallsForTest } from '@/platform/speechEvaluator';
 import { useStore } from '@/store';
 import { answerSoundUrl } from '@/utils/answerSounds';
+import { logIn } from '@/testing/loggedIn';
 import { settleScoring, tapRecord, useFakeClockPerTest, useScoringRig } from '@/testing/scoring';
 import Read from './ReadStep.vue';
 import { mountStep, pencil } from '@/testing/stepTestRig';
@@ -16,7 +17,7 @@ useFakeClockPerTest();
 async function openRead(autoplay = true) {
   resetSpeechEvaluatorForTest();
   const rig = await useScoringRig();
-  useStore().setAccessToken(rig.server.dev.state.createSession({ withBook: true }));
+  logIn(rig.server);
   useStore().setAutoplay(autoplay);
   const step = mountStep(Read, { detail: pencil(), currentStep: READ });
   await vi.advanceTimersByTimeAsync(0);

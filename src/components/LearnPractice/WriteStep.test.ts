@@ -5,6 +5,7 @@ import { recordSounds, tapTiles, tileTexts } from '@/components/SpellTiles/testR
 import { TTS_PATH } from '@/api/speech';
 import { ttsPending } from '@/hooks/usePlayAudio';
 import { Accent, useStore } from '@/store';
+import { logIn } from '@/testing/loggedIn';
 import { useScoringRig } from '@/testing/scoring';
 import { resetSpellStages, SPELL_STEP_KEY } from './spellStages';
 import { mountStep, pencil, WORD_ID } from '@/testing/stepTestRig';
@@ -87,7 +88,7 @@ describe('write step', () => {
 
   it('plays the British recording in the British accent, and synthesises the word when there is none', async () => {
     const { audio, server, calls } = await useScoringRig();
-    useStore().setAccessToken(server.dev.state.createSession());
+    logIn(server, {});
     useStore().setPyState(Accent.BRITISH);
     openWrite();
     await vi.advanceTimersByTimeAsync(0);

@@ -3,10 +3,9 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, ref } from 'vue';
 import { unitWords } from '../../../server/demo/words';
 import { useFakeAudioForTest } from '@/platform/audio';
-import { useStore } from '@/store';
 import { settle } from '@/testing/host';
 import { paramsSent } from '@/testing/drillKit';
-import { useDevServer } from '@/testing/serverTransport';
+import { useLoggedIn } from '@/testing/loggedIn';
 import WordPreview from './index.vue';
 
 const UNIT_LIST = '/apikelo/resources/danci/list_danci_by_mulu';
@@ -18,9 +17,7 @@ interface Exposed {
 
 async function mountPreview(props: Record<string, unknown> = {}, scripted?: unknown) {
   useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
-  const store = useStore();
-  store.setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent, store } = await useLoggedIn();
   store.setPracticeCourse({
     course_id: 102,
     course_name: '初中英语七年级上册',

@@ -4,8 +4,8 @@ import type { VueWrapper } from '@vue/test-utils';
 import { decryptParams } from '../../../server/cipher';
 import { getCurrentPages } from '@/platform/pageStack';
 import { uiState } from '@/platform/ui';
-import { useStore } from '@/store';
 import { mountHost, settle, settledUntil, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
 import ViceIcon from '@/components/ViceIcon/index.vue';
 import WordRow from './index.vue';
@@ -47,7 +47,7 @@ async function mountRows({ records = [word(101001)], props = {} }: Setup = {}) {
     pages: [testPage('pages/index/index', Page), testPage('pages_all_in_one/detail', defineComponent({ render: () => h('div') }))],
     first: '/pages/index/index',
   });
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  logIn(server);
   const rows = () => wrapper.findAll('.word-row');
   return { wrapper, server, sent, list, view, events, rows };
 }

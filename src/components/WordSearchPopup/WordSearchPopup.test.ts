@@ -8,7 +8,8 @@ import { getCurrentPages, uiState, useFakeAudioForTest } from '@/platform';
 import { ttsPending } from '@/hooks/usePlayAudio';
 import { Accent, useStore } from '@/store';
 import { mountHost, settle, settledUntil, testPage } from '@/testing/host';
-import { useDevServer, type SentRequest } from '@/testing/serverTransport';
+import { useLoggedIn } from '@/testing/loggedIn';
+import type { SentRequest } from '@/testing/serverTransport';
 import type { WordRecord } from '@/types/word';
 import WordSearchPopup from './index.vue';
 
@@ -33,8 +34,7 @@ function demoWord(extra: Partial<WordRecord> = {}): WordRecord {
 /** A page holding the dialog as hosts do: closed at first, opened with the tapped word. */
 async function setup(options: { word?: WordRecord; isRedirectTo?: boolean; openAtOnce?: boolean } = {}) {
   const audio = useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession());
+  const { server, sent } = await useLoggedIn({});
   const word = reactive(options.word ?? demoWord()) as WordRecord;
   const host = reactive({ show: (options.openAtOnce ? word : false) as false | WordRecord, events: [] as string[] });
   const Host = defineComponent({
@@ -223,8 +223,7 @@ describe('WordSearchPopup content and sound', () => {
 describe('WordSearchPopup opened by openPopup', () => {
   it('opens without show, empty for a look-up that found nothing, where the speaker and link do nothing', async () => {
     const audio = useFakeAudioForTest();
-    const { server } = await useDevServer();
-    useStore().setAccessToken(server.dev.state.createSession());
+    await useLoggedIn({});
     const Host = defineComponent({
       setup: (_props, { expose }) => {
         const popup = ref<InstanceType<typeof WordSearchPopup>>();

@@ -7,6 +7,7 @@ import { getCurrentPages, navigateTo } from '@/platform/pageStack';
 import { answerModalForTest, uiState } from '@/platform/ui';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
 import { readQueryJson } from '@/utils/query';
 import SelectBook from './index.vue';
@@ -31,7 +32,7 @@ interface Setup {
 async function mountPicker({ props = {}, withBook = false, loggedIn = true, script }: Setup = {}) {
   const { server, sent } = await useDevServer();
   const store = useStore();
-  if (loggedIn) store.setAccessToken(server.dev.state.createSession({ withBook }));
+  if (loggedIn) logIn(server, { withBook });
   if (withBook) store.setPracticeCourse({ course_id: 101, course_name: '小学英语三年级上册' });
   script?.(server);
   const events: [string, unknown][] = [];

@@ -6,11 +6,10 @@ import { setCanvasExportForTest } from '@/platform/canvasExport';
 import { setImageInfoForTest } from '@/platform/imageInfo';
 import { uiState } from '@/platform/ui';
 import { setWeChatShareForTest, sharedToWeChatForTest } from '@/platform/wechat';
-import { useStore } from '@/store';
 import { useFakeCanvas } from '@/testing/fakeCanvas';
 import { settle } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
-import { useDevServer } from '@/testing/serverTransport';
 import SharePosterSheet from './index.vue';
 
 async function until(check: () => boolean, ms = 5000): Promise<void> {
@@ -30,8 +29,7 @@ afterEach(() => {
 
 async function openSheet(activityId: string | number | undefined, options: { exportFails?: boolean } = {}) {
   const canvas = useFakeCanvas();
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { sent } = await useLoggedIn();
   // The background is twice the poster's size; every other picture is square.
   setImageInfoForTest(async (src) => ({ path: src, image: {} as CanvasImageSource, ...(src.includes('invite_poster_bg') ? { width: 686, height: 1164 } : { width: 72, height: 72 }) }));
   let exports = 0;

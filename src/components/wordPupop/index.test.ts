@@ -3,10 +3,9 @@ import { defineComponent, h, ref } from 'vue';
 import { useFakeAudioForTest } from '@/platform/audio';
 import { getCurrentPages } from '@/platform/pageStack';
 import { uiState } from '@/platform/ui';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
-import { useDevServer } from '@/testing/serverTransport';
 import WordPupop from './index.vue';
 
 const SEARCH = '/apikelo/resources/danci/getSearchDanciList';
@@ -27,9 +26,7 @@ const ENTRY = {
 
 async function mountPopup() {
   const audio = useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
-  const store = useStore();
-  store.setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent, store } = await useLoggedIn();
   store.setPracticeCourse({ course_id: 101, course_name: '小学英语三年级上册' });
   const popup = ref<InstanceType<typeof WordPupop>>();
   const Host = defineComponent({ setup: () => () => h(WordPupop, { ref: popup }) });

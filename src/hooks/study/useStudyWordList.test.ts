@@ -4,6 +4,7 @@ import { decryptParams } from '../../../server/cipher';
 import { getCurrentPages } from '@/platform/pageStack';
 import { Accent, useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
 import { TTS_PATH } from '@/api/speech';
 import { PageType, WordListType, type StudyListOptions } from './types';
@@ -50,7 +51,7 @@ async function mountList(options: Partial<StudyListOptions> = {}, words = WORDS,
     pages: [testPage('pages_home/word/remember', Page), testPage('pages_home/train/index', defineComponent({ render: () => h('div') }))],
     first: '/pages_home/word/remember',
   });
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  logIn(server);
   const sentTo = (wanted: string) => sent.filter((r) => r.url === wanted).map(paramsOf);
   const reports = () => sent.filter((r) => REPORTS.includes(r.url)).map((r) => [r.url, paramsOf(r)]);
   return { server, sent, hook, cards, path, sentTo, reports };

@@ -9,6 +9,7 @@ import { answerModalForTest, uiState } from '@/platform/ui';
 import { settings } from '@/settings';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
 import { setWebCryptoMinLengthForTest } from '@/utils/crypto';
 import { useSystemInfoForTest } from '@/utils/system';
@@ -35,7 +36,7 @@ function paramsOf(request: SentRequest): Record<string, unknown> {
 async function setUp(options: { withBook?: boolean; loggedIn?: boolean } = {}) {
   const dev = await useDevServer();
   await mountHost({ pages, first: '/pages/index/index' });
-  if (options.loggedIn !== false) useStore().setAccessToken(dev.server.dev.state.createSession({ withBook: options.withBook }));
+  if (options.loggedIn !== false) logIn(dev.server, { withBook: options.withBook });
   return dev;
 }
 
@@ -159,7 +160,7 @@ describe('request client', () => {
     await expect(http.post(INFO, {}, undefined, false)).rejects.toMatchObject({ code });
     expect(useStore().access_token).toBe('');
     // Also when the caller takes the whole envelope.
-    useStore().setAccessToken(server.dev.state.createSession());
+    logIn(server, {});
     server.dev.scriptReply(INFO, { code, msg: '登录已过期' });
     await expect(http.post(INFO, {}, { catch: true })).resolves.toMatchObject({ code });
     await settle();

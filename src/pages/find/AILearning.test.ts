@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue';
 import { pageLoader } from '@/pages';
 import { getCurrentPages, switchTab } from '@/platform/pageStack';
 import { getStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { useScoringRig } from '@/testing/scoring';
 
 const TAB = 'pages/find/AILearning';
@@ -16,7 +16,7 @@ const routes = () => getCurrentPages().map((page) => decodeURIComponent(page.ful
 
 async function openTab(loggedIn = true) {
   const rig = await useScoringRig();
-  if (loggedIn) useStore().setAccessToken(rig.server.dev.state.createSession({ withBook: true }));
+  if (loggedIn) logIn(rig.server);
   await mountHost({
     pages: [
       { path: TAB, title: '教材课文学习', tabBarIndex: 1, load: pageLoader(TAB) },

@@ -10,6 +10,7 @@ import { tabBar } from '@/platform/tabBar';
 import { uiState } from '@/platform/ui';
 import { useStore, type CourseRecord } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
 import { useSystemInfoForTest } from '@/utils/system';
 
@@ -45,7 +46,7 @@ interface HomeOptions {
 async function openHome({ loggedIn = true, withBook = true, practice, asTab = true }: HomeOptions = {}) {
   const { server, sent } = await useDevServer();
   const store = useStore();
-  if (loggedIn) store.setAccessToken(server.dev.state.createSession({ withBook }));
+  if (loggedIn) logIn(server, { withBook });
   if (practice) store.setPracticeCourse(practice);
   const wrapper = await mountHost({
     pages: [

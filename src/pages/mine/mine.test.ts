@@ -10,6 +10,7 @@ import { reportedEventsForTest } from '@/platform/stats';
 import { uiState } from '@/platform/ui';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 
@@ -45,7 +46,7 @@ async function openMine({
   settled = true,
 }: { loggedIn?: boolean; script?: (server: DevServer) => void; settled?: boolean } = {}) {
   const { server, sent } = await useDevServer();
-  if (loggedIn) useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  if (loggedIn) logIn(server);
   script(server);
   const blank = defineComponent({ render: () => h('p', 'page') });
   const wrapper = await mountHost({

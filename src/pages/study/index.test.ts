@@ -8,6 +8,7 @@ import { getCurrentPages, switchTab } from '@/platform/pageStack';
 import { reportedEventsForTest } from '@/platform/stats';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { useDevServer } from '@/testing/serverTransport';
 import { queryValue, readQueryJson } from '@/utils/query';
 
@@ -46,8 +47,7 @@ const lastRoute = () => routes().at(-1)!;
 async function openStudy({ loggedIn = true } = {}) {
   const { server, sent } = await useDevServer();
   const store = useStore();
-  const token = loggedIn ? server.dev.state.createSession({ withBook: true }) : '';
-  if (loggedIn) store.setAccessToken(token);
+  const token = loggedIn ? logIn(server) : '';
   const wrapper = await mountHost({
     pages: [
       testPage('pages/index/index', blank, { tabBarIndex: 2 }),

@@ -4,9 +4,9 @@ import { pageLoader } from '@/pages';
 import { navigateBack, navigateTo } from '@/platform/pageStack';
 import { setStorageSync } from '@/platform/storage';
 import { uiState } from '@/platform/ui';
-import { useStore } from '@/store';
 import { defineComponent, h } from 'vue';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 import { useStreamSockets } from '@/testing/streamSocket';
@@ -18,8 +18,7 @@ const aiBubbles = () => [...page().querySelectorAll<HTMLElement>('.chat__bubble-
 
 async function openChat(options: { index?: number; handOver?: unknown } = {}) {
   const { server, sent } = await useDevServer();
-  const token = server.dev.state.createSession({ withBook: true });
-  useStore().setAccessToken(token);
+  const token = logIn(server);
   const sockets = useStreamSockets(server);
   await mountHost({ pages: [testPage('pages/start', blank), { path: ROUTE, title: '中英互译', load: pageLoader(ROUTE) }], first: '/pages/start' });
   if (options.handOver) setStorageSync('translationCE_key', options.handOver);

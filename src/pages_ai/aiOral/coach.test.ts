@@ -6,6 +6,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pageStack'
 import { reportedEventsForTest } from '@/platform/stats';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 
@@ -38,8 +39,7 @@ async function openCoach(options: { guest?: boolean; level?: number } = {}) {
   const { server, sent } = dev;
   const store = useStore();
   useFakeAudioForTest();
-  const token = options.guest ? '' : server.dev.state.createSession({ withBook: true });
-  if (token) store.setAccessToken(token);
+  const token = options.guest ? '' : logIn(server);
   await mountHost({
     pages: [testPage('pages/start', blank), ...ORAL.map((path) => ({ path, title: path, load: pageLoader(path) }))],
     first: '/pages/start',

@@ -5,10 +5,9 @@ import { useFakeAudioForTest } from '@/platform/audio';
 import { navigateTo } from '@/platform/pageStack';
 import { useFakeRecorderForTest } from '@/platform/recorder';
 import { uiState } from '@/platform/ui';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
-import { useDevServer } from '@/testing/serverTransport';
 
 const ROUTE = 'pages_ai/aiOral/detail';
 const PHRASES = '/apikelo/app/aikouyu/get_duanyu_list';
@@ -26,9 +25,8 @@ async function run(ms = 200): Promise<void> {
 }
 
 async function openDrills(query: string, reply?: unknown) {
-  const dev = await useDevServer();
+  const dev = await useLoggedIn();
   const { server, sent } = dev;
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
   const recorder = useFakeRecorderForTest();
   const audio = useFakeAudioForTest();
   if (reply) server.dev.scriptReply(PHRASES, { data: reply });

@@ -7,11 +7,10 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pageStack'
 import { useFakeRecorderForTest } from '@/platform/recorder';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { uiState } from '@/platform/ui';
-import { useStore } from '@/store';
 import { resetDebounceForTest } from '@/utils/debounce';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
-import { useDevServer } from '@/testing/serverTransport';
 import { useStreamSockets } from '@/testing/streamSocket';
 
 const ROUTE = 'pages_ai/aiOral/dialogue';
@@ -44,11 +43,8 @@ async function tap(name: string, ms = 200): Promise<void> {
 }
 
 async function openDialogue(query = '') {
-  const dev = await useDevServer();
-  const { server, sent } = dev;
-  const token = server.dev.state.createSession({ withBook: true });
-  const store = useStore();
-  store.setAccessToken(token);
+  const dev = await useLoggedIn();
+  const { server, sent, store, token } = dev;
   const sockets = useStreamSockets(server);
   const recorder = useFakeRecorderForTest();
   const audio = useFakeAudioForTest();

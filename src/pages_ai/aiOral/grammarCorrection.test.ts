@@ -6,10 +6,9 @@ import { navigateTo } from '@/platform/pageStack';
 import { useFakeRecorderForTest } from '@/platform/recorder';
 import { setStorageSync } from '@/platform/storage';
 import { uiState } from '@/platform/ui';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
-import { useDevServer } from '@/testing/serverTransport';
 
 const ROUTE = 'pages_ai/aiOral/grammarCorrection';
 const ANALYSE = '/proxy/aikouyu/dialog/get_content_analyse';
@@ -35,9 +34,8 @@ function button(root: ParentNode, name: string): HTMLElement {
 const TURN = { type: 'me', content_en: 'i am fine', duihua_log_id: 12, url: '/u.mp3', pronunciation: { overall: 72, pronunciation: 70, fluency: 80, integrity: 90 } };
 
 async function openGrammar(turn: Record<string, unknown>, polish?: Record<string, unknown> | 'fail') {
-  const dev = await useDevServer();
+  const dev = await useLoggedIn();
   const { server, sent } = dev;
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
   const recorder = useFakeRecorderForTest();
   useFakeAudioForTest();
   if (polish === 'fail') server.dev.scriptReply(ANALYSE, { code: 500, msg: 'x' });

@@ -6,11 +6,10 @@ import { getStorageSync } from '@/platform/storage';
 import { uiState } from '@/platform/ui';
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pageStack';
 import { useFakeRecorderForTest } from '@/platform/recorder';
-import { useStore } from '@/store';
 import { blankedSentence, filledDrill, readDrills, starsOf } from '@/types/english900';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
-import { useDevServer } from '@/testing/serverTransport';
 
 const BASE = '/apikelo/app/yingyukouyujiubaiju/';
 const EVAL = '/apikelo/common/shengtong_eval';
@@ -38,9 +37,8 @@ async function until(check: () => void): Promise<void> {
 }
 
 async function openCourse(url: string) {
-  const dev = await useDevServer();
-  const { server, sent } = dev;
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const dev = await useLoggedIn();
+  const { sent } = dev;
   const recorder = useFakeRecorderForTest();
   const audio = useFakeAudioForTest();
   await mountHost({ pages: [testPage('pages/start', blank), ...ROUTES.map((path) => ({ path, title: path, load: pageLoader(path) }))], first: '/pages/start' });

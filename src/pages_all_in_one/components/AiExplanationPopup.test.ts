@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { uiState, useFakeAudioForTest } from '@/platform';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
-import { useDevServer } from '@/testing/serverTransport';
 import { WORD_CHINESE_EXPLANATION_PATH } from '@/api/detail';
 import AiExplanationPopup from './AiExplanationPopup.vue';
 
 async function setup() {
   const audio = useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent } = await useLoggedIn();
   const popup = ref<InstanceType<typeof AiExplanationPopup>>();
   const Page = defineComponent({ setup: () => () => h(AiExplanationPopup, { ref: popup }) });
   const wrapper = await mountHost({ pages: [testPage('pages/host/host', Page)], first: '/pages/host/host' });

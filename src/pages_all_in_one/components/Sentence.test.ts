@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, reactive, type Component } from 'vue';
 import { useFakeAudioForTest } from '@/platform';
-import { useStore } from '@/store';
 import { mountHost, settle, settledUntil, testPage } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
-import { useDevServer } from '@/testing/serverTransport';
 import { ALL_IN_ONE_SENTENCES_PATH as SENTENCES_PATH } from '@/api/detail';
 import { TTS_PATH } from '@/api/speech';
 import Sentence from './Sentence.vue';
@@ -19,8 +18,7 @@ const GROUPS = {
 
 async function mountSentence(props: { intercept?: boolean | string } = {}, reply: Record<string, unknown> = { data: GROUPS }, held = false) {
   const audio = useFakeAudioForTest();
-  const { server, sent, hold } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession());
+  const { server, sent, hold } = await useLoggedIn({});
   server.dev.scriptReply(SENTENCES_PATH, reply);
   const first = held ? hold(SENTENCES_PATH) : undefined;
   const state = reactive({ word: { danci_xuexi_id: 9001, name: 'happy' } as Record<string, unknown>, events: [] as unknown[][] });

@@ -6,7 +6,7 @@ import { DICTATION_WORDS_KEY, type DictationWord } from '@/types/dictation';
 import { logger } from '@/utils/log';
 import { buildUrl } from '@/utils/query';
 
-const log = logger('pages_deepReview/dictationEnd');
+const log = logger('pages_deepReview/components/dictationEnd');
 
 export const DICTATION_RESULT_PAGE = '/pages_deepReview/dictationResult';
 

@@ -6,7 +6,7 @@ import { hideLoading, showLoading } from '@/platform/ui';
 import { readDrillItem, type DrillItem, type DrillItemId } from '@/types/deepReview';
 import { logger } from '@/utils/log';
 
-const log = logger('pages_deepReview/itemLoader');
+const log = logger('pages_deepReview/components/useItemLoader');
 
 export function useItemLoader(showall = false) {
   const item = shallowRef<DrillItem>();

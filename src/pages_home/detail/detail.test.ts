@@ -6,8 +6,8 @@ import { ttsPending } from '@/hooks/usePlayAudio';
 import { pageLoader } from '@/pages';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
-import { useDevServer } from '@/testing/serverTransport';
 import { DETAIL_PATH, DICTIONARY_PATH, EXAM_SENTENCE_PATH, SIMILAR_WORDS_PATH, ROOT_WORDS_PATH } from '@/api/detail';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { COURSE_ID, paramsSent, reportWord } from '@/testing/testWord';
 
 const DICTIONARY = {
@@ -28,8 +28,7 @@ interface Replies {
 async function open(query: string, replies: Replies = {}) {
   ttsPending.value = false;
   const audio = useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession());
+  const { server, sent } = await useLoggedIn({});
   const word = replies.word ?? reportWord();
   server.dev.scriptReply(DETAIL_PATH, 'code' in word ? word : { data: word });
   if (replies.dictionaryFails) server.dev.scriptReply(DICTIONARY_PATH, { code: 500, msg: '词典出错' });

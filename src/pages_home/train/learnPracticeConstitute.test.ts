@@ -9,9 +9,9 @@ import { getCurrentPages, navigateTo, navigationSettled } from '@/platform/pageS
 import { onLoad } from '@/platform/pageHooks';
 import { reportedEventsForTest } from '@/platform/stats';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
 import { http } from '@/mixins/http/http';
 import { mountHost, testPage } from '@/testing/host';
+import { logIn } from '@/testing/loggedIn';
 import { useScoringRig } from '@/testing/scoring';
 import { SPELL_STEP_KEY } from '@/components/LearnPractice/spellStages';
 import { LISTEN_SENTENCE_PATH } from '@/api/practice';
@@ -49,8 +49,7 @@ afterEach(() => {
 async function openPractice(query: string, options: { listPath?: string; familiar?: number[] } = {}) {
   vi.useRealTimers();
   const rig = await useScoringRig();
-  const token = rig.server.dev.state.createSession({ withBook: true });
-  useStore().setAccessToken(token);
+  const token = logIn(rig.server);
   for (const id of options.familiar ?? []) await post(rig.server, ADD_FAMILIAR, token, { danci_xuexi_id: id });
   const unit = await post<{ list: Record<string, unknown>[] }>(rig.server, '/apikelo/resources/danci/list_danci_by_mulu', token, { mulu_id: 10101 });
   rig.server.dev.scriptReply(options.listPath ?? XUEXI, { data: { list: unit.data.list.slice(0, 3) } });

@@ -6,10 +6,10 @@ import { pageLoader } from '@/pages';
 import { useFakeAudioForTest } from '@/platform/audio';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/pageStack';
 import { getStorageSync } from '@/platform/storage';
-import { useStore } from '@/store';
 import { drillParamsOfTop, own } from '@/testing/drillKit';
 import { mountHost, settle, testPage } from '@/testing/host';
-import { useDevServer, type SentRequest } from '@/testing/serverTransport';
+import { useLoggedIn } from '@/testing/loggedIn';
+import type { SentRequest } from '@/testing/serverTransport';
 import { queryValue } from '@/utils/query';
 
 const blank = defineComponent({ render: () => h('div', { class: 'stand-in' }) });
@@ -29,9 +29,7 @@ afterEach(() => {
 /** `homes`: a fresh start, in which the study-plan tab never put its book in the store; the reply of the plan load. */
 async function openPage(route: string, url: string, scripted?: { path: string; data: unknown }, homes?: { data: unknown; delayMs?: number }) {
   useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
-  const store = useStore();
-  store.setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent, store } = await useLoggedIn();
   store.setPracticeCourse({ course_id: 102, course_name: '七年级上册', mulu_list: UNITS });
   if (homes) server.dev.scriptReply(HOMES, homes);
   else store.setCourse({ course_id: 5, course_name: '计划词书' });

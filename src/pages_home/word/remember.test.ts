@@ -4,10 +4,9 @@ import { bookWords } from '../../../server/demo/words';
 import { pageLoader } from '@/pages';
 import { useFakeAudioForTest } from '@/platform/audio';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/pageStack';
-import { useStore } from '@/store';
 import { drillParamsOfTop, paramsSent } from '@/testing/drillKit';
 import { mountHost, settle, testPage } from '@/testing/host';
-import { useDevServer } from '@/testing/serverTransport';
+import { useLoggedIn } from '@/testing/loggedIn';
 
 const XUEXI = '/apikelo/study/xuexi_list';
 const UNIT = '/apikelo/resources/danci/list_danci_by_mulu';
@@ -21,8 +20,7 @@ afterEach(() => vi.useRealTimers());
 
 async function openRemember(url: string, path: string, reply: unknown) {
   useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent } = await useLoggedIn();
   server.dev.scriptReply(path, { data: reply });
   await mountHost({
     pages: [

@@ -12,8 +12,8 @@ import { pageLoader } from '@/pages';
 import { topPageShareCard } from '@/platform/pageShare';
 import { getCurrentPages, navigateTo } from '@/platform/pageStack';
 import { uiState } from '@/platform/ui';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 
@@ -32,8 +32,7 @@ async function until(check: () => boolean, ms = 5000): Promise<void> {
 }
 
 async function open(url: string, script: (server: DevServer) => void = () => undefined) {
-  const dev = await useDevServer();
-  useStore().setAccessToken(dev.server.dev.state.createSession({ withBook: true }));
+  const dev = await useLoggedIn();
   script(dev.server);
   const blank = defineComponent({ render: () => h('p', 'page') });
   const real = (path: string) => ({ path, title: '', load: pageLoader(path) });

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { getCurrentPages, navigateTo } from '@/platform';
 import { pageLoader } from '@/pages';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { useDevServer } from '@/testing/serverTransport';
 import { CHECK_IN_INFO_PATH, CHECK_IN_MONTH_PATH, CHECK_IN_SUBMIT_PATH } from '@/api/checkIn';
 
@@ -19,8 +19,7 @@ async function until(check: () => boolean, ms = 5000): Promise<void> {
 }
 
 async function openCheckIn(script: (server: DevServer) => void = () => undefined) {
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent } = await useLoggedIn();
   script(server);
   const stub = defineComponent({ render: () => h('p', 'plan') });
   const wrapper = await mountHost({

@@ -6,7 +6,7 @@ import { navigateBack, topPage } from '@/platform/pageStack';
 import { showToast } from '@/platform/ui';
 import { logger } from '@/utils/log';
 
-const log = logger('pages_mine/feedback');
+const log = logger('pages_mine/components/feedback');
 
 /** How long the success toast stays before the page closes, in ms. */
 export const BACK_DELAY_MS = 2000;

@@ -8,7 +8,7 @@ import { appImage } from '@/utils/assets';
 import { API_BASE_URL } from '@/utils/constants';
 import { logger } from '@/utils/log';
 
-const log = logger('pages_mine/checkNetwork');
+const log = logger('pages_mine/components/networkProbes');
 
 /** "answered": the probe got through; "failed": it did not; "broken": the probe itself went wrong. */
 export type ProbeOutcome = 'answered' | 'failed' | 'broken';

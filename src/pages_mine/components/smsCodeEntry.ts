@@ -5,7 +5,7 @@ import { showToast } from '@/platform/ui';
 import { logger } from '@/utils/log';
 import { useSmsCountdown } from '@/hooks/useSmsCountdown';
 
-const log = logger('pages_mine/smsCodeEntry');
+const log = logger('pages_mine/components/smsCodeEntry');
 
 export const CODE_LENGTH = 6;
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { getCurrentPages, navigateTo } from '@/platform';
 import { pageLoader } from '@/pages';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 import { MEDAL_ACK_PATH, MEDAL_LIST_PATH, MEDAL_NOTICE_PATH } from '@/api/member';
@@ -28,8 +28,7 @@ const LISTS = {
 };
 
 async function openMedalPage(script: (server: DevServer) => void = () => undefined) {
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent } = await useLoggedIn();
   script(server);
   const stub = defineComponent({ render: () => h('p', 'home') });
   const wrapper = await mountHost({

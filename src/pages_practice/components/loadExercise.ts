@@ -3,7 +3,7 @@ import { fetchQuestions, fetchSpeakingArticle } from '@/api/speaking';
 import { readQuestions, readSpeakingArticle, type ComprehensionQuestion, type SpeakingArticle } from '@/types/article';
 import { logger } from '@/utils/log';
 
-const log = logger('pages_practice/loadExercise');
+const log = logger('pages_practice/components/loadExercise');
 
 export async function loadArticle(id: string): Promise<SpeakingArticle | undefined> {
   try {

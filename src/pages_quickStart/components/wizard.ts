@@ -3,7 +3,7 @@ import { readUserInfo } from '@/types/account';
 import { refreshUserInfo } from '@/hooks/account';
 import { logger } from '@/utils/log';
 
-const log = logger('pages_quickStart');
+const log = logger('pages_quickStart/components/wizard');
 
 export const WIZARD_BACKGROUND = 'linear-gradient(180deg, #cfe5ff 0%, #eef6ff 30%, #f7faff 100%)';
 

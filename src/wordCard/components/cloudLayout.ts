@@ -2,7 +2,7 @@
 // a word that finds none is left out rather than laid over another.
 import { logger } from '@/utils/log';
 
-const log = logger('wordCard/cloudLayout');
+const log = logger('wordCard/components/cloudLayout');
 
 export interface CloudWord {
   word: string;

@@ -8,9 +8,9 @@ import { APP_PACKAGE_NAME } from '@/platform/permissions';
 import { setQrImageForTest } from '@/platform/qrImage';
 import { uiState } from '@/platform/ui';
 import { setWeChatShareForTest, sharedToWeChatForTest } from '@/platform/wechat';
-import { useStore } from '@/store';
 import { useFakeCanvas } from '@/testing/fakeCanvas';
 import { settle } from '@/testing/host';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 import { systemInfo } from '@/utils/system';
@@ -39,8 +39,7 @@ afterEach(() => {
 
 async function mountShareApp(options: { script?: (server: DevServer) => void; exportFails?: boolean; missingPicture?: string } = {}) {
   const canvas = useFakeCanvas();
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent } = await useLoggedIn();
   options.script?.(server);
   // The background is twice the poster's width; every other picture is square.
   setImageInfoForTest(async (src) => {

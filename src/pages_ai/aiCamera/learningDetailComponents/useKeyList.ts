@@ -2,7 +2,7 @@
 import { ref, shallowRef } from 'vue';
 import { logger } from '@/utils/log';
 
-const log = logger('pages_ai/aiCamera/learningDetailComponents');
+const log = logger('pages_ai/aiCamera/learningDetailComponents/useKeyList');
 
 export function useKeyList<T>(handed: unknown, read: (container: unknown) => T[], load: () => Promise<T[]>) {
   const items = shallowRef<T[]>([]);

@@ -7,7 +7,7 @@ import { Accent, useStore } from '@/store';
 import { logger } from '@/utils/log';
 import type { WordDetail } from '@/types/wordDetail';
 
-const log = logger('pages_home/detail/detailAudio');
+const log = logger('pages_home/detail/components/detailAudio');
 
 /** The two speakers of a word: "mei" American, "ying" British. */
 export type AccentKey = 'mei' | 'ying';

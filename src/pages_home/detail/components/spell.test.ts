@@ -3,12 +3,11 @@ import { defineComponent, h, reactive } from 'vue';
 import { useFakeAudioForTest } from '@/platform';
 import { TTS_PATH } from '@/api/speech';
 import { ttsPending } from '@/hooks/usePlayAudio';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
-import { useDevServer } from '@/testing/serverTransport';
 import { readWordDetail } from '@/types/wordDetail';
 import { SIMILAR_WORDS_PATH } from '@/api/detail';
 import PhonicsTab from './spell.vue';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { COURSE_ID, paramsSent, reportWord } from '@/testing/testWord';
 
 const GROUPS = [
@@ -25,8 +24,7 @@ const GROUPS = [
 async function setup(firstReply: unknown = { data: { list: [] } }) {
   ttsPending.value = false;
   const audio = useFakeAudioForTest();
-  const { server, sent, hold } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession());
+  const { server, sent, hold } = await useLoggedIn({});
   server.dev.scriptReply(SIMILAR_WORDS_PATH, firstReply as { data: unknown });
   const state = reactive({ tabValue: 0, changes: [] as unknown[][] });
   const Host = defineComponent({

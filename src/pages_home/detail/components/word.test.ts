@@ -4,10 +4,10 @@ import { useFakeAudioForTest } from '@/platform';
 import { ttsPending } from '@/hooks/usePlayAudio';
 import { useStore } from '@/store';
 import { mountHost, settle, settledUntil, testPage } from '@/testing/host';
-import { useDevServer } from '@/testing/serverTransport';
 import { readWordDetail } from '@/types/wordDetail';
 import { DETAIL_PATH, EXAM_SENTENCE_PATH } from '@/api/detail';
 import { SEARCH_PATH } from '@/api/words';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { WORD_STUDY_MENU } from './paths';
 import { COURSE_ID, paramsSent, reportWord } from '@/testing/testWord';
 import WordSearchPopup from '@/components/WordSearchPopup/index.vue';
@@ -20,8 +20,7 @@ const EXAM_ROWS = [
 async function setup(options: { wordType?: number; sentences?: 'ok' | 'fail'; exam?: unknown } = {}) {
   ttsPending.value = false;
   const audio = useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession());
+  const { server, sent } = await useLoggedIn({});
   if (options.sentences === 'fail') server.dev.scriptReply(DETAIL_PATH, { code: 500, msg: '出错了' });
   else server.dev.scriptReply(DETAIL_PATH, { data: reportWord() });
   server.dev.scriptReply(EXAM_SENTENCE_PATH, { data: options.exam ?? EXAM_ROWS });

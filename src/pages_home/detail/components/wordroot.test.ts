@@ -3,11 +3,10 @@ import { defineComponent, h, reactive } from 'vue';
 import { useFakeAudioForTest } from '@/platform';
 import { TTS_PATH } from '@/api/speech';
 import { ttsPending } from '@/hooks/usePlayAudio';
-import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
-import { useDevServer } from '@/testing/serverTransport';
 import { readWordDetail } from '@/types/wordDetail';
 import { ROOT_WORDS_PATH } from '@/api/detail';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { COURSE_ID, paramsSent, reportWord } from '@/testing/testWord';
 import RootAffixTab from './wordroot.vue';
 
@@ -27,8 +26,7 @@ const ROWS = [
 async function setup(word = reportWord(), firstReply: unknown = { data: ROWS }) {
   ttsPending.value = false;
   const audio = useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession());
+  const { server, sent } = await useLoggedIn({});
   server.dev.scriptReply(ROOT_WORDS_PATH, firstReply as { data: unknown });
   const state = reactive({ tabValue: 0 });
   const Host = defineComponent({

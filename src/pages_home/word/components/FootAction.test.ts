@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
 import { demoWords } from '../../../../server/demo/words';
-import { useStore } from '@/store';
 import { paramsSent } from '@/testing/drillKit';
 import { mountHost, settle, settledUntil, testPage } from '@/testing/host';
-import { useDevServer } from '@/testing/serverTransport';
+import { useLoggedIn } from '@/testing/loggedIn';
 import type { WordRecord } from '@/types/word';
 import FootAction from './FootAction.vue';
 
@@ -12,8 +11,7 @@ const COLL = '/apikelo/user/biaoji/add_coll';
 const BIAOSHU = '/apikelo/user/biaoji/add_biaoshu';
 
 async function mountFooter(props: Record<string, unknown> = {}) {
-  const { server, sent } = await useDevServer();
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent } = await useLoggedIn();
   const record = reactive<WordRecord>({ id: 1, danci_xuexi_id: demoWords[0]!.danciXuexiId, name: 'hello', is_shoucang: 2, is_biaoshu: 2, is_shengci: 1 });
   const next: unknown[] = [];
   const Host = defineComponent({

@@ -4,10 +4,10 @@ import { demoWords } from '../../../../server/demo/words';
 import { getCurrentPages, useFakeAudioForTest } from '@/platform';
 import { usePlayAudio } from '@/hooks/usePlayAudio';
 import type { CardChunk } from '@/hooks/study/useStudyWord';
-import { Accent, useStore } from '@/store';
+import { Accent } from '@/store';
 import { paramsSent } from '@/testing/drillKit';
 import { mountHost, settle, testPage } from '@/testing/host';
-import { useDevServer } from '@/testing/serverTransport';
+import { useLoggedIn } from '@/testing/loggedIn';
 import type { WordRecord } from '@/types/word';
 import RememberItem from './RememberItem.vue';
 
@@ -45,9 +45,7 @@ function word(extra: Partial<WordRecord> = {}): WordRecord {
 
 async function mountCard(record: WordRecord, index = 1, phoneticList: { pinxie: string; pinxie_mp3: string }[] = []) {
   const audio = useFakeAudioForTest();
-  const { server, sent } = await useDevServer();
-  const store = useStore();
-  store.setAccessToken(server.dev.state.createSession({ withBook: true }));
+  const { server, sent, store } = await useLoggedIn();
   const card = ref<Card>();
   const events: { name: string; args: unknown[] }[] = [];
   const on = (name: string) => (...args: unknown[]) => events.push({ name, args });

@@ -7,7 +7,7 @@ import { useStore } from '@/store';
 import { readUserInfo } from '@/types/account';
 import { logger } from '@/utils/log';
 
-const log = logger('pages_mine/active/partnerActivation');
+const log = logger('pages_mine/active/components/partnerActivation');
 
 /** True once the server has made the learner a referrer. */
 export async function becomeReferrer(): Promise<boolean> {

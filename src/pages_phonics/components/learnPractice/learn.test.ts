@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { ttsPending } from '@/hooks/usePlayAudio';
 import { useFakeAudioForTest, type FakeAudio } from '@/platform/audio';
 import { useStore } from '@/store';
+import { useLoggedIn } from '@/testing/loggedIn';
 import { useDevServer } from '@/testing/serverTransport';
 import { mountStep, pencil } from '@/testing/stepTestRig';
 import Learn from './learn.vue';
@@ -14,8 +15,7 @@ let audio: FakeAudio;
 let server: Awaited<ReturnType<typeof useDevServer>>['server'];
 beforeEach(async () => {
   audio = useFakeAudioForTest();
-  ({ server } = await useDevServer());
-  useStore().setAccessToken(server.dev.state.createSession({ withBook: true }));
+  ({ server } = await useLoggedIn());
   // The chart has no recording of /n/ and /l/.
   server.dev.scriptReply(CHART, {
     data: {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { EVAL_PATH, UPLOAD_AUDIO_PATH } from '@/api/scoring';
 import { resetUiForTest, uiState } from '@/platform/ui';
 import { useStore } from '@/store';
+import { logIn } from '@/testing/loggedIn';
 import { settleScoring, tapRecord, useFakeClockPerTest, useScoringRig } from '@/testing/scoring';
 import { mountStep, pencil } from '@/testing/stepTestRig';
 import Read from './read.vue';
@@ -14,7 +15,7 @@ useFakeClockPerTest();
 
 async function openRead(autoplay = false) {
   const rig = await useScoringRig();
-  useStore().setAccessToken(rig.server.dev.state.createSession({ withBook: true }));
+  logIn(rig.server);
   useStore().setAutoplay(autoplay);
   const step = mountStep(Read, { detail: pencil(), currentStep: READ });
   await vi.advanceTimersByTimeAsync(0);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordSounds } from '@/components/SpellTiles/testRig';
 import { ttsPending } from '@/hooks/usePlayAudio';
-import { useStore } from '@/store';
+import { logIn } from '@/testing/loggedIn';
 import { useScoringRig } from '@/testing/scoring';
 import { LISTEN_SENTENCE_PATH } from '@/api/practice';
 import { gapSentence } from './gapSentence';
@@ -38,7 +38,7 @@ describe('listen step', () => {
 
   async function openListen() {
     const rig = await useScoringRig();
-    useStore().setAccessToken(rig.server.dev.state.createSession({ withBook: true }));
+    logIn(rig.server);
     rig.server.dev.scriptReply(LISTEN_SENTENCE_PATH, {
       data: {
         liju: { liju: 'Cat sat on the cat.', liju_mp3: '/clips/cat-sentence.mp3', shiyi: '猫坐在猫身上。' },
