@@ -1,12 +1,13 @@
 // The one request client: encrypts every call, adds the fixed headers, decrypts the reply,
 // reports failures itself and keeps one request in flight per path. Every failure is an `ApiError`.
-import { navigateTo, reLaunch, topPage } from '@/platform/pageStack';
+import { navigateTo, topPage } from '@/platform/pageStack';
 import { request as platformRequest, uploadFile, DEFAULT_TIMEOUT, type RequestTask } from '@/platform/http';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
 import { settings } from '@/settings';
 import { API_BASE_URL } from '@/utils/constants';
 import { decryptResponse, decryptResponseAsync, encryptParams, makeNonce, readsThroughWebCrypto } from '@/utils/crypto';
 import { logger } from '@/utils/log';
+import { openPage } from '@/utils/navigation';
 import { expireSession, sessionToken } from '@/utils/session';
 import { noteLoginOpened, noteLoginOver } from '@/utils/sessionResume';
 import { getNetworkType, getResourceVersionNumber, getVersionLabel, platformName, systemInfo } from '@/utils/system';
@@ -303,7 +304,7 @@ export class HttpClient {
           showCancel: false,
           confirmText: '知道了',
           success: ({ confirm }) => {
-            if (confirm) void reLaunch({ url: HOME_PAGE }).catch(() => undefined);
+            if (confirm) void openPage('reLaunch', HOME_PAGE);
           },
         });
         return;
