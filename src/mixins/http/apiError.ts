@@ -38,6 +38,11 @@ export function isApiError(error: unknown, kind?: ApiErrorKind): error is ApiErr
   return error instanceof ApiError && (kind === undefined || error.kind === kind);
 }
 
+/** What a failure shows the user: the server's own message where it sent one, else the fallback. */
+export function messageOf(error: unknown, fallback: string): string {
+  return isApiError(error) && error.msg?.trim() ? error.msg : fallback;
+}
+
 export function isExpiredCode(code: unknown): boolean {
   return code !== undefined && code !== null && code !== '' && SESSION_EXPIRED_CODES.includes(Number(code));
 }

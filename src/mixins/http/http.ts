@@ -11,10 +11,10 @@ import { openPage } from '@/utils/navigation';
 import { expireSession, sessionToken } from '@/utils/session';
 import { noteLoginOpened, noteLoginOver } from '@/utils/sessionResume';
 import { getNetworkType, getResourceVersionNumber, getVersionLabel, platformName, systemInfo } from '@/utils/system';
-import { ApiError, envelopeError, isExpiredCode, SESSION_EXPIRED_CODES, transportError } from './apiError';
+import { ApiError, envelopeError, isExpiredCode, messageOf, SESSION_EXPIRED_CODES, transportError } from './apiError';
 import { Outbox } from './outbox';
 
-export { ApiError, isApiError, type ApiErrorKind } from './apiError';
+export { ApiError, isApiError, messageOf, type ApiErrorKind } from './apiError';
 
 const log = logger('mixins/http/http');
 
@@ -316,7 +316,7 @@ export class HttpClient {
       case 'server':
       case 'reply':
       case 'transport':
-        if (showToastMessage) showToast({ title: error.msg || GENERIC_FAILURE, icon: 'none', duration: 5000 });
+        if (showToastMessage) showToast({ title: messageOf(error, GENERIC_FAILURE), icon: 'none', duration: 5000 });
     }
   }
 
