@@ -14,7 +14,7 @@ import { getNetworkType, getResourceVersionNumber, getVersionLabel, platformName
 import { ApiError, envelopeError, isExpiredCode, messageOf, SESSION_EXPIRED_CODES, transportError } from './apiError';
 import { Outbox } from './outbox';
 
-export { ApiError, isApiError, messageOf, type ApiErrorKind } from './apiError';
+export { ApiError, isApiError, isRefusal, messageOf, type ApiErrorKind } from './apiError';
 
 const log = logger('mixins/http/http');
 
@@ -26,6 +26,12 @@ export interface ApiEnvelope<T = unknown> {
 }
 
 export type Params = Record<string, unknown>;
+
+/** A whole envelope read as the client reads a reply: the data of a code 200, else the refusal it stands for. */
+export function dataOf<T = unknown>(envelope: ApiEnvelope<T>): T {
+  if (Number(envelope.code) === 200) return envelope.data as T;
+  throw envelopeError(envelope);
+}
 
 export interface HttpOptions {
   /** Hand back the whole envelope whatever its code; only an expired login still acts. */
