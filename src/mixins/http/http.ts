@@ -48,6 +48,8 @@ export interface HttpOptions {
   report?: boolean;
   /** The outbox's resend: silent, never kept again, and sent only while the session token is still this one. */
   replayAs?: string;
+  /** False: a failure shows no toast; a time-out's dialog and an expired login still act. */
+  showError?: boolean;
 }
 
 export type HttpMethod = 'POST' | 'GET';
@@ -95,7 +97,7 @@ function withFixedFields(params: Params): Params {
 export class HttpClient {
   readonly requestTasks = new Map<string, RequestTask>();
   readonly outbox = new Outbox((report, token) =>
-    this.request(report.path, report.params, { parallel: true, replayAs: token }, report.method, false),
+    this.request(report.path, report.params, { parallel: true, replayAs: token, showError: false }, report.method),
   );
   private openingLogin = false;
   private readonly reading = new Set<Promise<unknown>>();
@@ -105,13 +107,7 @@ export class HttpClient {
     return Promise.allSettled([...this.reading]).then(() => undefined);
   }
 
-  request<T = unknown>(
-    path = '',
-    params: Params = {},
-    options?: HttpOptions,
-    method: HttpMethod = 'POST',
-    showError = true,
-  ): Promise<T> {
+  request<T = unknown>(path = '', params: Params = {}, options?: HttpOptions, method: HttpMethod = 'POST'): Promise<T> {
     // The call takes its place at once, so that an abort in the same tick (a page closed at once) or a newer call
     // to the path reaches it while it still waits for the network type. A parallel call takes no place at all.
     const tracked = !options?.parallel;
@@ -133,7 +129,7 @@ export class HttpClient {
     return new Promise<T>((resolve, reject) => {
       const failWith = (error: ApiError) => {
         this.forget(key, entry);
-        if (options?.replayAs === undefined) this.handleError(error, showError);
+        if (options?.replayAs === undefined) this.handleError(error, options?.showError !== false);
         reject(error);
       };
       abortWaiting = () => failWith(new ApiError('aborted'));
@@ -257,12 +253,12 @@ export class HttpClient {
     if (succeeded && options?.replayAs === undefined) void this.outbox.flush();
   }
 
-  post<T = unknown>(path = '', params: Params = {}, options?: HttpOptions, showError = true): Promise<T> {
-    return this.request<T>(path, params, options, 'POST', showError);
+  post<T = unknown>(path = '', params: Params = {}, options?: HttpOptions): Promise<T> {
+    return this.request<T>(path, params, options, 'POST');
   }
 
-  get<T = unknown>(path = '', params: Params = {}, options?: HttpOptions, showError = true): Promise<T> {
-    return this.request<T>(path, params, options, 'GET', showError);
+  get<T = unknown>(path = '', params: Params = {}, options?: HttpOptions): Promise<T> {
+    return this.request<T>(path, params, options, 'GET');
   }
 
   /** Sends a local file; answers the whole envelope whatever its code, and shows no message. */
