@@ -1,6 +1,6 @@
 // The one request client: encrypts every call, adds the fixed headers, decrypts the reply,
 // reports failures itself and keeps one request in flight per path. Every failure is an `ApiError`.
-import { navigateTo, topPage } from '@/platform/pageStack';
+import { topPage } from '@/platform/pageStack';
 import { request as platformRequest, uploadFile, DEFAULT_TIMEOUT, type RequestTask } from '@/platform/http';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
 import { settings } from '@/settings';
@@ -340,8 +340,10 @@ export class HttpClient {
     if (this.openingLogin || topPage()?.fullPath.split('?')[0] === LOGIN_PAGE) return;
     this.openingLogin = true;
     noteLoginOver(topPage());
-    void navigateTo({ url: LOGIN_PAGE })
-      .then(() => noteLoginOpened(topPage()), () => undefined)
+    void openPage('navigate', LOGIN_PAGE)
+      .then((opened) => {
+        if (opened.ok) noteLoginOpened(topPage());
+      })
       .finally(() => (this.openingLogin = false));
   }
 
