@@ -1,11 +1,11 @@
 // The app object: launch order, privacy consent at start, and the watch on the network.
 import { onNetworkStatusChange as watchNetwork } from '@/platform/network';
-import { navigateTo } from '@/platform/pageStack';
 import { closeSplashscreen } from '@/platform/splash';
 import { onTabBarTap } from '@/platform/tabBar';
 import { showToast } from '@/platform/ui';
 import { useStore } from '@/store';
 import { logger } from '@/utils/log';
+import { openPage } from '@/utils/navigation';
 import { getNetworkType, systemInfo } from '@/utils/system';
 
 const log = logger('App');
@@ -13,10 +13,6 @@ const log = logger('App');
 export const PRIVACY_PAGE = '/pages_mine/privacypolicy';
 export const NO_NETWORK_PAGE = '/pages_mine/nonetwork/index';
 const NO_NETWORK_DELAY = 2000;
-
-function openQuietly(url: string): Promise<unknown> {
-  return navigateTo({ url }).catch((error: unknown) => log.error('open failed', url, error));
-}
 
 export const App = {
   onLaunch(): void {
@@ -36,7 +32,7 @@ export const App = {
       closeSplashscreen();
       return;
     }
-    void openQuietly(PRIVACY_PAGE).then(closeSplashscreen);
+    void openPage('navigate', PRIVACY_PAGE).then(closeSplashscreen);
   },
 
   async onNetworkStatusChange(): Promise<void> {
@@ -49,13 +45,13 @@ export const App = {
     }
     log.warn('networkType', networkType);
     if (networkType === 'none') {
-      void openQuietly(NO_NETWORK_PAGE);
+      void openPage('navigate', NO_NETWORK_PAGE);
       return;
     }
     watchNetwork(({ isConnected }) => {
       if (isConnected) return;
       showToast({ title: '网络已断开,请检查网络', icon: 'none', duration: 2000 });
-      setTimeout(() => void openQuietly(NO_NETWORK_PAGE), NO_NETWORK_DELAY);
+      setTimeout(() => void openPage('navigate', NO_NETWORK_PAGE), NO_NETWORK_DELAY);
     });
   },
 };

@@ -20,5 +20,5 @@ export type MarkTarget = {
  */
 export function toggleMark(key: MarkKey, target: MarkTarget, options: { showError?: boolean; report?: boolean } = {}): Promise<unknown> {
   // `report`: a mark set in the background (no button shows it) waits in the outbox when it cannot leave.
-  return http.post<unknown>(MARK_PATHS[key], target, { parallel: true, report: options.report === true }, options.showError ?? true);
+  return http.post<unknown>(MARK_PATHS[key], target, { parallel: true, report: options.report === true, showError: options.showError ?? true });
 }

@@ -1,5 +1,5 @@
 // Word books: the catalogue by grade and publisher, the learner's own books, the practice book and the search.
-import { http, type ApiEnvelope } from '@/mixins/http/http';
+import { dataOf, http, type ApiEnvelope } from '@/mixins/http/http';
 import { readBookRows, readGradeTags, readPublisherTags, type GradeTag, type PublisherTag } from '@/types/books';
 import type { CourseRecord } from '@/types/course';
 
@@ -22,9 +22,12 @@ export function fetchPracticeCourse(): Promise<unknown> {
   return http.post(NEW_HOMES_PATH, {});
 }
 
-/** The practice book's whole envelope whatever its code: 10200 says no book is chosen yet. */
-export function fetchPracticeCourseEnvelope(): Promise<ApiEnvelope> {
-  return http.post<ApiEnvelope>(NEW_HOMES_PATH, {}, { catch: true });
+/**
+ * The practice book as sent, for callers that read a refusal themselves: the client shows no message for it, and it
+ * fails with the reply's `code`. 10200 says no book is chosen yet; its `data` may still name one.
+ */
+export async function fetchPracticeCourseOrRefusal(): Promise<unknown> {
+  return dataOf(await http.post<ApiEnvelope>(NEW_HOMES_PATH, {}, { catch: true }));
 }
 
 export async function fetchGradeTags(): Promise<GradeTag[]> {

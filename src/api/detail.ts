@@ -90,5 +90,5 @@ export const WORD_ENGLISH_EXPLANATION_PATH = '/apikelo/resources/dancidetail/get
 /** The narrated Chinese (`zhongwenjiangjie`, `_mp3`) or English (`yingwenjiangjie`, `_mp3`) explanation of a word. */
 export function fetchWordExplanation(language: 'cn' | 'en', name: string): Promise<unknown> {
   // The popup says itself which explanation failed.
-  return http.post<unknown>(language === 'cn' ? WORD_CHINESE_EXPLANATION_PATH : WORD_ENGLISH_EXPLANATION_PATH, { name }, undefined, false);
+  return http.post<unknown>(language === 'cn' ? WORD_CHINESE_EXPLANATION_PATH : WORD_ENGLISH_EXPLANATION_PATH, { name }, { showError: false });
 }

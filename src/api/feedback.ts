@@ -14,5 +14,5 @@ export interface FeedbackRecord {
 
 /** Posts a report; the page shows its own message on failure, so the request client stays quiet. */
 export function submitFeedback(record: FeedbackRecord): Promise<unknown> {
-  return http.post(FEEDBACK_PATH, { ...record }, undefined, false);
+  return http.post(FEEDBACK_PATH, { ...record }, { showError: false });
 }

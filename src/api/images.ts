@@ -12,5 +12,5 @@ export interface UploadImageOptions {
 
 /** Stores a picture given as a data URL; the reply holds its stored `path` and its `url`. */
 export function uploadImage(dataUrl: string, options: UploadImageOptions = {}): Promise<unknown> {
-  return http.post(UPLOAD_IMAGE_PATH, { file: dataUrl }, options.parallel ? { parallel: true } : undefined, !options.quiet);
+  return http.post(UPLOAD_IMAGE_PATH, { file: dataUrl }, { parallel: options.parallel === true, showError: !options.quiet });
 }

@@ -14,7 +14,7 @@ const SET_CONFIG_PATH = '/apikelo/member/index/set_config';
 
 /** The learner's AI-coach settings; shows no message on failure. */
 export function fetchAiUserInfo(): Promise<Json> {
-  return http.post<Json>(AI_USER_INFO_PATH, {}, undefined, false);
+  return http.post<Json>(AI_USER_INFO_PATH, {}, { showError: false });
 }
 
 export function getLoginConfig<T = Json>(): Promise<T> {

@@ -1,5 +1,5 @@
 // The study plan: the study-plan tab's book and days, and making, changing and reading a book's plan.
-import { http, type ApiEnvelope, type HttpOptions } from '@/mixins/http/http';
+import { dataOf, http, type ApiEnvelope, type HttpOptions } from '@/mixins/http/http';
 import { readCourseRecord, type CourseRecord } from '@/types/course';
 
 const STUDY_HOMES_PATH = '/apikelo/study/homes';
@@ -25,13 +25,17 @@ export function fetchFamiliarCount(courseId: CourseId): Promise<unknown> {
   return http.post(FAMILIAR_COUNT_PATH, { course_id: courseId });
 }
 
-/** Makes a new plan for the book, from the start when `clearFamiliar`; the whole envelope whatever its code. */
-export function createPlan({ courseId, perDay, days }: PlanCounts, clearFamiliar: boolean): Promise<ApiEnvelope> {
-  return http.post<ApiEnvelope>(
+/**
+ * Makes a new plan for the book, from the start when `clearFamiliar`. A refusal fails with the reply's `code` and
+ * message, which the client does not show: the caller does.
+ */
+export async function createPlan({ courseId, perDay, days }: PlanCounts, clearFamiliar: boolean): Promise<unknown> {
+  const envelope = await http.post<ApiEnvelope>(
     PLAN_EDIT_PATH,
     { course_id: courseId, type: 1, danci_count: perDay, tianshu: days, biaoshu_clear: clearFamiliar ? 1 : 0 },
     { catch: true },
   );
+  return dataOf(envelope);
 }
 
 /** Lays the running plan out again with new counts. */

@@ -22,9 +22,9 @@ export function fetchDailyTasks(): Promise<unknown> {
 
 /** Credits one daily task (1 study, 2 learning poster, 3 invitation); its reply is not read. */
 export function creditDailyTask(type: number): void {
-  quietly(DAILY_TASK_SUBMIT_PATH, http.post(DAILY_TASK_SUBMIT_PATH, { type }, { parallel: true }, false));
+  quietly(DAILY_TASK_SUBMIT_PATH, http.post(DAILY_TASK_SUBMIT_PATH, { type }, { parallel: true, showError: false }));
 }
 
 export function creditStudyExperience(code: string): void {
-  quietly(STUDY_EXPERIENCE_PATH, http.post(STUDY_EXPERIENCE_PATH, { code }, { parallel: true }, false));
+  quietly(STUDY_EXPERIENCE_PATH, http.post(STUDY_EXPERIENCE_PATH, { code }, { parallel: true, showError: false }));
 }

@@ -64,7 +64,7 @@ export function reportPlanWord(courseId: unknown, danciXuexiId: unknown): Promis
  * Rejects as the request client does.
  */
 export function sendReviewReport(courseId: unknown, danciXuexiId: unknown, options: { showError?: boolean } = {}): Promise<unknown> {
-  return http.post(REPORT_FUXI_PATH, { course_id: courseId, danci_xuexi_ids: danciXuexiId }, PER_TAP, options.showError ?? true);
+  return http.post(REPORT_FUXI_PATH, { course_id: courseId, danci_xuexi_ids: danciXuexiId }, { ...PER_TAP, showError: options.showError ?? true });
 }
 
 /** A word of today's review was practised. */

@@ -3,9 +3,9 @@
 import { loginAsLearner } from '@/api/account';
 import { fetchMemberInfo } from '@/api/member';
 import { http } from '@/mixins/http/http';
-import { navigateTo } from '@/platform/pageStack';
 import { useStore, type Json } from '@/store';
 import { readText, readUserInfo } from '@/types/account';
+import { openPage } from '@/utils/navigation';
 import { sessionToken } from '@/utils/session';
 
 export async function refreshUserInfo<T extends Json = Json>(): Promise<T> {
@@ -35,7 +35,7 @@ export async function switchLearner(userId: string | number | undefined): Promis
 /** True when logged in; otherwise opens the login page and answers false. */
 export function ensureLoggedIn(): boolean {
   if (useStore().access_token) return true;
-  void navigateTo({ url: '/pages_mine/login' }).catch(() => undefined);
+  void openPage('navigate', '/pages_mine/login');
   return false;
 }
 

@@ -1,8 +1,9 @@
 // What follows a successful login or a phone binding: store the session, then the page an expiry interrupted
 // (the same learner again), phone binding, the first-run wizard, the learner chooser or the home tab.
 import { fetchLearnerAccounts } from '@/api/account';
-import { fetchPracticeCourseEnvelope } from '@/api/course';
+import { fetchPracticeCourseOrRefusal } from '@/api/course';
 import { getUserConfig } from '@/api/member';
+import { isRefusal } from '@/mixins/http/http';
 import { navigateBack, reLaunch, switchTab } from '@/platform/pageStack';
 import { reportEvent } from '@/platform/stats';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
@@ -33,8 +34,12 @@ export interface LoginPageControls {
 async function wordBookCode(): Promise<number | undefined> {
   showLoading({ title: '正在加载中' });
   try {
-    const envelope = await fetchPracticeCourseEnvelope();
-    return Number(envelope?.code);
+    await fetchPracticeCourseOrRefusal();
+    return 200;
+  } catch (error) {
+    // A refusal answers with its code; any other failure ends the routing.
+    if (isRefusal(error)) return Number(error.code);
+    throw error;
   } finally {
     hideLoading();
   }

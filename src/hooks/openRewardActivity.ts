@@ -1,6 +1,6 @@
 // Opens a reward activity's page by its type; a type without a page leads nowhere.
-import { navigateTo } from '@/platform/pageStack';
 import type { RewardActivity } from '@/types/activity';
+import { openPage } from '@/utils/navigation';
 import { buildUrl } from '@/utils/query';
 
 const PAGES: Record<number, string> = {
@@ -11,5 +11,5 @@ const PAGES: Record<number, string> = {
 
 export function openRewardActivity(activity: Pick<RewardActivity, 'id' | 'type'>): void {
   const page = PAGES[activity.type];
-  if (page) void navigateTo({ url: buildUrl(page, { activity_id: activity.id }) }).catch(() => undefined);
+  if (page) void openPage('navigate', buildUrl(page, { activity_id: activity.id }));
 }

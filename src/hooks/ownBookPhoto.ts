@@ -1,8 +1,8 @@
 // The start of an own-book photo run, as the shelf pages and the creating page make it: one camera photo, the
 // old photo list removed, the photo and the target written, then the recognition page.
-import { navigateTo } from '@/platform/pageStack';
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
 import type { AiBookTarget } from '@/types/aiBook';
+import { openPage } from '@/utils/navigation';
 import { takePhotoBase64 } from '@/utils/photo';
 
 export const OWN_PHOTO_KEY = 'setAiAnalysis_base64';
@@ -14,6 +14,6 @@ export function startOwnBookPhoto(target: AiBookTarget): void {
     removeStorageSync(OWN_LIST_KEY);
     setStorageSync(OWN_PHOTO_KEY, dataUrl);
     setStorageSync(OWN_TARGET_KEY, { ...target });
-    void navigateTo({ url: '/pages_ai/aiCamera/ImageAnalysis' }).catch(() => undefined);
+    void openPage('navigate', '/pages_ai/aiCamera/ImageAnalysis');
   });
 }

@@ -3,7 +3,6 @@
 // The pages say where the words come from, what each answer reports and how the last spelled word ends.
 import { computed, onBeforeUnmount, ref } from 'vue';
 import { onUnload } from '@/platform/pageHooks';
-import { navigateBack, navigateTo } from '@/platform/pageStack';
 import type { WordRecord } from '@/types/word';
 import { createAnswerSounds } from '@/utils/answerSounds';
 import {
@@ -17,14 +16,12 @@ import {
   type DrillOption,
   type WordId,
 } from '@/utils/drillResults';
-import { logger } from '@/utils/log';
+import { goBack, openPage } from '@/utils/navigation';
 import { buildUrl, type QueryParams } from '@/utils/query';
 import { randomInt } from '@/utils/text';
 import { serverText, withoutAt } from '@/utils/serverText';
 import { useDrillSpeaker } from './useDrillSpeaker';
 import { usePlayAudio } from './usePlayAudio';
-
-const log = logger('hooks/useDrillSession');
 
 export const WORD_DETAIL_PAGE = '/pages_home/detail/detail';
 /** From a right choice to the next question, and from a spelled word's `success` to the next question, in ms. */
@@ -223,11 +220,11 @@ export function useDrillSession(config: DrillSessionOptions) {
     const word = question.value;
     if (!word) return;
     const url = buildUrl(WORD_DETAIL_PAGE, { params: serverText(word.danci_xuexi_id), ...config.detailQuery?.() });
-    navigateTo({ url }).catch((error: unknown) => log.warn('打开单词详情失败', error));
+    openPage('navigate', url);
   }
 
   function back(): void {
-    navigateBack({ delta: 1 }).catch(() => undefined);
+    goBack();
   }
 
   function release(): void {

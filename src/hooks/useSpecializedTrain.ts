@@ -1,9 +1,9 @@
 // Starting a drill: a book's units for drilling, and the drill page opened with a unit or a plan list and a type.
 import { fetchDrillUnits } from '@/api/study';
-import { navigateTo, redirectTo } from '@/platform/pageStack';
 import { isRecord } from '@/types/course';
 import { drillPageUrl, type DrillParams } from '@/types/drill';
 import { logger } from '@/utils/log';
+import { openPage } from '@/utils/navigation';
 import { randomInt } from '@/utils/text';
 
 const log = logger('hooks/useSpecializedTrain');
@@ -44,8 +44,7 @@ export function useSpecializedTrain() {
   ): Promise<unknown> {
     const params: DrillParams = { ...query, type };
     const url = drillPageUrl(params, { api_type: apiType, course_id: courseId, isRandomNext: randomNext });
-    const opened = redirect ? redirectTo({ url }) : navigateTo({ url });
-    return opened.catch((error: unknown) => log.warn('打开训练页失败', error));
+    return openPage(redirect ? 'redirect' : 'navigate', url);
   }
 
   /** A drill of a random choice type over a random unit of the book; nothing when the book has no units. */

@@ -5,12 +5,12 @@ import { computed, ref, shallowRef, watch } from 'vue';
 import { fetchSyncTextbook } from '@/api/home';
 import { deleteSection, fetchSectionLessons, fetchUnitStudyInfo } from '@/api/photoLessons';
 import { fetchUnitGroups } from '@/api/groups';
-import { navigateTo } from '@/platform/pageStack';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { showModal, showToast } from '@/platform/ui';
 import { useStore } from '@/store';
 import { readArticleProcess, readUnitWordGroups, sameId, type Id, type SectionLesson, type SyncUnit } from '@/types/photoLesson';
 import { logger } from '@/utils/log';
+import { openPage } from '@/utils/navigation';
 import { takePhotoBase64 } from '@/utils/photo';
 import { buildUrl } from '@/utils/query';
 import { ensureLoggedIn } from '@/hooks/account';
@@ -141,7 +141,7 @@ export function useSyncTextbook(options: SyncTextbookOptions) {
   }
 
   function open(url: string): void {
-    void navigateTo({ url }).catch(() => undefined);
+    void openPage('navigate', url);
   }
 
   function openUnitActivity(type: ActivityType, record: SyncUnit | SectionLesson, position?: number): void {

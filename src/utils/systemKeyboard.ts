@@ -1,10 +1,7 @@
 // Handing a typed answer over to the page that takes it from the phone's own keyboard, and back.
-import { navigateTo } from '@/platform/pageStack';
-import { logger } from './log';
+import { openPage } from './navigation';
 import { buildUrl } from './query';
 import type { SpellSlot } from './spellSlots';
-
-const log = logger('utils/systemKeyboard');
 
 export const SYSTEM_KEYBOARD_ROUTE = '/pages_home/train/systemKeyboardWrite';
 export const CONFIRM_BACK_EVENT = 'confirmBack';
@@ -29,7 +26,5 @@ export function openSystemKeyboard(input: string | readonly SpellSlot[], onBack:
     ifSpecialSymbols: JSON.stringify(Array.isArray(input)),
     data: JSON.stringify(input),
   });
-  navigateTo({ url, events: { [CONFIRM_BACK_EVENT]: (payload: unknown) => onBack(readConfirmBack(payload)) } }).catch(
-    (error: unknown) => log.warn('system keyboard page did not open', error),
-  );
+  openPage('navigate', url, { events: { [CONFIRM_BACK_EVENT]: (payload: unknown) => onBack(readConfirmBack(payload)) } });
 }

@@ -1,6 +1,6 @@
 // Drawing a share poster: the background scaled to the poster width, then the elements in order, each picture
 // readied one after another; then the export of the painted canvas.
-import { ApiError } from '@/mixins/http/apiError';
+import { ApiError, messageOf } from '@/mixins/http/apiError';
 import { canvasToTempFilePath, type CanvasRegion } from '@/platform/canvasExport';
 import { getImageInfo, type ImageInfo } from '@/platform/imageInfo';
 
@@ -66,7 +66,7 @@ export async function exportPoster(canvas: HTMLCanvasElement, region: CanvasRegi
 
 /** The message of a failure: the server's or the error's own text, else the fallback. */
 export function failureMessage(error: unknown, fallback = '请稍后再试'): string {
-  if (error instanceof ApiError) return error.msg?.trim() ? error.msg : fallback;
+  if (error instanceof ApiError) return messageOf(error, fallback);
   if (error && typeof error === 'object' && 'message' in error) {
     const message = (error as { message?: unknown }).message;
     if (typeof message === 'string' && message.trim()) return message;

@@ -1,10 +1,10 @@
 // The memorise page's word list: loaded 10 at a time from the endpoint of its list type, the next page asked for
 // ahead of the learner, and each word that becomes current played (when autoplay is on) and reported.
 import { getCurrentScope, nextTick, onScopeDispose, reactive, ref, shallowRef } from 'vue';
-import { redirectTo } from '@/platform';
 import { fetchWordList, reportPlanWord, reportReviewWord, reportStudiedWord } from '@/api/study';
 import { Accent, useStore } from '@/store';
 import { logger } from '@/utils/log';
+import { openPage } from '@/utils/navigation';
 import { buildUrl } from '@/utils/query';
 import { randomInt } from '@/utils/text';
 import type { WordRecord } from '@/types/word';
@@ -153,7 +153,7 @@ export function useStudyWordList() {
       api_type: 1,
       isRandomNext: true,
     });
-    redirectTo({ url }).catch((error: unknown) => log.warn('打开训练失败', error));
+    openPage('redirect', url);
   }
 
   if (getCurrentScope()) {

@@ -24,13 +24,19 @@ export class ApiError extends Error {
   readonly code?: number | string;
   /** The envelope's message, where the server sent one. */
   readonly msg?: string;
+  /** The envelope's data, where a refusing reply still sent some. */
+  readonly data?: unknown;
 
-  constructor(kind: ApiErrorKind, detail: { code?: number | string; msg?: string; cause?: unknown; message?: string } = {}) {
+  constructor(
+    kind: ApiErrorKind,
+    detail: { code?: number | string; msg?: string; data?: unknown; cause?: unknown; message?: string } = {},
+  ) {
     super(detail.message ?? detail.msg ?? kind, detail.cause === undefined ? undefined : { cause: detail.cause });
     this.name = 'ApiError';
     this.kind = kind;
     if (detail.code !== undefined) this.code = detail.code;
     if (detail.msg !== undefined) this.msg = detail.msg;
+    if (detail.data !== undefined) this.data = detail.data;
   }
 }
 
@@ -38,15 +44,25 @@ export function isApiError(error: unknown, kind?: ApiErrorKind): error is ApiErr
   return error instanceof ApiError && (kind === undefined || error.kind === kind);
 }
 
+/** The server answered, with a code other than 200: its `code` says why. */
+export function isRefusal(error: unknown): error is ApiError {
+  return isApiError(error, 'server') || isApiError(error, 'expired');
+}
+
+/** What a failure shows the user: the server's own message where it sent one, else the fallback. */
+export function messageOf(error: unknown, fallback: string): string {
+  return isApiError(error) && error.msg?.trim() ? error.msg : fallback;
+}
+
 export function isExpiredCode(code: unknown): boolean {
   return code !== undefined && code !== null && code !== '' && SESSION_EXPIRED_CODES.includes(Number(code));
 }
 
 /** The failure an envelope with a code other than 200 stands for. */
-export function envelopeError(envelope: { code?: unknown; msg?: unknown }): ApiError {
+export function envelopeError(envelope: { code?: unknown; msg?: unknown; data?: unknown }): ApiError {
   const code = typeof envelope.code === 'number' || typeof envelope.code === 'string' ? envelope.code : undefined;
   const msg = typeof envelope.msg === 'string' || typeof envelope.msg === 'number' ? String(envelope.msg) : undefined;
-  return new ApiError(isExpiredCode(code) ? 'expired' : 'server', { code, msg });
+  return new ApiError(isExpiredCode(code) ? 'expired' : 'server', { code, msg, data: envelope.data });
 }
 
 /** The failure a transport's errMsg ("request:fail timeout", "request:fail abort", …) stands for. */

@@ -157,7 +157,7 @@ describe('request client', () => {
     const { server } = await setUp();
     for (const key of ['loginPhone', 'hasShownWordStudyMask', 'pickedBook']) setStorageSync(key, 'x');
     server.dev.scriptReply(INFO, { code, msg: '登录已过期' });
-    await expect(http.post(INFO, {}, undefined, false)).rejects.toMatchObject({ code });
+    await expect(http.post(INFO, {}, { showError: false })).rejects.toMatchObject({ code });
     expect(useStore().access_token).toBe('');
     // Also when the caller takes the whole envelope.
     logIn(server, {});
@@ -190,7 +190,7 @@ describe('request client', () => {
     vi.useRealTimers();
 
     server.dev.scriptReply(INFO, reply);
-    await expect(http.post(INFO, {}, undefined, false)).rejects.toBeTruthy();
+    await expect(http.post(INFO, {}, { showError: false })).rejects.toBeTruthy();
     expect(uiState.toast).toBeNull();
   });
 
@@ -237,7 +237,7 @@ describe('request client', () => {
     await (await import('@/platform/pageStack')).navigateTo({ url: '/pages/other' });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.dev.scriptReply(INFO, { delayMs: 70000 });
-    const call = http.post(INFO, {}, undefined, false).catch((e: unknown) => e);
+    const call = http.post(INFO, {}, { showError: false }).catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(60000);
     expect(kindOf(await call)).toBe('timeout');
     expect(uiState.modals).toHaveLength(1);

@@ -1,19 +1,20 @@
 // The one request client: encrypts every call, adds the fixed headers, decrypts the reply,
 // reports failures itself and keeps one request in flight per path. Every failure is an `ApiError`.
-import { navigateTo, reLaunch, topPage } from '@/platform/pageStack';
+import { topPage } from '@/platform/pageStack';
 import { request as platformRequest, uploadFile, DEFAULT_TIMEOUT, type RequestTask } from '@/platform/http';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
 import { settings } from '@/settings';
 import { API_BASE_URL } from '@/utils/constants';
 import { decryptResponse, decryptResponseAsync, encryptParams, makeNonce, readsThroughWebCrypto } from '@/utils/crypto';
 import { logger } from '@/utils/log';
+import { openPage } from '@/utils/navigation';
 import { expireSession, sessionToken } from '@/utils/session';
 import { noteLoginOpened, noteLoginOver } from '@/utils/sessionResume';
 import { getNetworkType, getResourceVersionNumber, getVersionLabel, platformName, systemInfo } from '@/utils/system';
-import { ApiError, envelopeError, isExpiredCode, SESSION_EXPIRED_CODES, transportError } from './apiError';
+import { ApiError, envelopeError, isExpiredCode, messageOf, SESSION_EXPIRED_CODES, transportError } from './apiError';
 import { Outbox } from './outbox';
 
-export { ApiError, isApiError, type ApiErrorKind } from './apiError';
+export { ApiError, isApiError, isRefusal, messageOf, type ApiErrorKind } from './apiError';
 
 const log = logger('mixins/http/http');
 
@@ -25,6 +26,12 @@ export interface ApiEnvelope<T = unknown> {
 }
 
 export type Params = Record<string, unknown>;
+
+/** A whole envelope read as the client reads a reply: the data of a code 200, else the refusal it stands for. */
+export function dataOf<T = unknown>(envelope: ApiEnvelope<T>): T {
+  if (Number(envelope.code) === 200) return envelope.data as T;
+  throw envelopeError(envelope);
+}
 
 export interface HttpOptions {
   /** Hand back the whole envelope whatever its code; only an expired login still acts. */
@@ -41,6 +48,8 @@ export interface HttpOptions {
   report?: boolean;
   /** The outbox's resend: silent, never kept again, and sent only while the session token is still this one. */
   replayAs?: string;
+  /** False: a failure shows no toast; a time-out's dialog and an expired login still act. */
+  showError?: boolean;
 }
 
 export type HttpMethod = 'POST' | 'GET';
@@ -88,7 +97,7 @@ function withFixedFields(params: Params): Params {
 export class HttpClient {
   readonly requestTasks = new Map<string, RequestTask>();
   readonly outbox = new Outbox((report, token) =>
-    this.request(report.path, report.params, { parallel: true, replayAs: token }, report.method, false),
+    this.request(report.path, report.params, { parallel: true, replayAs: token, showError: false }, report.method),
   );
   private openingLogin = false;
   private readonly reading = new Set<Promise<unknown>>();
@@ -98,13 +107,7 @@ export class HttpClient {
     return Promise.allSettled([...this.reading]).then(() => undefined);
   }
 
-  request<T = unknown>(
-    path = '',
-    params: Params = {},
-    options?: HttpOptions,
-    method: HttpMethod = 'POST',
-    showError = true,
-  ): Promise<T> {
+  request<T = unknown>(path = '', params: Params = {}, options?: HttpOptions, method: HttpMethod = 'POST'): Promise<T> {
     // The call takes its place at once, so that an abort in the same tick (a page closed at once) or a newer call
     // to the path reaches it while it still waits for the network type. A parallel call takes no place at all.
     const tracked = !options?.parallel;
@@ -126,7 +129,7 @@ export class HttpClient {
     return new Promise<T>((resolve, reject) => {
       const failWith = (error: ApiError) => {
         this.forget(key, entry);
-        if (options?.replayAs === undefined) this.handleError(error, showError);
+        if (options?.replayAs === undefined) this.handleError(error, options?.showError !== false);
         reject(error);
       };
       abortWaiting = () => failWith(new ApiError('aborted'));
@@ -250,12 +253,12 @@ export class HttpClient {
     if (succeeded && options?.replayAs === undefined) void this.outbox.flush();
   }
 
-  post<T = unknown>(path = '', params: Params = {}, options?: HttpOptions, showError = true): Promise<T> {
-    return this.request<T>(path, params, options, 'POST', showError);
+  post<T = unknown>(path = '', params: Params = {}, options?: HttpOptions): Promise<T> {
+    return this.request<T>(path, params, options, 'POST');
   }
 
-  get<T = unknown>(path = '', params: Params = {}, options?: HttpOptions, showError = true): Promise<T> {
-    return this.request<T>(path, params, options, 'GET', showError);
+  get<T = unknown>(path = '', params: Params = {}, options?: HttpOptions): Promise<T> {
+    return this.request<T>(path, params, options, 'GET');
   }
 
   /** Sends a local file; answers the whole envelope whatever its code, and shows no message. */
@@ -303,7 +306,7 @@ export class HttpClient {
           showCancel: false,
           confirmText: '知道了',
           success: ({ confirm }) => {
-            if (confirm) void reLaunch({ url: HOME_PAGE }).catch(() => undefined);
+            if (confirm) void openPage('reLaunch', HOME_PAGE);
           },
         });
         return;
@@ -315,7 +318,7 @@ export class HttpClient {
       case 'server':
       case 'reply':
       case 'transport':
-        if (showToastMessage) showToast({ title: error.msg || GENERIC_FAILURE, icon: 'none', duration: 5000 });
+        if (showToastMessage) showToast({ title: messageOf(error, GENERIC_FAILURE), icon: 'none', duration: 5000 });
     }
   }
 
@@ -337,8 +340,10 @@ export class HttpClient {
     if (this.openingLogin || topPage()?.fullPath.split('?')[0] === LOGIN_PAGE) return;
     this.openingLogin = true;
     noteLoginOver(topPage());
-    void navigateTo({ url: LOGIN_PAGE })
-      .then(() => noteLoginOpened(topPage()), () => undefined)
+    void openPage('navigate', LOGIN_PAGE)
+      .then((opened) => {
+        if (opened.ok) noteLoginOpened(topPage());
+      })
       .finally(() => (this.openingLogin = false));
   }
 

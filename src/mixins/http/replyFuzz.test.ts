@@ -166,7 +166,7 @@ describe('reply fuzzing', () => {
         // A path per call, so that no call aborts another.
         const path = `/apikelo/fuzz/${run}`;
         replies.set(path, reply);
-        const call = http.post(path, {}, undefined, showError).then(
+        const call = http.post(path, {}, { showError }).then(
           () => {
             let body: unknown;
             try { body = JSON.parse(sent); } catch { body = undefined; }

@@ -1,12 +1,9 @@
 // What both dictation players are given, and how a dictation ends: the words, in the order dictated and with
 // their results, go back to storage, and the result page takes the dictation's place.
-import { redirectTo } from '@/platform/pageStack';
 import { setStorageSync } from '@/platform/storage';
 import { DICTATION_WORDS_KEY, type DictationWord } from '@/types/dictation';
-import { logger } from '@/utils/log';
+import { openPage } from '@/utils/navigation';
 import { buildUrl } from '@/utils/query';
-
-const log = logger('pages_deepReview/components/dictationEnd');
 
 export const DICTATION_RESULT_PAGE = '/pages_deepReview/dictationResult';
 
@@ -20,5 +17,5 @@ export const dictationPlayerProps = {
 export function endDictation(words: readonly DictationWord[], url: { course_id: string; mulu_id: string }, mode: string): void {
   setStorageSync(DICTATION_WORDS_KEY, words.map((word) => ({ ...word })));
   const target = buildUrl(DICTATION_RESULT_PAGE, { course_id: url.course_id, mulu_id: url.mulu_id, type: mode });
-  redirectTo({ url: target }).catch((error: unknown) => log.warn('听写结果页未打开', error));
+  openPage('redirect', target);
 }

@@ -1,8 +1,8 @@
 // The answer cycle every single-question drill follows: load the item at the position, answer, check, the
 // result sheet, and on to the next item or, after the last, the result page.
 import { computed, ref } from 'vue';
-import { navigateTo, redirectTo } from '@/platform/pageStack';
 import type { DrillItem, DrillItemId } from '@/types/deepReview';
+import { openPage } from '@/utils/navigation';
 import { buildUrl } from '@/utils/query';
 import { RESULT_PAGE, WORD_DETAIL_PAGE, useExamNavigation } from './examNavigation';
 import { useItemLoader } from './useItemLoader';
@@ -49,7 +49,7 @@ export function useAnswerCycle(options: AnswerCycleOptions) {
     if (!checked.value) return;
     if (buttonText.value === '完成') {
       const { course_id, mulu_id, type } = options.url();
-      void redirectTo({ url: buildUrl(RESULT_PAGE, { course_id, mulu_id, type }) }).catch(() => undefined);
+      void openPage('redirect', buildUrl(RESULT_PAGE, { course_id, mulu_id, type }));
       return;
     }
     position.value += 1;
@@ -65,7 +65,7 @@ export function useAnswerCycle(options: AnswerCycleOptions) {
   function openDetail(): void {
     const id = item.value?.danci_xuexi_id;
     if (id === undefined || id === '') return;
-    void navigateTo({ url: buildUrl(WORD_DETAIL_PAGE, { id }) }).catch(() => undefined);
+    void openPage('navigate', buildUrl(WORD_DETAIL_PAGE, { id }));
   }
 
   return { nav, position, item, ready, checked, sheetShown, verdict, buttonText, load, check, moveOn, openDetail };

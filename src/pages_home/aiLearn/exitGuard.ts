@@ -3,10 +3,7 @@
 // the same way, so that a broken reply does not trap the pupil.
 import { ref } from 'vue';
 import { onBackPress } from '@/platform/pageHooks';
-import { navigateBack } from '@/platform/pageStack';
-import { logger } from '@/utils/log';
-
-const log = logger('pages_home/aiLearn/exitGuard');
+import { goBack } from '@/utils/navigation';
 
 export function useExitGuard(beforeLeave: () => void, hasLesson: () => boolean) {
   const dialogShown = ref(false);
@@ -37,7 +34,7 @@ export function useExitGuard(beforeLeave: () => void, hasLesson: () => boolean) 
     allowed = true;
     beforeLeave();
     dialogShown.value = false;
-    navigateBack({ delta: 1 }).catch((error: unknown) => log.warn('返回失败', error));
+    goBack();
   }
 
   return { dialogShown, ask, stay, quit };

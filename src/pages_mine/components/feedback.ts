@@ -2,9 +2,10 @@
 import { ref, type Ref } from 'vue';
 import { submitFeedback, type FeedbackRecord } from '@/api/feedback';
 import { onUnload, usePage } from '@/platform/pageHooks';
-import { navigateBack, topPage } from '@/platform/pageStack';
+import { topPage } from '@/platform/pageStack';
 import { showToast } from '@/platform/ui';
 import { logger } from '@/utils/log';
+import { goBack } from '@/utils/navigation';
 
 const log = logger('pages_mine/components/feedback');
 
@@ -21,7 +22,7 @@ export function useCloseAfterDelay(): () => void {
     timer = setTimeout(() => {
       // Only this page: going back from whatever lies above it would close the wrong one.
       if (page && topPage() !== page) return;
-      void navigateBack().catch(() => undefined);
+      void goBack();
     }, BACK_DELAY_MS);
   };
 }

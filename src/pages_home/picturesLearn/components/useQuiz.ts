@@ -1,9 +1,9 @@
 // What both unit quizzes share: the seconds counter from the page's load, the count of right answers, the
 // position, and the completion page that replaces the quiz after the last question.
 import { computed, onBeforeUnmount, ref, type Ref } from 'vue';
-import { redirectTo } from '@/platform/pageStack';
 import { onUnload } from '@/platform/pageHooks';
 import { accuracyOf } from '@/types/unitStudy';
+import { openPage } from '@/utils/navigation';
 import { buildUrl } from '@/utils/query';
 
 const COMPLETE_PAGE = '/pages_home/picturesLearn/complete';
@@ -33,7 +33,7 @@ export function useQuiz<T>(questions: Ref<T[]>) {
     finished = true;
     stop();
     const url = buildUrl(COMPLETE_PAGE, { time: seconds.value, accuracy: accuracyOf(right.value, questions.value.length) });
-    void redirectTo({ url }).catch(() => undefined);
+    void openPage('redirect', url);
     return false;
   }
 

@@ -1,11 +1,11 @@
 // Becoming a referrer: a phone must be bound first (the binding page comes back by itself); then the
 // activation, which the learner taps again after a failure.
 import { activatePartner } from '@/api/activity';
-import { navigateTo } from '@/platform/pageStack';
 import { showToast } from '@/platform/ui';
 import { useStore } from '@/store';
 import { readUserInfo } from '@/types/account';
 import { logger } from '@/utils/log';
+import { openPage } from '@/utils/navigation';
 
 const log = logger('pages_mine/active/components/partnerActivation');
 
@@ -13,7 +13,7 @@ const log = logger('pages_mine/active/components/partnerActivation');
 export async function becomeReferrer(): Promise<boolean> {
   const info = readUserInfo(useStore().info);
   if (!info.mobile || !info.phone) {
-    void navigateTo({ url: '/pages_quickStart/bindPhone?back=1' }).catch(() => undefined);
+    void openPage('navigate', '/pages_quickStart/bindPhone?back=1');
     return false;
   }
   try {
