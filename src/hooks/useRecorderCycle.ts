@@ -150,14 +150,17 @@ export interface RecorderCycleOptions extends RecorderVariant {
  * hook's). `ring`: `running` or `halted` (by a tap) once a ring was started for the running recording; `locked`
  * while the start lock holds. `processing`, for the recording being processed: `scored` once its score was handed
  * over, `discarded` when a discard came meanwhile (with the recording address to go back to). `sound`: which of
- * the two playbacks was asked for last and whether it is the one sounding. `closed` once the widget has gone.
+ * the two playbacks was asked for last, and which one sounds, if any. `closed` once the widget has gone.
  */
+/** The model audio or the learner's own recording. */
+export type Playback = 'model' | 'own';
+
 export type RecorderCycleState =
   | {
       name: 'open';
       ring: { name: 'off' } | { name: 'running' | 'halted'; locked: boolean };
       processing: { name: 'none' | 'scored' } | { name: 'discarded'; urlBefore: string };
-      sound: { last: 'model' | 'own'; playing: boolean };
+      sound: { last: Playback; sounding: Playback | null };
     }
   | { name: 'closed' };
 
@@ -171,7 +174,7 @@ export function useRecorderCycle(options: RecorderCycleOptions) {
     name: 'open',
     ring: { name: 'off' },
     processing: { name: 'none' },
-    sound: { last: 'model', playing: false },
+    sound: { last: 'model', sounding: null },
   });
   let ringTimer: ReturnType<typeof setInterval> | undefined;
   let ringTicks = 0;
@@ -198,14 +201,18 @@ export function useRecorderCycle(options: RecorderCycleOptions) {
   });
   const { isRecording, isLoading, isLoadingNew, recordRrl, progress, stopCallBack } = recorder;
 
-  function sounding(which: 'model' | 'own') {
+  /** Makes `which` the one sounding, or ends its sounding; the other one is left as it is. */
+  function sound(which: Playback, on: boolean): void {
+    change((now) => {
+      if (on) return { sound: { ...now.sound, sounding: which } };
+      return now.sound.sounding === which ? { sound: { ...now.sound, sounding: null } } : {};
+    });
+  }
+
+  function sounding(which: Playback) {
     return computed({
-      get: () => {
-        const sound = open()?.sound;
-        return !!sound && sound.last === which && sound.playing;
-      },
-      set: (value: boolean) =>
-        change((now) => (value ? { sound: { last: which, playing: true } } : now.sound.last === which ? { sound: { ...now.sound, playing: false } } : {})),
+      get: () => open()?.sound.sounding === which,
+      set: (value: boolean) => sound(which, value),
     });
   }
   /** The model audio plays; a host may set it false. */
@@ -258,7 +265,7 @@ export function useRecorderCycle(options: RecorderCycleOptions) {
 
   function start(): void {
     reports.result();
-    change((now) => ({ sound: { ...now.sound, playing: false } }));
+    change((now) => ({ sound: { ...now.sound, sounding: null } }));
     player.clearAudioContent();
     recorder.startRecording().catch((error: unknown) => {
       log.error('录音启动失败:', error);
@@ -343,22 +350,24 @@ export function useRecorderCycle(options: RecorderCycleOptions) {
     }
   }
 
-  /** A playback's reports: "play" makes it the one sounding, any other report ends that. */
-  function follow(which: 'model' | 'own'): PlayStatusCallback {
-    return (status) => {
-      if (status === 'play') change(() => ({ sound: { last: which, playing: true } }));
-      else change((now) => (now.sound.last === which ? { sound: { ...now.sound, playing: false } } : {}));
-    };
+  /** A playback's reports: "play" makes it the one sounding, any other report ends its sounding. */
+  function follow(which: Playback): PlayStatusCallback {
+    return (status) => sound(which, status === 'play');
+  }
+
+  /** `which` is asked for: the other one no longer shows as sounding. */
+  function ask(which: Playback): void {
+    change((now) => ({ sound: { last: which, sounding: now.sound.sounding === which ? which : null } }));
   }
 
   function handleSoundtrack(): void {
-    change(() => ({ sound: { last: 'model', playing: false } }));
+    ask('model');
     applySpeed();
     void variant.playModel(player, follow('model'));
   }
 
   function handlePlayback(): void {
-    change(() => ({ sound: { last: 'own', playing: false } }));
+    ask('own');
     if (!recordRrl.value) return;
     applySpeed();
     void player.onPlay(recordRrl.value, '', undefined, follow('own'));
@@ -366,7 +375,7 @@ export function useRecorderCycle(options: RecorderCycleOptions) {
 
   function clearAudioContent(): void {
     player.clearAudioContent();
-    change((now) => ({ sound: { ...now.sound, playing: false } }));
+    change((now) => ({ sound: { ...now.sound, sounding: null } }));
   }
 
   // ---- reports ----
