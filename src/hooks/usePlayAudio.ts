@@ -250,7 +250,8 @@ export function usePlayAudio(options: PlayAudioOptions = {}) {
   }
 
   return {
-    state,
+    /** What the player does, read only: the flags below are its views. */
+    state: computed(() => state.value),
     audioPlayLoading,
     audioPlaying,
     playEnd,

@@ -408,7 +408,8 @@ export function useRecorderCycle(options: RecorderCycleOptions) {
   });
 
   return {
-    state,
+    /** The cycle's own state, read only. */
+    state: computed(() => state.value),
     player,
     progress,
     isRecording,
