@@ -157,6 +157,21 @@ describe('usePlayAudio playback', () => {
     expect(hooks[0]!.audioPlaying.value).toBe(false);
   });
 
+  // One state: loading, playing and the end can no longer disagree.
+  it('leaves loading when the clip is stopped or starts before it could play', async () => {
+    const { hooks } = await setup();
+    const hook = hooks[0]!;
+    const seen: boolean[] = [];
+    await hook.onPlay('/clips/1.mp3', 'one', undefined, (status) => status === 'stop' && seen.push(hook.audioPlayLoading.value));
+    hook.clearAudioContent();
+    expect(seen).toEqual([false]);
+    expect([hook.audioPlayLoading.value, hook.audioPlaying.value, hook.playEnd.value]).toEqual([false, false, true]);
+
+    await hook.onPlay('/clips/2.mp3', 'two', undefined, undefined);
+    hook.togglePlayPause(true);
+    expect([hook.audioPlayLoading.value, hook.audioPlaying.value, hook.playEnd.value]).toEqual([false, true, false]);
+  });
+
   it('replaces its own player only, never another instance\'s', async () => {
     const { audio, hooks } = await setup(2);
     const old = recorder();

@@ -1,6 +1,6 @@
 // The shared player hook: plays a clip by its address or speech the server synthesises from the text,
 // reports what the player does and tracks the word being spoken. One player per instance.
-import { ref } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
 import { fetchSpeech } from '@/api/speech';
 import { createInnerAudioContext, type AudioPlayer } from '@/platform/audio';
 import { onHide, onShow, onUnload } from '@/platform/pageHooks';
@@ -52,26 +52,46 @@ export async function fetchTtsUrl(text: unknown, accent?: AccentChoice): Promise
 }
 
 export interface PlayAudioOptions {
-  /** Pause on page hide and play on at page show. */
+  /** Pause on page hide and play on at page show; default true. */
   is_onhide_pause?: boolean;
 }
+
+/**
+ * What an instance's player does; the loose flags callers read are views of it.
+ * `starting`: the clip can play and was started, no play event yet. `paused` covers a pause or a stop after
+ * the clip had started. `failed` remembers whether it had started, since only a natural end or a clear ends a
+ * started clip.
+ */
+export type PlayerState =
+  | { name: 'idle' }
+  | { name: 'loading' | 'starting' | 'playing' | 'paused' | 'ended'; player: AudioPlayer }
+  | { name: 'failed'; player: AudioPlayer; started: boolean };
 
 export function usePlayAudio(options: PlayAudioOptions = {}) {
   const pauseOnHide = options.is_onhide_pause ?? true;
   sharedPlaybackRate.value = 1;
 
-  const audioPlayLoading = ref(false);
-  const audioPlaying = ref(false);
-  const playEnd = ref(true);
+  // Shallow: the player stays the platform's own object, compared by identity.
+  const state = shallowRef<PlayerState>({ name: 'idle' });
+  const audioPlayLoading = computed(() => state.value.name === 'loading');
+  const audioPlaying = computed(() => state.value.name === 'playing');
+  const playEnd = computed(() => {
+    const now = state.value;
+    return now.name === 'failed' ? !now.started : now.name !== 'playing' && now.name !== 'paused';
+  });
   const currentWordIndex = ref(-1);
   const totalDuration = ref(0);
   const playCurrentTime = ref(0);
   /** Set by the caller when its component goes: a synthesis that comes back later starts nothing. */
   const stopPlay = ref(false);
 
-  let player: AudioPlayer | undefined;
   let words: string[] = [];
   let timePerWord = 0;
+
+  const currentPlayer = (): AudioPlayer | undefined => {
+    const now = state.value;
+    return now.name === 'idle' ? undefined : now.player;
+  };
 
   function measure(duration: number): void {
     totalDuration.value = duration;
@@ -79,21 +99,21 @@ export function usePlayAudio(options: PlayAudioOptions = {}) {
   }
 
   function clearAudioContent(): void {
-    if (player) {
-      const old = player;
-      player = undefined;
+    const old = currentPlayer();
+    state.value = { name: 'idle' };
+    if (old) {
       old.stop();
       old.destroy();
       currentWordIndex.value = -1;
     }
-    playEnd.value = true;
-    audioPlaying.value = false;
   }
 
   function getAudioContext(): AudioPlayer {
     clearAudioContent();
-    player = createInnerAudioContext();
-    return player;
+    const next = createInnerAudioContext();
+    // An empty player that the caller drives with events of its own: to the views it rests, as after an end.
+    state.value = { name: 'ended', player: next };
+    return next;
   }
 
   async function synthesise(text: string, accent: AccentChoice, custom: boolean, ttsParams: Record<string, unknown>) {
@@ -106,8 +126,16 @@ export function usePlayAudio(options: PlayAudioOptions = {}) {
   }
 
   function bind(next: AudioPlayer, report: PlayStatusCallback): void {
+    /** Moves the state when `next` is still the instance's player; a replaced player's events move nothing. */
+    const move = (to: (now: Exclude<PlayerState, { name: 'idle' }>) => PlayerState): void => {
+      const now = state.value;
+      if (now.name !== 'idle' && now.player === next) state.value = to(now);
+    };
+    const started = (now: PlayerState): boolean =>
+      now.name === 'playing' || now.name === 'paused' || (now.name === 'failed' && now.started);
+
     next.onCanplay(() => {
-      audioPlayLoading.value = false;
+      move((now) => (now.name === 'loading' ? { name: 'starting', player: next } : now));
       measure(next.duration);
       next.playbackRate = sharedPlaybackRate.value;
       next.play();
@@ -124,31 +152,28 @@ export function usePlayAudio(options: PlayAudioOptions = {}) {
     });
     next.onPlay(() => {
       report('play');
-      audioPlaying.value = true;
-      playEnd.value = false;
+      move(() => ({ name: 'playing', player: next }));
       hideLoading();
     });
     next.onPause(() => {
-      audioPlaying.value = false;
+      move((now) => (now.name === 'playing' ? { name: 'paused', player: next } : now));
       report('pause');
     });
     next.onStop(() => {
       report('stop');
-      audioPlaying.value = false;
+      move((now) => (now.name === 'playing' ? { name: 'paused', player: next } : now));
       hideLoading();
     });
     next.onEnded(() => {
-      audioPlaying.value = false;
-      playEnd.value = true;
+      move(() => ({ name: 'ended', player: next }));
       currentWordIndex.value = -1;
       report('ended');
     });
     next.onError((error) => {
       log.warn('audio error', error);
-      audioPlayLoading.value = false;
+      move((now) => ({ name: 'failed', player: next, started: started(now) }));
       report('error');
       hideLoading();
-      audioPlaying.value = false;
     });
     next.onWaiting(() => log.log('audio waiting'));
   }
@@ -190,15 +215,15 @@ export function usePlayAudio(options: PlayAudioOptions = {}) {
 
     clearAudioContent();
     const next = createInnerAudioContext();
-    player = next;
     next.src = src;
     totalDuration.value = 0;
-    audioPlayLoading.value = true;
+    state.value = { name: 'loading', player: next };
     report('loading');
     bind(next, report);
   }
 
   function togglePlayPause(play = true): void {
+    const player = currentPlayer();
     if (!player) return;
     if (play) player.play();
     else player.pause();
@@ -206,24 +231,27 @@ export function usePlayAudio(options: PlayAudioOptions = {}) {
 
   function setPlaybackRate(rate = 1): void {
     sharedPlaybackRate.value = rate;
+    const player = currentPlayer();
     if (player) player.playbackRate = rate;
   }
 
-  function midway(): boolean {
-    return !!player && player.currentTime !== 0 && player.currentTime !== player.duration;
+  /** The player, when its position is neither at the start nor at the end. */
+  function midway(): AudioPlayer | undefined {
+    const player = currentPlayer();
+    return player && player.currentTime !== 0 && player.currentTime !== player.duration ? player : undefined;
   }
 
   if (pauseOnHide) {
-    onHide(() => {
-      if (midway()) player!.pause();
-    });
+    onHide(() => midway()?.pause());
     onShow(() => {
-      if (!playEnd.value && midway()) player!.play();
+      if (!playEnd.value) midway()?.play();
     });
     onUnload(clearAudioContent);
   }
 
   return {
+    /** What the player does, read only: the flags below are its views. */
+    state: computed(() => state.value),
     audioPlayLoading,
     audioPlaying,
     playEnd,

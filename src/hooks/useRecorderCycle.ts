@@ -138,23 +138,61 @@ export function modelInAccent(props: { audio: string; content: string }) {
     player.onPlay(props.audio, props.content, undefined, report);
 }
 
-export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderReports, variant: RecorderVariant) {
+export interface RecorderCycleOptions extends RecorderVariant {
+  /** The widget's properties, read as they change. */
+  props: RecorderCycleProps;
+  /** What the widget tells its host. */
+  reports: RecorderReports;
+}
+
+/**
+ * The cycle's own state beside the recorder's (`isRecording`, `isLoading`, `isLoadingNew` stay the recording
+ * hook's). `ring`: `running` or `halted` (by a tap) once a ring was started for the running recording; `locked`
+ * while the start lock holds. `processing`, for the recording being processed: `scored` once its score was handed
+ * over, `discarded` when a discard came meanwhile (with the recording address to go back to). `sound`: which of
+ * the two playbacks was asked for last, and which one sounds, if any. `closed` once the widget has gone.
+ */
+/** The model audio or the learner's own recording. */
+export type Playback = 'model' | 'own';
+
+export type RecorderCycleState =
+  | {
+      name: 'open';
+      ring: { name: 'off' } | { name: 'running' | 'halted'; locked: boolean };
+      processing: { name: 'none' | 'scored' } | { name: 'discarded'; urlBefore: string };
+      sound: { last: Playback; sounding: Playback | null };
+    }
+  | { name: 'closed' };
+
+type OpenState = Extract<RecorderCycleState, { name: 'open' }>;
+
+export function useRecorderCycle(options: RecorderCycleOptions) {
+  const { props, reports, ...variant } = options;
   const hostPlayer = props.playAudioFun?.();
   const player: PlayAudio = hostPlayer ?? usePlayAudio();
+  const state = ref<RecorderCycleState>({
+    name: 'open',
+    ring: { name: 'off' },
+    processing: { name: 'none' },
+    sound: { last: 'model', sounding: null },
+  });
   let ringTimer: ReturnType<typeof setInterval> | undefined;
-  /** A ring has been started for the running recording (it may be halted by a tap). */
-  let ringActive = false;
   let ringTicks = 0;
   let tapTimer: ReturnType<typeof setTimeout> | undefined;
   let lockTimer: ReturnType<typeof setTimeout> | undefined;
-  let startLocked = false;
-  let disposed = false;
-  /** The score of the current processing has been handed over. */
-  let scored = false;
-  /** A discard came while a recording was being processed: that one is not scored either. */
-  let processingDiscarded = false;
-  /** The recording address to go back to when a discarded processing has uploaded a recording. */
-  let urlBeforeDiscard = '';
+
+  /** Changes the open state; a closed widget keeps nothing. */
+  function change(update: (now: OpenState) => Partial<Omit<OpenState, 'name'>>): void {
+    const now = state.value;
+    if (now.name === 'open') state.value = { ...now, ...update(now) };
+  }
+  const open = (): OpenState | undefined => (state.value.name === 'open' ? state.value : undefined);
+  const disposed = (): boolean => state.value.name === 'closed';
+  const ringActive = (): boolean => (open()?.ring.name ?? 'off') !== 'off';
+  const startLocked = (): boolean => {
+    const ring = open()?.ring;
+    return !!ring && ring.name !== 'off' && ring.locked;
+  };
 
   const recorder = useRecordPermission({
     stopProgress: () => stopProgress(),
@@ -163,9 +201,25 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
   });
   const { isRecording, isLoading, isLoadingNew, recordRrl, progress, stopCallBack } = recorder;
 
-  const isSoundtrack = ref(false);
-  const isPlayback = ref(false);
-  let lastPlayer: 0 | 1 = 0;
+  /** Makes `which` the one sounding, or ends its sounding; the other one is left as it is. */
+  function sound(which: Playback, on: boolean): void {
+    change((now) => {
+      if (on) return { sound: { ...now.sound, sounding: which } };
+      return now.sound.sounding === which ? { sound: { ...now.sound, sounding: null } } : {};
+    });
+  }
+
+  function sounding(which: Playback) {
+    return computed({
+      get: () => open()?.sound.sounding === which,
+      set: (value: boolean) => sound(which, value),
+    });
+  }
+  /** The model audio plays; a host may set it false. */
+  const isSoundtrack = sounding('model');
+  const isPlayback = sounding('own');
+  /** 0 when the model audio was asked for last, 1 when the own recording was. */
+  const lastPlayer = computed<0 | 1>(() => (open()?.sound.last === 'own' ? 1 : 0));
 
   const indicator = computed(() =>
     props.externalLoading === undefined || props.externalLoading === null ? isLoading.value : !!props.externalLoading,
@@ -178,11 +232,12 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
   function haltRing(): void {
     if (ringTimer !== undefined) clearInterval(ringTimer);
     ringTimer = undefined;
+    change((now) => (now.ring.name === 'running' ? { ring: { ...now.ring, name: 'halted' } } : {}));
   }
 
   function endRing(): void {
     haltRing();
-    ringActive = false;
+    change(() => ({ ring: { name: 'off' } }));
   }
 
   function startRing(): void {
@@ -190,7 +245,7 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
     const total = Math.max(1, variant.ringTicks());
     ringTicks = 0;
     progress.value = 0;
-    ringActive = true;
+    change(() => ({ ring: { name: 'running', locked: false } }));
     ringTimer = setInterval(() => {
       ringTicks += 1;
       progress.value = Math.min(1, ringTicks / total);
@@ -200,7 +255,7 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
 
   /** Ends the ring and stops the recording, if a ring runs for one. */
   function stopProgress(): void {
-    if (!ringActive) return;
+    if (!ringActive()) return;
     progress.value = 0;
     endRing();
     recorder.stopRecording();
@@ -210,8 +265,7 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
 
   function start(): void {
     reports.result();
-    isSoundtrack.value = false;
-    isPlayback.value = false;
+    change((now) => ({ sound: { ...now.sound, sounding: null } }));
     player.clearAudioContent();
     recorder.startRecording().catch((error: unknown) => {
       log.error('录音启动失败:', error);
@@ -221,23 +275,27 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
     if (variant.followsWord && props.souse === 'wordFollow') recorder.refreshCallback();
     variant.afterStart?.();
     if (variant.startLockMs) {
-      startLocked = true;
+      lock(true);
       if (lockTimer !== undefined) clearTimeout(lockTimer);
-      lockTimer = setTimeout(() => (startLocked = false), variant.startLockMs);
+      lockTimer = setTimeout(() => lock(false), variant.startLockMs);
     }
+  }
+
+  function lock(locked: boolean): void {
+    change((now) => (now.ring.name === 'off' ? {} : { ring: { ...now.ring, locked } }));
   }
 
   /** The record button's action. */
   function act(): void {
-    if (disposed || indicator.value) return;
+    if (disposed() || indicator.value) return;
     if (!isRecording.value) start();
-    else if (!startLocked) stopProgress();
+    else if (!startLocked()) stopProgress();
   }
 
   /** A tap on the record button: the ring halts at once, the action follows the burst of taps. */
   function tap(): void {
     // Within the start lock a running recording cannot be stopped: the tap is ignored altogether.
-    if (startLocked && isRecording.value) return;
+    if (startLocked() && isRecording.value) return;
     haltRing();
     if (variant.debounceTap) {
       variant.debounceTap(act);
@@ -253,9 +311,10 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
   // ---- scoring ----
 
   function dropDiscarded(): boolean {
-    if (!processingDiscarded) return false;
-    processingDiscarded = false;
-    recordRrl.value = urlBeforeDiscard;
+    const processing = open()?.processing;
+    if (processing?.name !== 'discarded') return false;
+    change(() => ({ processing: { name: 'none' } }));
+    recordRrl.value = processing.urlBefore;
     return true;
   }
 
@@ -272,10 +331,10 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
       // The request client has reported it (an aborted request silently).
       log.warn('评分失败:', error);
     }
-    if (disposed) return;
+    if (disposed()) return;
     if (dropDiscarded()) record = undefined;
     if (record) {
-      scored = true;
+      change(() => ({ processing: { name: 'scored' } }));
       reports.result(record, url);
     }
     isLoadingNew.value = false;
@@ -291,57 +350,57 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
     }
   }
 
+  /** A playback's reports: "play" makes it the one sounding, any other report ends its sounding. */
+  function follow(which: Playback): PlayStatusCallback {
+    return (status) => sound(which, status === 'play');
+  }
+
+  /** `which` is asked for: the other one no longer shows as sounding. */
+  function ask(which: Playback): void {
+    change((now) => ({ sound: { last: which, sounding: now.sound.sounding === which ? which : null } }));
+  }
+
   function handleSoundtrack(): void {
-    lastPlayer = 0;
-    isPlayback.value = false;
+    ask('model');
     applySpeed();
-    void variant.playModel(player, (status) => {
-      isSoundtrack.value = status === 'play';
-    });
+    void variant.playModel(player, follow('model'));
   }
 
   function handlePlayback(): void {
-    lastPlayer = 1;
-    isSoundtrack.value = false;
+    ask('own');
     if (!recordRrl.value) return;
     applySpeed();
-    void player.onPlay(recordRrl.value, '', undefined, (status) => {
-      isPlayback.value = status === 'play';
-    });
+    void player.onPlay(recordRrl.value, '', undefined, follow('own'));
   }
 
   function clearAudioContent(): void {
     player.clearAudioContent();
-    isSoundtrack.value = false;
-    isPlayback.value = false;
+    change((now) => ({ sound: { ...now.sound, sounding: null } }));
   }
 
   // ---- reports ----
 
   watch(isRecording, (value) => {
     if (!value) endRing();
-    if (!disposed) reports.recording(value);
+    if (!disposed()) reports.recording(value);
   });
   watch(isLoading, (value) => {
-    if (!disposed) reports.loadingChange(value);
+    if (!disposed()) reports.loadingChange(value);
   });
   watch(isLoadingNew, (value) => {
-    if (disposed) return;
+    if (disposed()) return;
     reports.loadingNewChange?.(value);
     // Whatever ended the processing without a score, the host's indicator must not stay on.
-    if (!value && !scored) reports.result();
-    if (!value) {
-      scored = false;
-      processingDiscarded = false;
-    }
+    if (!value && open()?.processing.name !== 'scored') reports.result();
+    if (!value) change(() => ({ processing: { name: 'none' } }));
   });
   watch(player.currentWordIndex, (index) => {
-    if (!disposed) reports.wordIndex(lastPlayer, index);
+    if (!disposed()) reports.wordIndex(lastPlayer.value, index);
   });
 
   onBeforeUnmount(() => {
     stopProgress();
-    disposed = true;
+    state.value = { name: 'closed' };
     // A synthesis that comes back after the widget has gone must not sound; a host's own player stays the host's.
     if (!hostPlayer) player.stopPlay.value = true;
     if (tapTimer !== undefined) clearTimeout(tapTimer);
@@ -349,6 +408,8 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
   });
 
   return {
+    /** The cycle's own state, read only. */
+    state: computed(() => state.value),
     player,
     progress,
     isRecording,
@@ -381,9 +442,9 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
     clearAudioContent,
     cancelstopCallBack: () => {
       stopCallBack.value = true;
-      if (isLoadingNew.value && !processingDiscarded) {
-        processingDiscarded = true;
-        urlBeforeDiscard = recordRrl.value;
+      // A processing already scored has nothing left to discard.
+      if (isLoadingNew.value && open()?.processing.name === 'none') {
+        change(() => ({ processing: { name: 'discarded', urlBefore: recordRrl.value } }));
       }
     },
     noCancelstopCallBack: () => {
@@ -391,7 +452,7 @@ export function useRecorderCycle(props: RecorderCycleProps, reports: RecorderRep
     },
     deleteRecordRrl: () => {
       recorder.deleteRecordRrl();
-      urlBeforeDiscard = '';
+      change((now) => (now.processing.name === 'discarded' ? { processing: { name: 'discarded', urlBefore: '' } } : {}));
     },
     /** Makes an earlier recording of the same item the current one. */
     inTape: (url: string) => {

@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { EVAL_PATH } from '@/api/scoring';
 import { UPLOAD_AUDIO_PATH } from '@/api/scoring';
 import { TTS_PATH } from '@/api/speech';
+import RecorderButtons from '@/components/recorder-buttons/index.vue';
+import { usePlayAudio, type PlayStatusCallback } from '@/hooks/usePlayAudio';
 import { setPermissionForTest, systemSettingsOpenedForTest } from '@/platform/permissions';
 import { answerModalForTest, uiState } from '@/platform/ui';
 import { useFakeClockPerTest, useScoringRig } from '@/testing/scoring';
@@ -266,5 +268,30 @@ describe('VoiceRecorderNew audio', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(audio.last()?.src).toBe('/clips/mine.mp3');
     expect(wrapper.find('.recorder-buttons__model .vice-icon--playing').exists()).toBe(false);
+  });
+
+  it('shows one sounding playback at a time, whatever order the player reports in', async () => {
+    const reports: PlayStatusCallback[] = [];
+    // A host's player that keeps each request's report, so that the test can play them out of order.
+    const playAudioFun = () => ({
+      ...usePlayAudio(),
+      onPlay: async (...args: Parameters<ReturnType<typeof usePlayAudio>['onPlay']>) => void reports.push(args[3]!),
+    });
+    const { wrapper } = await mountRecorder({ content: 'good morning', type: 2, audio: '/clips/model.mp3', playAudioFun });
+    const faces = () => wrapper.getComponent(RecorderButtons).props();
+    (wrapper.vm as unknown as { inTape(url: string): void }).inTape('/clips/mine.mp3');
+    await wrapper.get('.recorder-buttons__model .vice-icon').trigger('click');
+    await wrapper.get('.recorder-buttons__playback button').trigger('click');
+    const [model, own] = reports;
+    own!('play');
+    model!('play');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([faces().modelPlaying, faces().playbackPlaying]).toEqual([true, false]);
+    own!('stop');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([faces().modelPlaying, faces().playbackPlaying]).toEqual([true, false]);
+    model!('ended');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([faces().modelPlaying, faces().playbackPlaying]).toEqual([false, false]);
   });
 });
