@@ -1,5 +1,6 @@
 // The energy-bean wallet: balance, movements, the pay password and withdrawals.
 import { http } from '@/mixins/http/http';
+import { pagedList, type PageFetch } from '@/mixins/http/pageFetch';
 
 const BASE = '/apikelo/user/coin';
 export const MY_COIN_PATH = `${BASE}/my_coin`;
@@ -46,4 +47,14 @@ export function submitWithdrawal(request: WithdrawalRequest): Promise<unknown> {
 
 export function claimWithdrawal(id: number | string): Promise<unknown> {
   return http.post<unknown>(MERCHANT_TRANSFER_PATH, { id });
+}
+
+/** The pages of the bean movements of one of the wallet's kinds. */
+export function coinHistory(type: unknown): PageFetch {
+  return pagedList(COIN_HISTORY_PATH, { type }, (page, size) => ({ page, pageSize: size }));
+}
+
+/** The pages of the learner's withdrawals. */
+export function withdrawalRecords(): PageFetch {
+  return pagedList(WITHDRAWAL_LIST_PATH, {}, (page, size) => ({ page, limit: size }));
 }

@@ -6,7 +6,7 @@ import { useStore } from '@/store';
 import { mountHost, settle, settledUntil, testPage } from '@/testing/host';
 import { useDevServer } from '@/testing/serverTransport';
 import { readWordDetail } from '@/types/wordDetail';
-import { DETAIL_PATH, EXAM_SENTENCE_PATH } from '@/api/detail';
+import { DETAIL_PATH, EXAM_SENTENCE_PATH, RELATION_PATHS } from '@/api/detail';
 import { SEARCH_PATH } from '@/api/words';
 import { WORD_STUDY_MENU } from './paths';
 import { COURSE_ID, paramsSent, reportWord } from '@/testing/testWord';
@@ -117,7 +117,7 @@ describe('word study tab: the sub-tabs', () => {
   it('loads a relation list on every visit and lists its rows', async () => {
     const { server, sent, tap, texts } = await setup();
     const antonyms = WORD_STUDY_MENU.findIndex((entry) => entry.name === '反义词');
-    const path = WORD_STUDY_MENU[antonyms]!.path!;
+    const path = RELATION_PATHS[WORD_STUDY_MENU[antonyms]!.relation!];
     server.dev.scriptReply(path, { data: [{ word: 'conceal', desc: '隐瞒' }] });
     await tap('.word-study__tab', antonyms);
     expect(texts('.relation-list__word')).toEqual(['conceal']);
