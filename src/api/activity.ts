@@ -91,7 +91,7 @@ export function fetchPartnerShareCode(): Promise<unknown> {
 }
 
 export const SHARE_GIFT_INDEX_PATH = '/apikelo/activity/fenxiangyouli/index';
-/** Asked through the paged list with `pageNo` and `limit` 20. */
+/** Paged with `pageNo` and `limit` (20 a page). */
 export const REGISTER_REWARDS_PATH = '/apikelo/activity/fenxiangyouli/registerrewardlist';
 
 export function fetchShareGift(activityId: string): Promise<unknown> {

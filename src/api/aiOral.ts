@@ -76,7 +76,7 @@ export interface TopicPageQuery {
   zhuanti: string;
 }
 
-/** The parameters of a category's topic pages besides `page` and `limit`, which the paged list adds. */
+/** The parameters of a category's topic pages besides the paging fields. */
 export function topicPageParams(query: TopicPageQuery): Record<string, unknown> {
   return { one_id: query.categoryId, index: query.index, spoken_level_id: query.zhuanti ? '' : query.levelId, zhuanti: query.zhuanti };
 }

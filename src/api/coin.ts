@@ -4,13 +4,13 @@ import { pagedList, type PageFetch } from '@/mixins/http/pageFetch';
 
 const BASE = '/apikelo/user/coin';
 export const MY_COIN_PATH = `${BASE}/my_coin`;
-/** Asked through the paged list, with `page` and `pageSize`. */
+/** Paged with `page` and `pageSize`. */
 export const COIN_HISTORY_PATH = `${BASE}/coin_history`;
 export const PAY_PASSWORD_CODE_PATH = `${BASE}/send_sms_auth_code_by_set_pay_password`;
 export const SET_PAY_PASSWORD_PATH = `${BASE}/set_pay_password`;
 export const WITHDRAW_CODE_PATH = `${BASE}/send_sms_auth_code_for_withdraw`;
 export const WITHDRAWAL_PATH = `${BASE}/withdrawal`;
-/** Asked through the paged list, with `page` and `limit`. */
+/** Paged with `page` and `limit`. */
 export const WITHDRAWAL_LIST_PATH = `${BASE}/withdrawallist`;
 export const MERCHANT_TRANSFER_PATH = `${BASE}/merchanttransfer`;
 

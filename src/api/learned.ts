@@ -3,7 +3,6 @@ import { http } from '@/mixins/http/http';
 import { pagedList, type PageFetch } from '@/mixins/http/pageFetch';
 
 export const LEARNED_BOOKS_PATH = '/apikelo/resources/course/get_course_danci_list_byCourseid';
-/** Asked through the paged list, which adds the paging fields. */
 export const LEARNED_WORDS_PATH = '/apikelo/resources/danci/get_danci_list_by_courseid';
 
 /** One page of the books learned in, as sent ({`list`}). */

@@ -7,7 +7,7 @@ import { UNIT_WORDS_PATH, type WordListPages, type WordListQuery } from './words
 
 const log = logger('api/study');
 
-/** The plan page's words; its paged list asks it itself. */
+/** The plan page's words, page by page. */
 export const WORD_PAGE_PATH = '/apikelo/xuelianyiti/studyplan/wordpage';
 const XUEXI_LIST_PATH = '/apikelo/study/xuexi_list';
 const FUXI_LIST_PATH = '/apikelo/study/fuxi_list';

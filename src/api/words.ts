@@ -2,7 +2,7 @@
 import { http } from '@/mixins/http/http';
 import { pagedList, type PageFetch } from '@/mixins/http/pageFetch';
 
-/** A unit's words; paged lists ask it themselves. */
+/** A unit's words, whole or page by page. */
 export const UNIT_WORDS_PATH = '/apikelo/resources/danci/list_danci_by_mulu';
 export const SEARCH_PATH = '/apikelo/resources/danci/search';
 const PREDICTION_PATH = '/apikelo/resources/danci/get_search_prediction';
