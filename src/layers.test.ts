@@ -36,6 +36,8 @@ describe('import direction', () => {
     ['pages_home/word/a.vue', "import B from '@/pages_plan/plan/b.vue';", 'a page folder never imports another page folder'],
     ['pages_home/word/a.vue', "import { rig } from '@/testing/host';", 'shipped code never imports a test rig'],
     ['platform/foo.ts', "export { x } from '@/mixins/http/http';", 'platform never imports mixins/http'],
+    ['pages_mine/wallet.vue', "import {\n  coinHistory,\n  type COIN_HISTORY_PATH,\n} from '@/api/coin';", 'pages and widgets never import a server path'],
+    ['components/Foo/index.vue', "import { RELATION_PATHS as paths } from '../../api/detail';", 'pages and widgets never import a server path'],
   ])('fails %s importing "%s"', (path, source, rule) => {
     expect(layerViolations([{ path, source }])).toEqual([expect.objectContaining({ rule })]);
   });
@@ -46,6 +48,8 @@ describe('import direction', () => {
     ['store/index.ts', "import { fetchAiUserInfo } from '@/api/member';"],
     ['mixins/playaudio.ts', "import { usePlayAudio } from '@/hooks/usePlayAudio';"],
     ['utils/checkLogin.ts', "import { wxLogin } from '@/api/login';"],
+    ['pages_mine/wallet.vue', "import { coinHistory, PAGE_SIZE } from '@/api/coin';\nimport { GAME_PATH } from './components/gameUrl';"],
+    ['api/allInOne.ts', "import { WORD_PAGE_PATH } from './study';"],
     ['main.ts', "import { PAGES } from '@/pages';\nimport { ENTRY_PATH } from './pageTable';"],
   ])('lets %s import what stands below it', (path, source) => {
     expect(layerViolations([{ path, source }])).toEqual([]);

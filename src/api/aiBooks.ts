@@ -5,14 +5,14 @@ import { serverText } from '@/utils/serverText';
 import { readCacheKey, readLessonCatalogue, type CatalogueUnit, type OcrResult } from '@/types/photoLesson';
 
 export const BOOK_LIST_PATH = '/apikelo/app/aixueBook/my_book_list';
-export const BOOK_CONTENT_PATH = '/apikelo/app/aixueBook/book_mulu_list';
+const BOOK_CONTENT_PATH = '/apikelo/app/aixueBook/book_mulu_list';
 export const ADD_BOOK_PATH = '/apikelo/app/aixueBook/add_book';
-export const ADD_UNITS_PATH = '/apikelo/app/aixueBook/add_book_mulu';
+const ADD_UNITS_PATH = '/apikelo/app/aixueBook/add_book_mulu';
 export const DELETE_BOOK_PATH = '/apikelo/app/aixueBook/delete_book';
 export const UPDATE_BOOK_PATH = '/apikelo/app/aixueBook/update_book';
-export const UPDATE_UNITS_PATH = '/apikelo/app/aixueBook/update_book_mulu';
-export const ADD_ARTICLE_PATH = '/apikelo/app/aixueBook/add_book_article';
-export const DELETE_ENTRIES_PATH = '/apikelo/app/aixueBook/delete_book_mulu';
+const UPDATE_UNITS_PATH = '/apikelo/app/aixueBook/update_book_mulu';
+const ADD_ARTICLE_PATH = '/apikelo/app/aixueBook/add_book_article';
+const DELETE_ENTRIES_PATH = '/apikelo/app/aixueBook/delete_book_mulu';
 
 /** A unit as the editing page sends it back: `id` empty for a new unit. */
 export interface UnitEdit {

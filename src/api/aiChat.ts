@@ -2,12 +2,12 @@
 import { http } from '@/mixins/http/http';
 import { readChatHistory, readVoiceText, type ChatHistoryRow } from '@/types/aiChat';
 
-export const CHAT_HISTORY_PATHS = [
+const CHAT_HISTORY_PATHS = [
   '/apikelo/app/aixue/chinese_english_translation_list',
   '/apikelo/app/aixue/word_explanation_list',
   '/apikelo/app/aixue/sentence_explanation_list',
 ] as const;
-export const VOICE_TO_TEXT_PATH = '/apikelo/common/voice_to_text';
+const VOICE_TO_TEXT_PATH = '/apikelo/common/voice_to_text';
 
 /** One page of a mode's exchanges, newest first. */
 export async function fetchChatHistory(mode: number, page: number, limit = 20): Promise<ChatHistoryRow[]> {

@@ -1,6 +1,7 @@
 // The AI speaking coach: levels, personas and topics, the dialogue's start, speech recognition of a turn, and
 // a turn's grammar check, pronunciation score and suggested answer.
 import { http } from '@/mixins/http/http';
+import { pagedList, type PageFetch } from '@/mixins/http/pageFetch';
 import {
   readCategoryList,
   readLevelList,
@@ -25,20 +26,20 @@ import {
   type VoiceToTextResult,
 } from '@/types/aiOral';
 
-export const RECOMMENDATION_PATH = '/apikelo/common/aikouyu_recommendation_list';
-export const LEVEL_LIST_PATH = '/apikelo/common/aikouyu_level_list';
-export const PERSONA_LIST_PATH = '/apikelo/common/aikouyu_list';
-export const UPDATE_LEVEL_PATH = '/apikelo/app/aikouyu/update_level_bylevelid';
-export const UPDATE_ROLE_PATH = '/apikelo/app/aikouyu/update_role_byroleid';
-export const CATEGORY_LIST_PATH = '/apikelo/app/aikouyu/get_one_list';
-export const TOPIC_LIST_PATH = '/apikelo/app/aikouyu/get_two_list';
-export const TOPIC_DETAIL_PATH = '/apikelo/app/aikouyu/get_kouyu_detail';
-export const PERSONA_VOICE_PATH = '/apikelo/app/aikouyu/doubao_tts_byroleid';
-export const START_DIALOG_PATH = '/apikelo/app/aikouyu/start_dialog';
-export const CONTENT_ANALYSE_PATH = '/proxy/aikouyu/dialog/get_content_analyse';
-export const VOICE_ANALYSE_PATH = '/apikelo/app/aikouyu/get_voice_analyse';
-export const SYSTEM_DIALOG_PATH = '/proxy/aikouyu/dialog/system_dialog';
-export const ORAL_VOICE_TO_TEXT_PATH = '/apikelo/common/voice_to_text';
+const RECOMMENDATION_PATH = '/apikelo/common/aikouyu_recommendation_list';
+const LEVEL_LIST_PATH = '/apikelo/common/aikouyu_level_list';
+const PERSONA_LIST_PATH = '/apikelo/common/aikouyu_list';
+const UPDATE_LEVEL_PATH = '/apikelo/app/aikouyu/update_level_bylevelid';
+const UPDATE_ROLE_PATH = '/apikelo/app/aikouyu/update_role_byroleid';
+const CATEGORY_LIST_PATH = '/apikelo/app/aikouyu/get_one_list';
+const TOPIC_LIST_PATH = '/apikelo/app/aikouyu/get_two_list';
+const TOPIC_DETAIL_PATH = '/apikelo/app/aikouyu/get_kouyu_detail';
+const PERSONA_VOICE_PATH = '/apikelo/app/aikouyu/doubao_tts_byroleid';
+const START_DIALOG_PATH = '/apikelo/app/aikouyu/start_dialog';
+const CONTENT_ANALYSE_PATH = '/proxy/aikouyu/dialog/get_content_analyse';
+const VOICE_ANALYSE_PATH = '/apikelo/app/aikouyu/get_voice_analyse';
+const SYSTEM_DIALOG_PATH = '/proxy/aikouyu/dialog/system_dialog';
+const ORAL_VOICE_TO_TEXT_PATH = '/apikelo/common/voice_to_text';
 
 export const TOPIC_PAGE_SIZE = 20;
 const FULL_LIST = { page: 1, limit: 200 };
@@ -75,7 +76,7 @@ export interface TopicPageQuery {
   zhuanti: string;
 }
 
-/** The parameters of a category's topic pages besides `page` and `limit`, which the paged list adds. */
+/** The parameters of a category's topic pages besides the paging fields. */
 export function topicPageParams(query: TopicPageQuery): Record<string, unknown> {
   return { one_id: query.categoryId, index: query.index, spoken_level_id: query.zhuanti ? '' : query.levelId, zhuanti: query.zhuanti };
 }
@@ -116,16 +117,24 @@ export function abortSuggestion(): void {
   http.abort(SYSTEM_DIALOG_PATH);
 }
 
-export const POLISH_PATH = CONTENT_ANALYSE_PATH;
-
 export async function fetchPolish(logId: unknown): Promise<PolishResult> {
   return readPolish(await http.post(CONTENT_ANALYSE_PATH, { duihua_log_id: logId, analyse_type: 'polish' }, { parallel: true }));
 }
 
 /** The drill lists of a topic by tab: words, phrases, sentences; pages of 10 under `data`, the count as `totalCount`. */
-export const DRILL_LIST_PATHS = [
+const DRILL_LIST_PATHS = [
   '/apikelo/app/aikouyu/get_danci_list',
   '/apikelo/app/aikouyu/get_duanyu_list',
   '/apikelo/app/aikouyu/get_juzi_list',
 ] as const;
 export const DRILL_PAGE_SIZE = 10;
+
+/** The pages of a category's topics. */
+export function topicPages(query: TopicPageQuery): PageFetch {
+  return pagedList(TOPIC_LIST_PATH, topicPageParams(query));
+}
+
+/** The pages of a topic's drill list of tab `tab` (the words' where there is no such tab). */
+export function drillList(tab: number, topicId: unknown): PageFetch {
+  return pagedList(DRILL_LIST_PATHS[tab] ?? DRILL_LIST_PATHS[0], { two_id: topicId });
+}

@@ -1,12 +1,13 @@
 // The all-in-one study flow: the word ids of a unit or a plan day, a word of the plan, and the directory pages.
 import { http } from '@/mixins/http/http';
+import { pagedList, type PageFetch } from '@/mixins/http/pageFetch';
 import { WORD_PAGE_PATH } from './study';
 import { readAllInOneWord, readWordIds, type AllInOneWord } from '@/types/allInOneWord';
 
 export const UNIT_ID_LIST_PATH = '/apikelo/xuelianyiti/coursemulu/idlist';
 export const PLAN_ID_LIST_PATH = '/apikelo/xuelianyiti/studyplan/idlist';
 export const PLAN_WORD_PATH = '/apikelo/xuelianyiti/studyplan/worddetail';
-export const UNIT_WORD_PAGE_PATH = '/apikelo/xuelianyiti/coursemulu/wordpage';
+const UNIT_WORD_PAGE_PATH = '/apikelo/xuelianyiti/coursemulu/wordpage';
 export const PLAN_WORD_PAGE_PATH = WORD_PAGE_PATH;
 
 export const DIRECTORY_PAGE_SIZE = 30;
@@ -41,11 +42,16 @@ export async function fetchPlanWord(id: string): Promise<AllInOneWord> {
   return readAllInOneWord(await http.post(PLAN_WORD_PATH, { id }));
 }
 
-/** The path and fields of the directory's paged list (the list adds the page fields itself). */
-export function directoryRequest(
+/** The pages of the directory: the plan day's words, or else the unit's. */
+export function directoryWords(
   plan: { courseId: string; type: PlanKind } | undefined,
   unit: { muluId: string; studyStatus: number },
-): { path: string; params: Record<string, unknown> } {
-  if (plan) return { path: PLAN_WORD_PAGE_PATH, params: { course_id: plan.courseId, type: plan.type, date: '' } };
-  return { path: UNIT_WORD_PAGE_PATH, params: { mulu_id: unit.muluId, study_status: unit.studyStatus } };
+): PageFetch {
+  if (plan) return pagedList(PLAN_WORD_PAGE_PATH, { course_id: plan.courseId, type: plan.type, date: '' });
+  return pagedList(UNIT_WORD_PAGE_PATH, { mulu_id: unit.muluId, study_status: unit.studyStatus });
+}
+
+/** The pages of a unit's word list under a mastery filter's `bs`. */
+export function catalogueWords(muluId: unknown, bs: unknown): PageFetch {
+  return pagedList(CATALOGUE_LIST_PATH, { mulu_id: muluId, bs });
 }

@@ -2,13 +2,13 @@
 // paragraphs, their audio on demand, a unit's words, the deep explanation, and the readers' new-word button.
 import { http } from '@/mixins/http/http';
 
-export const UNIT_ARTICLES_PATH = '/apikelo/resources/article/get_article_title_list_bycourseId';
-export const ARTICLE_LIST_PATH = '/apikelo/resources/article/get_article_list_bymuluId';
-export const SIBLING_UNITS_PATH = '/apikelo/resources/course/get_same_level_mulu_list_by_mulu_id';
-export const PARAGRAPHS_PATH = '/apikelo/resources/article/get_article_neirong_list_byarticleId';
-export const ARTICLE_WORDS_PATH = '/apikelo/resources/article/get_article_danci_list_bymuluId';
-export const PARAGRAPH_AUDIO_PATH = '/apikelo/resources/article/get_article_neirong_mp3_bycontentId';
-export const ANALYSIS_PATH = '/apikelo/resources/article/get_article_ganalysis';
+const UNIT_ARTICLES_PATH = '/apikelo/resources/article/get_article_title_list_bycourseId';
+const ARTICLE_LIST_PATH = '/apikelo/resources/article/get_article_list_bymuluId';
+const SIBLING_UNITS_PATH = '/apikelo/resources/course/get_same_level_mulu_list_by_mulu_id';
+const PARAGRAPHS_PATH = '/apikelo/resources/article/get_article_neirong_list_byarticleId';
+const ARTICLE_WORDS_PATH = '/apikelo/resources/article/get_article_danci_list_bymuluId';
+const PARAGRAPH_AUDIO_PATH = '/apikelo/resources/article/get_article_neirong_mp3_bycontentId';
+const ANALYSIS_PATH = '/apikelo/resources/article/get_article_ganalysis';
 const NEW_WORD_PATH = '/words/coll/add_shengziben';
 
 /** Every unit of the course with its articles (`course`, `list`). */

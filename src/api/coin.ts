@@ -1,15 +1,16 @@
 // The energy-bean wallet: balance, movements, the pay password and withdrawals.
 import { http } from '@/mixins/http/http';
+import { pagedList, type PageFetch } from '@/mixins/http/pageFetch';
 
 const BASE = '/apikelo/user/coin';
 export const MY_COIN_PATH = `${BASE}/my_coin`;
-/** Asked through the paged list, with `page` and `pageSize`. */
+/** Paged with `page` and `pageSize`. */
 export const COIN_HISTORY_PATH = `${BASE}/coin_history`;
 export const PAY_PASSWORD_CODE_PATH = `${BASE}/send_sms_auth_code_by_set_pay_password`;
 export const SET_PAY_PASSWORD_PATH = `${BASE}/set_pay_password`;
 export const WITHDRAW_CODE_PATH = `${BASE}/send_sms_auth_code_for_withdraw`;
 export const WITHDRAWAL_PATH = `${BASE}/withdrawal`;
-/** Asked through the paged list, with `page` and `limit`. */
+/** Paged with `page` and `limit`. */
 export const WITHDRAWAL_LIST_PATH = `${BASE}/withdrawallist`;
 export const MERCHANT_TRANSFER_PATH = `${BASE}/merchanttransfer`;
 
@@ -46,4 +47,14 @@ export function submitWithdrawal(request: WithdrawalRequest): Promise<unknown> {
 
 export function claimWithdrawal(id: number | string): Promise<unknown> {
   return http.post<unknown>(MERCHANT_TRANSFER_PATH, { id });
+}
+
+/** The pages of the bean movements of one of the wallet's kinds. */
+export function coinHistory(type: unknown): PageFetch {
+  return pagedList(COIN_HISTORY_PATH, { type }, (page, size) => ({ page, pageSize: size }));
+}
+
+/** The pages of the learner's withdrawals. */
+export function withdrawalRecords(): PageFetch {
+  return pagedList(WITHDRAWAL_LIST_PATH, {}, (page, size) => ({ page, limit: size }));
 }

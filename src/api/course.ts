@@ -1,5 +1,6 @@
 // Word books: the catalogue by grade and publisher, the learner's own books, the practice book and the search.
 import { dataOf, http, type ApiEnvelope } from '@/mixins/http/http';
+import { pagedList, type PageFetch } from '@/mixins/http/pageFetch';
 import { readBookRows, readGradeTags, readPublisherTags, type GradeTag, type PublisherTag } from '@/types/books';
 import type { CourseRecord } from '@/types/course';
 
@@ -7,9 +8,9 @@ const NEW_HOMES_PATH = '/apikelo/resources/course/new_homes';
 const GRADE_LIST_PATH = '/apikelo/resources/course/get_grade_list';
 const PUBLISHER_LIST_PATH = '/apikelo/resources/course/get_zhuan_ji_list';
 /** Paged by the book picker's list. */
-export const GRADE_BOOKS_PATH = '/apikelo/resources/course/get_list_by_grade_and_zhuanji';
+const GRADE_BOOKS_PATH = '/apikelo/resources/course/get_list_by_grade_and_zhuanji';
 /** Paged by the lists of the learner's own books. */
-export const MY_COURSES_PATH = '/apikelo/resources/course/get_mycourse_List';
+const MY_COURSES_PATH = '/apikelo/resources/course/get_mycourse_List';
 const SELECT_COURSE_PATH = '/apikelo/resources/course/select_course';
 const REMOVE_COURSES_PATH = '/apikelo/resources/course/course_del_v2';
 const COURSE_SEARCH_PATH = '/apikelo/common/course_search';
@@ -56,4 +57,14 @@ export function removeCourses(params: { course_id: CourseId[]; type: number }): 
 /** Books by name, edition or ISBN, as sent. */
 export function searchBooks(key: string): Promise<unknown> {
   return http.post(COURSE_SEARCH_PATH, { key });
+}
+
+/** The pages of the learner's own books, asked with the caller's fields (`type` 2: the plan's list). */
+export function myCourses(params: Record<string, unknown> = {}): PageFetch {
+  return pagedList(MY_COURSES_PATH, params);
+}
+
+/** The pages of the books of one grade and publisher, asked with the caller's fields. */
+export function gradeBooks(params: Record<string, unknown>): PageFetch {
+  return pagedList(GRADE_BOOKS_PATH, params);
 }

@@ -23,7 +23,7 @@ export const RELATION_PATHS = {
   similar: '/apikelo/resources/danciDetail/get_jinyici',
   antonym: '/apikelo/resources/danciDetail/get_fanyici',
 } as const;
-export type RelationPath = (typeof RELATION_PATHS)[keyof typeof RELATION_PATHS];
+export type RelationKind = keyof typeof RELATION_PATHS;
 
 /** A word of a book; the fields go in the caller's order. */
 export function fetchWordDetail(query: { course_id?: unknown; danci_xuexi_id: unknown }): Promise<unknown> {
@@ -46,8 +46,8 @@ export function fetchSentenceGroups(courseId: unknown, danciXuexiId: unknown): P
 }
 
 /** One of the word's relation lists. */
-export function fetchRelation(path: RelationPath, danciXuexiId: unknown): Promise<unknown> {
-  return http.post<unknown>(path, { danci_xuexi_id: danciXuexiId });
+export function fetchRelation(relation: RelationKind, danciXuexiId: unknown): Promise<unknown> {
+  return http.post<unknown>(RELATION_PATHS[relation], { danci_xuexi_id: danciXuexiId });
 }
 
 /** The etymology of a spelling (`ciyuan`). */
@@ -85,7 +85,7 @@ export function fetchAllInOneSentences(danciXuexiId: unknown): Promise<unknown> 
 }
 
 export const WORD_CHINESE_EXPLANATION_PATH = '/apikelo/resources/dancidetail/get_chinese_explanation';
-export const WORD_ENGLISH_EXPLANATION_PATH = '/apikelo/resources/dancidetail/get_english_explanation';
+const WORD_ENGLISH_EXPLANATION_PATH = '/apikelo/resources/dancidetail/get_english_explanation';
 
 /** The narrated Chinese (`zhongwenjiangjie`, `_mp3`) or English (`yingwenjiangjie`, `_mp3`) explanation of a word. */
 export function fetchWordExplanation(language: 'cn' | 'en', name: string): Promise<unknown> {

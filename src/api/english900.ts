@@ -1,5 +1,6 @@
 // The English-900 sentence course: units, a unit's averages, its words and sentence patterns.
 import { http } from '@/mixins/http/http';
+import { pagedList, type PageFetch } from '@/mixins/http/pageFetch';
 import {
   readCourseItems,
   readDialogueLines,
@@ -15,9 +16,9 @@ import {
 
 const BASE = '/apikelo/app/yingyukouyujiubaiju/';
 export const UNIT_LIST_PATH = `${BASE}get_mulu_list`;
-export const UNIT_AVERAGES_PATH = `${BASE}get_mulu_type_eval_lalue`;
+const UNIT_AVERAGES_PATH = `${BASE}get_mulu_type_eval_lalue`;
 export const UNIT_WORDS_PATH = `${BASE}get_ganci_list`;
-export const UNIT_SENTENCES_PATH = `${BASE}get_juxing_list`;
+const UNIT_SENTENCES_PATH = `${BASE}get_juxing_list`;
 export const UNIT_PAGE_SIZE = 10;
 
 /** The scoring source of each of the first two tabs. */
@@ -39,8 +40,8 @@ export async function fetchDrills(muluId: unknown): Promise<SubstitutionDrill[]>
   return readDrills(await http.post(DRILL_LIST_PATH, { mulu_id: muluId }));
 }
 
-export const DIALOGUE_LIST_PATH = `${BASE}get_duihua_list`;
-export const DIALOGUE_DETAIL_PATH = `${BASE}get_duihua_detail`;
+const DIALOGUE_LIST_PATH = `${BASE}get_duihua_list`;
+const DIALOGUE_DETAIL_PATH = `${BASE}get_duihua_detail`;
 export const DIALOGUE_SOURCE = '900ju_duihua';
 export const DIALOGUE_HAND_OVER_KEY = 'duihuaData_key';
 
@@ -50,4 +51,9 @@ export async function fetchDialogues(muluId: unknown): Promise<CourseDialogue[]>
 
 export async function fetchDialogueLines(muluId: unknown, dialogue: CourseDialogue): Promise<DialogueLine[]> {
   return readDialogueLines(await http.post(DIALOGUE_DETAIL_PATH, { mulu_id: muluId, pianci: dialogue.pianci }), dialogue.id);
+}
+
+/** The pages of the course's units. */
+export function unitList(): PageFetch {
+  return pagedList(UNIT_LIST_PATH);
 }

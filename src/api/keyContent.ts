@@ -3,11 +3,11 @@ import { http } from '@/mixins/http/http';
 import { keyContentOf, type KeyGrammarItem, type KeySentenceItem, type KeyVocabularyItem } from '@/types/keyContent';
 import type { Id } from '@/types/photoLesson';
 
-export const VOCABULARY_PATH = '/apikelo/app/aixueBook/get_key_vocabulary';
-export const SENTENCE_PATH = '/apikelo/app/aixueBook/get_key_sentence';
-export const GRAMMAR_PATH = '/apikelo/app/aixueBook/get_key_grammar_v2';
-export const ONE_SHOT_VOCABULARY_PATH = '/proxy/user/aixue/get_key_vocabulary';
-export const ONE_SHOT_SENTENCE_PATH = '/proxy/user/aixue/get_key_sentence';
+const VOCABULARY_PATH = '/apikelo/app/aixueBook/get_key_vocabulary';
+const SENTENCE_PATH = '/apikelo/app/aixueBook/get_key_sentence';
+const GRAMMAR_PATH = '/apikelo/app/aixueBook/get_key_grammar_v2';
+const ONE_SHOT_VOCABULARY_PATH = '/proxy/user/aixue/get_key_vocabulary';
+const ONE_SHOT_SENTENCE_PATH = '/proxy/user/aixue/get_key_sentence';
 
 function inner(reply: unknown): unknown {
   return typeof reply === 'object' && reply !== null ? (reply as { ch?: unknown }).ch : undefined;

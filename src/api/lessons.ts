@@ -4,8 +4,6 @@ import { http } from '@/mixins/http/http';
 const LESSON_PATH = '/apikelo/app/aixue/getls';
 
 /** The lesson's sentences, as sent (`sentence_list`). */
-export const ONE_SHOT_LESSON_PATH = LESSON_PATH;
-
 export function fetchLesson(id: string): Promise<unknown> {
   return http.post(LESSON_PATH, { id });
 }

@@ -6,7 +6,7 @@ import { logger } from '@/utils/log';
 // These calls have always logged under the shared utility module's name.
 const log = logger('api/member');
 
-export const AI_USER_INFO_PATH = '/apikelo/app/aikouyu/get_user_info';
+const AI_USER_INFO_PATH = '/apikelo/app/aikouyu/get_user_info';
 const LOGIN_CONFIG_PATH = '/apikelo/login/index/config';
 const MEMBER_INFO_PATH = '/apikelo/member/index/info';
 const GET_CONFIG_PATH = '/apikelo/member/index/get_config';

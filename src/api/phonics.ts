@@ -4,8 +4,8 @@ import { readLetterSoundPairs, readLetterSoundWords, type LetterSoundPair, type 
 import { readLetterSoundGroups, readPhonicsCategories, type LetterSoundGroup, type PhonicsCategory } from '@/types/phonicsCourse';
 
 const BASE = '/apikelo/resources/ziranpindu';
-export const SOUNDS_OF_LETTERS_PATH = `${BASE}/get_yinbiao_list_byzimu`;
-export const LETTERS_OF_SOUND_PATH = `${BASE}/get_zimu_list_byyinbiao`;
+const SOUNDS_OF_LETTERS_PATH = `${BASE}/get_yinbiao_list_byzimu`;
+const LETTERS_OF_SOUND_PATH = `${BASE}/get_zimu_list_byyinbiao`;
 export const PAIR_WORDS_PATH = `${BASE}/get_danci_detail_list_bydanci_and_yinbiao`;
 
 const COURSE_BASE = '/apikelo/resources/coursezrpd';

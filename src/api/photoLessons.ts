@@ -1,6 +1,7 @@
 // Photo lessons of course units: a unit's study facts, its generated texts and their catalogue, recognising a
 // photo, the generation job and its progress, the lesson, and the history of one-shot lessons.
 import { http } from '@/mixins/http/http';
+import { pagedList, type PageFetch } from '@/mixins/http/pageFetch';
 import {
   readArticleProcess,
   readCacheKey,
@@ -19,18 +20,18 @@ import {
   type UnitStudyInfo,
 } from '@/types/photoLesson';
 
-export const UNIT_INFO_PATH = '/apikelo/app/aitongbuxue/mulu_info';
-export const SECTIONS_PATH = '/apikelo/app/aiTongBuXue/all_article_list';
-export const CATALOGUE_PATH = '/apikelo/app/aiTongBuXue/xiaojie_list';
-export const GENERATE_PATH = '/apikelo/app/aiTongBuXue/add_article';
+const UNIT_INFO_PATH = '/apikelo/app/aitongbuxue/mulu_info';
+const SECTIONS_PATH = '/apikelo/app/aiTongBuXue/all_article_list';
+const CATALOGUE_PATH = '/apikelo/app/aiTongBuXue/xiaojie_list';
+const GENERATE_PATH = '/apikelo/app/aiTongBuXue/add_article';
 export const OCR_PATH = '/apikelo/app/aixue/ocr';
-export const PROCESS_PATH = '/apikelo/app/aixueBook/get_article_process';
-export const ARTICLE_PATH = '/apikelo/app/aixueBook/article_detail';
-export const DELETE_SECTION_PATH = '/apikelo/app/aixueBook/delete_book_mulu';
-export const HISTORY_PATH = '/apikelo/app/aixue/get_ls_list';
+const PROCESS_PATH = '/apikelo/app/aixueBook/get_article_process';
+const ARTICLE_PATH = '/apikelo/app/aixueBook/article_detail';
+const DELETE_SECTION_PATH = '/apikelo/app/aixueBook/delete_book_mulu';
+const HISTORY_PATH = '/apikelo/app/aixue/get_ls_list';
 /** The same lessons as the AI tab's history lists them: no `type`. */
-export const OWN_HISTORY_PATH = '/proxy/user/aixue/get_ls_list';
-export const HISTORY_REMOVE_PATH = '/apikelo/app/aixue/article_explanation_remove_batch';
+const OWN_HISTORY_PATH = '/proxy/user/aixue/get_ls_list';
+const HISTORY_REMOVE_PATH = '/apikelo/app/aixue/article_explanation_remove_batch';
 
 /** One call per unit, so that units asked for together all get their info. */
 export async function fetchUnitStudyInfo(muluId: Id): Promise<UnitStudyInfo> {
@@ -84,6 +85,16 @@ export async function fetchArticleDetail(articleId: Id): Promise<{ sentences: Le
   const reply = await http.post(ARTICLE_PATH, { article_id: articleId });
   const record = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? { ...(reply as Record<string, unknown>) } : {};
   return { sentences: readLessonSentences(reply), record };
+}
+
+/** The pages of the photo lessons' history, `pageSize` a page. */
+export function lessonHistory(pageSize: number): PageFetch {
+  return pagedList(HISTORY_PATH, { page_size: pageSize, type: 1 });
+}
+
+/** The pages of the same lessons as the AI tab's history lists them, `pageSize` a page. */
+export function ownLessonHistory(pageSize: number): PageFetch {
+  return pagedList(OWN_HISTORY_PATH, { page_size: pageSize });
 }
 
 export async function fetchLessonHistory(page: number, pageSize: number): Promise<LessonHistoryItem[] | undefined> {

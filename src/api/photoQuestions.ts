@@ -1,8 +1,8 @@
 // One-shot lessons made of recognised lines, and the AI analysis of a photographed question.
 import { http } from '@/mixins/http/http';
 
-export const CREATE_LESSON_PATH = '/apikelo/app/aixue/createls';
-export const QUESTION_ANALYSIS_PATH = '/third/weiruan/gpt_question';
+const CREATE_LESSON_PATH = '/apikelo/app/aixue/createls';
+const QUESTION_ANALYSIS_PATH = '/third/weiruan/gpt_question';
 
 /** Creates a one-shot lesson of the lines, empty ones included; the reply holds its `id`. */
 export function createOneShotLesson(list: readonly string[]): Promise<unknown> {

@@ -2,10 +2,10 @@
 // article's multiple-choice questions.
 import { http } from '@/mixins/http/http';
 
-export const SPEAKING_ARTICLE_PATH = '/apikelo/app/speakenglishchinese/get_article_detail_byarticleId';
-export const SPEAKING_CATALOGUE_PATH = '/apikelo/app/speakenglishchinese/get_article_title_bycourseId';
-export const SPEAKING_AUDIO_PATH = '/apikelo/app/speakenglishchinese/get_article_mp3_bycontentId';
-export const QUESTIONS_PATH = '/apikelo/app/speakenglishchinese/get_article_multiple_choice_byarticleId';
+const SPEAKING_ARTICLE_PATH = '/apikelo/app/speakenglishchinese/get_article_detail_byarticleId';
+const SPEAKING_CATALOGUE_PATH = '/apikelo/app/speakenglishchinese/get_article_title_bycourseId';
+const SPEAKING_AUDIO_PATH = '/apikelo/app/speakenglishchinese/get_article_mp3_bycontentId';
+const QUESTIONS_PATH = '/apikelo/app/speakenglishchinese/get_article_multiple_choice_byarticleId';
 
 export function fetchSpeakingArticle(articleId: unknown): Promise<unknown> {
   return http.post<unknown>(SPEAKING_ARTICLE_PATH, { article_id: articleId });

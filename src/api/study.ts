@@ -1,15 +1,16 @@
 // The learner's study: today's plan and review lists, the units to drill, and the reports of studied and practised words.
 import { http } from '@/mixins/http/http';
+import { pagedList, wholeList, type PageFetch } from '@/mixins/http/pageFetch';
 import { WordListType } from '@/types/studyList';
 import { logger } from '@/utils/log';
-import { UNIT_WORDS_PATH, type WordListQuery } from './words';
+import { UNIT_WORDS_PATH, type WordListPages, type WordListQuery } from './words';
 
 const log = logger('api/study');
 
-/** The plan page's words; its paged list asks it itself. */
+/** The plan page's words, page by page. */
 export const WORD_PAGE_PATH = '/apikelo/xuelianyiti/studyplan/wordpage';
-export const XUEXI_LIST_PATH = '/apikelo/study/xuexi_list';
-export const FUXI_LIST_PATH = '/apikelo/study/fuxi_list';
+const XUEXI_LIST_PATH = '/apikelo/study/xuexi_list';
+const FUXI_LIST_PATH = '/apikelo/study/fuxi_list';
 const DRILL_UNITS_PATH = '/words/mulu/mulu_list';
 export const SUBMIT_RESULT_PATH = '/apikelo/words/train/submit_result';
 export const REPORT_XUEXI_PATH = '/apikelo/study/report_danci_xuexi';
@@ -80,4 +81,20 @@ export function onStudiedWordReplayed(heard: () => void): () => void {
 /** A word was studied (memorise list and five-step practice; no drill sends it). */
 export function reportStudiedWord(courseId: unknown, danciXuexiId: unknown): Promise<boolean> {
   return settled(STUDY_DANCI_PATH, http.post(STUDY_DANCI_PATH, { course_id: courseId, danci_xuexi_id: danciXuexiId }, PER_TAP));
+}
+
+/** The pages of a plan day's words, asked with the caller's fields. */
+export function planWordPages(query: Record<string, unknown>): PageFetch {
+  return pagedList(WORD_PAGE_PATH, query);
+}
+
+/** A book's words of the study list, sent whole with the caller's filter. */
+export function studyListWords(filter: Record<string, unknown>): PageFetch {
+  return wholeList(XUEXI_LIST_PATH, filter);
+}
+
+/** The pages of the plan's new (`'1'`) or review (`'2'`) words, asked with the caller's fields. */
+export function planListWords(preType: string): WordListPages {
+  const path = preType === '2' ? FUXI_LIST_PATH : XUEXI_LIST_PATH;
+  return (query) => pagedList(path, query);
 }

@@ -2,14 +2,14 @@
 // and its two grammar quizzes.
 import { http } from '@/mixins/http/http';
 
-export const KEY_WORDS_PATH = '/apikelo/app/speakenglishchinese/get_danci_list_bymuluid';
-export const PATTERNS_PATH = '/apikelo/app/speakenglishchinese/get_juxing_bymuluId';
-export const GRAMMAR_NOTES_PATH = '/apikelo/app/speakenglishchinese/get_yufa_bymuluId';
-export const PATTERN_AUDIO_PATH = '/apikelo/app/speakenglishchinese/get_juxing_mp3_byjuxingId';
-export const GRAMMAR_POINTS_PATH = '/apikelo/app/aitongbuxue/yyjc_yufas';
-export const GRAMMAR_STUDY_PATH = '/apikelo/app/aitongbuxue/yyjc_yufa_study';
-export const CHOICE_QUIZ_PATH = '/apikelo/app/aitongbuxue/yyjc_yufa_xzt';
-export const BLANK_QUIZ_PATH = '/apikelo/app/aitongbuxue/yyjc_yufa_tkt';
+const KEY_WORDS_PATH = '/apikelo/app/speakenglishchinese/get_danci_list_bymuluid';
+const PATTERNS_PATH = '/apikelo/app/speakenglishchinese/get_juxing_bymuluId';
+const GRAMMAR_NOTES_PATH = '/apikelo/app/speakenglishchinese/get_yufa_bymuluId';
+const PATTERN_AUDIO_PATH = '/apikelo/app/speakenglishchinese/get_juxing_mp3_byjuxingId';
+const GRAMMAR_POINTS_PATH = '/apikelo/app/aitongbuxue/yyjc_yufas';
+const GRAMMAR_STUDY_PATH = '/apikelo/app/aitongbuxue/yyjc_yufa_study';
+const CHOICE_QUIZ_PATH = '/apikelo/app/aitongbuxue/yyjc_yufa_xzt';
+const BLANK_QUIZ_PATH = '/apikelo/app/aitongbuxue/yyjc_yufa_tkt';
 
 export function fetchKeyWords(muluId: unknown): Promise<unknown> {
   return http.post<unknown>(KEY_WORDS_PATH, { mulu_id: muluId });

@@ -1,6 +1,7 @@
 // The personal word book: self-built books with their units and words, photo text recognition, and the
 // counts of the two fixed books.
 import { http } from '@/mixins/http/http';
+import { pagedList, type PageFetch } from '@/mixins/http/pageFetch';
 
 const BASE = '/apikelo/words/selfBuildBook';
 export const BOOK_LIST_PATH = `${BASE}/book_list`;
@@ -10,12 +11,12 @@ export const UPDATE_BOOK_PATH = `${BASE}/update_book`;
 export const UNIT_LIST_PATH = `${BASE}/book_unit_list`;
 export const ADD_UNIT_PATH = `${BASE}/add_unit`;
 export const UPDATE_UNIT_PATH = `${BASE}/update_unit`;
-export const DELETE_UNIT_PATH = `${BASE}/delete_unit`;
+const DELETE_UNIT_PATH = `${BASE}/delete_unit`;
 export const UNIT_WORDS_PATH = `${BASE}/danci_list_by_unit`;
 export const DELETE_WORDS_PATH = `${BASE}/del_danci`;
 export const ADD_WORDS_PATH = `${BASE}/add_danci`;
 export const OCR_PATH = `${BASE}/ocr`;
-export const FIXED_COUNTS_PATH = '/apikelo/words/coll/total';
+const FIXED_COUNTS_PATH = '/apikelo/words/coll/total';
 
 export const fetchFixedBookCounts = (): Promise<unknown> => http.post<unknown>(FIXED_COUNTS_PATH, {});
 export const fetchWordBooks = (page: number, limit: number): Promise<unknown> => http.post<unknown>(BOOK_LIST_PATH, { page, limit });
@@ -48,9 +49,19 @@ export const COLLECTION_DELETE_PATH = '/apikelo/words/coll/batch_del_coll';
 // The server answers this one without the prefix the others carry.
 export const NEW_WORD_DELETE_PATH = '/words/coll/batch_del_shengziben';
 
+/** The two fixed books: the collection and the new-word book. */
+export type FixedBookKind = 'collection' | 'newWord';
+const FIXED_BOOK_PATHS: Record<FixedBookKind, { list: string; delete: string }> = {
+  collection: { list: COLLECTION_LIST_PATH, delete: COLLECTION_DELETE_PATH },
+  newWord: { list: NEW_WORD_LIST_PATH, delete: NEW_WORD_DELETE_PATH },
+};
+
+/** The pages of a fixed book's words in the order `sort`. */
+export const fixedBookWords = (book: FixedBookKind, sort: number): PageFetch => pagedList(FIXED_BOOK_PATHS[book].list, { sort });
+
 /** Removes words from a fixed book; `ids` are joined with "," into one text. */
-export const deleteMarkedWords = (path: string, ids: readonly (number | string)[]): Promise<unknown> =>
-  http.post<unknown>(path, { danci_xuexi_ids: ids.join(',') });
+export const deleteMarkedWords = (book: FixedBookKind, ids: readonly (number | string)[]): Promise<unknown> =>
+  http.post<unknown>(FIXED_BOOK_PATHS[book].delete, { danci_xuexi_ids: ids.join(',') });
 
 export const TODAY_WORDS_PATH = '/apikelo/resources/danci/get_danci_list_by_courseid';
 export const EXPORT_PATH = '/apikelo/app/exportdanci/export';
@@ -61,8 +72,8 @@ export const EXPORT_PATH = '/apikelo/app/exportdanci/export';
  */
 export const fetchTodayWords = (studyDate: string, courseId: unknown, page: number, limit: number, sort: number, beside = false): Promise<unknown> =>
   http.post<unknown>(TODAY_WORDS_PATH, { study_date: studyDate, is_study: 1, course_id: courseId, page, limit, sort }, { parallel: beside });
-export const fetchMarkedWords = (path: string, sort: number, page: number, limit: number, beside = false): Promise<unknown> =>
-  http.post<unknown>(path, { sort, page, limit }, { parallel: beside });
+export const fetchMarkedWords = (book: FixedBookKind, sort: number, page: number, limit: number, beside = false): Promise<unknown> =>
+  http.post<unknown>(FIXED_BOOK_PATHS[book].list, { sort, page, limit }, { parallel: beside });
 
 /** Has the server lay out a PDF word list; `s` and `n` carry the meaning and word columns. */
 export const exportWordList = (ids: readonly unknown[], s: 0 | 1, n: 0 | 1): Promise<unknown> =>

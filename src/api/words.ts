@@ -1,11 +1,12 @@
 // The words of the books: a unit's word list and the look-up of words.
 import { http } from '@/mixins/http/http';
+import { pagedList, type PageFetch } from '@/mixins/http/pageFetch';
 
-/** A unit's words; paged lists ask it themselves. */
+/** A unit's words, whole or page by page. */
 export const UNIT_WORDS_PATH = '/apikelo/resources/danci/list_danci_by_mulu';
 export const SEARCH_PATH = '/apikelo/resources/danci/search';
 const PREDICTION_PATH = '/apikelo/resources/danci/get_search_prediction';
-export const SEARCH_LIST_PATH = '/apikelo/resources/danci/getSearchDanciList';
+const SEARCH_LIST_PATH = '/apikelo/resources/danci/getSearchDanciList';
 
 /** The fields a word list is asked with; each caller sends its own, in its own order. */
 export type WordListQuery = {
@@ -35,4 +36,12 @@ export function fetchSearchPredictions(word: string): Promise<unknown> {
 /** The search page's result list for a text. */
 export function searchWords(word: string): Promise<unknown> {
   return http.post<unknown>(SEARCH_LIST_PATH, { word });
+}
+
+/** A word list's pages for the fields a word-list widget asks it with. */
+export type WordListPages = (query: Record<string, unknown>) => PageFetch;
+
+/** The pages of a unit's words, asked with the caller's fields. */
+export function unitWords(query: Record<string, unknown>): PageFetch {
+  return pagedList(UNIT_WORDS_PATH, query);
 }

@@ -3,10 +3,6 @@
 // English text, its audio and its Chinese text; the registered turn then gets its grammar check and score.
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue';
 import {
-  CONTENT_ANALYSE_PATH,
-  ORAL_VOICE_TO_TEXT_PATH,
-  START_DIALOG_PATH,
-  VOICE_ANALYSE_PATH,
   fetchSyntax,
   fetchVoiceAnalysis,
   recogniseTurn,
@@ -137,7 +133,7 @@ export function useAiDialogue(options: AiDialogueOptions = {}) {
   async function startDialogue(): Promise<void> {
     busy.value = true;
     try {
-      const reply = await track(START_DIALOG_PATH, () => startDialog(personaId(), topicId));
+      const reply = await track(() => startDialog(personaId(), topicId));
       if (gone) return;
       const shown = append(bubble({ type: 'ai', ...reply, centre: flag(DIALOGUE_KEYS.hideOriginal) ? 3 : 0 }));
       opening = reply;
@@ -160,13 +156,13 @@ export function useAiDialogue(options: AiDialogueOptions = {}) {
     const correcting = flag(DIALOGUE_KEYS.correction);
     if (scoring || correcting) turn.aiAnalysis = true;
     if (correcting) {
-      track(CONTENT_ANALYSE_PATH, () => fetchSyntax(turn.duihua_log_id)).then(
+      track(() => fetchSyntax(turn.duihua_log_id)).then(
         (grammar) => void (gone || (turn.grammar = grammar)),
         (error: unknown) => log.warn('grammar check failed', error),
       );
     }
     if (scoring) {
-      track(VOICE_ANALYSE_PATH, () => fetchVoiceAnalysis(turn.duihua_log_id, turn.url)).then(
+      track(() => fetchVoiceAnalysis(turn.duihua_log_id, turn.url)).then(
         (score) => void (gone || (turn.pronunciation = score)),
         (error: unknown) => log.warn('pronunciation score failed', error),
       );
@@ -272,7 +268,7 @@ export function useAiDialogue(options: AiDialogueOptions = {}) {
     scroll();
     let heard: VoiceToTextResult;
     try {
-      heard = await track(ORAL_VOICE_TO_TEXT_PATH, () => recogniseTurn(dataUrl));
+      heard = await track(() => recogniseTurn(dataUrl));
     } catch (error) {
       log.warn('voice_to_text failed', error);
       if (gone) return;

@@ -22,8 +22,8 @@ describe('usePageRequests', () => {
     const Page = defineComponent({
       setup() {
         const { track } = usePageRequests();
-        note('own shared', track(SHARED, () => http.post(SHARED, {})));
-        note('own', track(OWN, () => http.post(OWN, {})));
+        note('own shared', track(() => http.post(SHARED, {})));
+        note('own', track(() => http.post(OWN, {})));
         return () => h('div');
       },
     });

@@ -5,13 +5,17 @@ import { onUnload } from '@/platform/pageHooks';
 export function usePageRequests() {
   const mine = new Map<string, unknown>();
 
-  /** Starts a call to `path` and remembers it as this page's until it settles. */
-  function track<T>(path: string, start: () => Promise<T>): Promise<T> {
+  /**
+   * Starts a call of an area function and remembers the request it placed as this page's until it settles.
+   * The client places a call on its path at once, so the place is the one that changed while `start` ran.
+   */
+  function track<T>(start: () => Promise<T>): Promise<T> {
+    const before = new Map(http.requestTasks);
     const request = start();
-    const entry = http.requestTasks.get(path);
-    if (entry) mine.set(path, entry);
+    const placed = [...http.requestTasks].filter(([path, entry]) => before.get(path) !== entry);
+    for (const [path, entry] of placed) mine.set(path, entry);
     const forget = () => {
-      if (mine.get(path) === entry) mine.delete(path);
+      for (const [path, entry] of placed) if (mine.get(path) === entry) mine.delete(path);
     };
     request.then(forget, forget);
     return request;

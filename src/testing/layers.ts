@@ -1,5 +1,6 @@
 // The floors of src/ and which way imports may run between them: a file imports its own floor or a lower one,
-// and a page folder never imports another page folder.
+// and a page folder never imports another page folder. Above the area modules no file names a server path:
+// pages and widgets call the area functions.
 
 /** Lowest first. A folder's file stands on the floor of the longest prefix that names it. */
 const FLOORS: readonly (readonly string[])[] = [
@@ -15,6 +16,7 @@ const FLOORS: readonly (readonly string[])[] = [
   ['page folders'],
   ['App', 'main', 'pages', 'pageFiles', 'pageTable'],
 ];
+const API_FLOOR = 5;
 const PAGES_FLOOR = 9;
 const ROOT_FLOOR = 10;
 
@@ -39,6 +41,23 @@ export interface Violation {
 }
 
 const IMPORT = /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'"`;]*?\sfrom\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+const NAMED_IMPORT = /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?[^'"`;{]*\{([^}]*)\}\s*from\s+['"]([^'"]+)['"]/g;
+/** A server path constant of an area module: `*_PATH`, or a table of them, `*_PATHS`. */
+const SERVER_PATH_NAME = /^[A-Z][A-Z0-9_]*_PATHS?$/;
+
+/** The names a source imports (or re-exports) by name, with the module they come from. */
+export function namedImportsOf(source: string): { specifier: string; names: string[] }[] {
+  const found: { specifier: string; names: string[] }[] = [];
+  for (const match of source.matchAll(NAMED_IMPORT)) {
+    const names = match[1]!
+      .split(',')
+      .map((part) => part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]!.trim())
+      .filter(Boolean);
+    found.push({ specifier: match[2]!, names });
+  }
+  return found;
+}
 
 export function importsOf(source: string): string[] {
   const found: string[] = [];
@@ -88,6 +107,15 @@ export function layerViolations(files: readonly SourceFile[]): Violation[] {
   const violations: Violation[] = [];
   for (const file of files) {
     const from = file.path.replace(/\.(vue|ts)$/, '');
+    if (floorOf(from) > API_FLOOR) {
+      for (const { specifier, names } of namedImportsOf(file.source)) {
+        const to = resolveImport(file.path, specifier);
+        if (to === undefined || !(to === 'api' || to.startsWith('api/'))) continue;
+        for (const name of names.filter((n) => SERVER_PATH_NAME.test(n))) {
+          violations.push({ from, to: `${to}#${name}`, rule: 'pages and widgets never import a server path' });
+        }
+      }
+    }
     for (const specifier of importsOf(file.source)) {
       const to = resolveImport(file.path, specifier);
       if (to === undefined || to.startsWith('static/') || to === 'static') continue;

@@ -5,6 +5,7 @@ import { decryptParams } from '../../../server/cipher';
 import type { ScriptedReply } from '../../../server/app';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
 import { settle } from '@/testing/host';
+import { pagedList, wholeList, type PageFetch } from '@/mixins/http/pageFetch';
 import PagingList from './index.vue';
 import { readListReply } from './listReply';
 
@@ -12,7 +13,7 @@ const PATH = '/apikelo/test/words';
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
-type Loader = { onLoadData: (path: string, params?: Record<string, unknown>) => Promise<unknown> };
+type Loader = { onLoadData: (fetch: PageFetch) => Promise<unknown> };
 
 function paramsOf(request: SentRequest): Record<string, unknown> {
   return decryptParams(new URLSearchParams(request.body).get('params') ?? '');
@@ -33,7 +34,7 @@ async function mountList(replies: ScriptedReply[], props: Record<string, unknown
       }),
   });
   const wrapper = mount(Host, { attachTo: document.body });
-  const loaded = list.value!.onLoadData(PATH, hostParams);
+  const loaded = list.value!.onLoadData(props.isPaging ? pagedList(PATH, hostParams) : wholeList(PATH, hostParams));
   await settle();
   const scroll = async () => {
     await wrapper.get('.paging-list').trigger('scroll');
@@ -173,7 +174,7 @@ describe('PagingList', () => {
     void wrapper.get('.paging-list').trigger('scroll');
     await vi.waitFor(() => expect(sent).toHaveLength(2), { interval: 1 });
     const list = wrapper.findComponent(PagingList).vm as unknown as Loader;
-    await list.onLoadData(OTHER);
+    await list.onLoadData(pagedList(OTHER));
     await settle();
     oldPage.release();
     await settle();

@@ -1,6 +1,6 @@
-// State and operations of one paged list bound to one endpoint.
+// State and operations of one paged list bound to one list function of an area module.
 import { computed, getCurrentScope, onScopeDispose, ref, toRaw, toValue, type MaybeRefOrGetter, type Ref } from 'vue';
-import { http, type Params } from '@/mixins/http/http';
+import type { PageFetch } from '@/mixins/http/pageFetch';
 import { logger } from '@/utils/log';
 import { readListReply, type ListRow } from './listReply';
 
@@ -15,12 +15,6 @@ export interface DataLoaderSettings {
   pageSize?: number | string;
   /** For replies that send no total: a page shorter than the page size is the last one. */
   endsOnShortPage?: boolean;
-  /** The paging fields of a request, for endpoints that name them otherwise; by default page, limit, curr, limits. */
-  pageFields?: (page: number, size: number) => Params;
-}
-
-function defaultPageFields(page: number, size: number): Params {
-  return { page, limit: size, curr: page, limits: size };
 }
 
 export interface DataLoaderOptions {
@@ -52,10 +46,9 @@ export function useDataLoader<T extends object = ListRow>(
   const finished = ref(false);
   const total = ref(0);
   const isInitLoading = ref(true);
-  let url = '';
-  let params: Params = {};
-  // Only the latest load may touch the state: an older one that settles late (aborted, or of an
-  // endpoint the host has left) is ignored.
+  let fetchPage: PageFetch | undefined;
+  // Only the latest load may touch the state: an older one that settles late (aborted, or of a
+  // list the host has left) is ignored.
   let latestLoad = 0;
   let initTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -68,8 +61,8 @@ export function useDataLoader<T extends object = ListRow>(
 
   async function load(reset: boolean): Promise<T[] | undefined> {
     if (!reset && finished.value) return undefined;
-    // Nothing to reload before the host has named its endpoint.
-    if (!url) {
+    // Nothing to reload before the host has named its list.
+    if (!fetchPage) {
       refreshing.value = false;
       return undefined;
     }
@@ -79,12 +72,11 @@ export function useDataLoader<T extends object = ListRow>(
       page.value = 1;
       finished.value = false;
     }
-    const { isPaging, pageSize, endsOnShortPage, pageFields = defaultPageFields } = toValue(settings);
+    const { pageSize, endsOnShortPage } = toValue(settings);
     const size = pageSizeOf(pageSize);
     const current = page.value;
-    const body: Params = isPaging ? { ...params, ...pageFields(current, size) } : { ...params };
     try {
-      const reply = await http.post(url, body);
+      const reply = await fetchPage(current, size);
       if (id !== latestLoad) return undefined;
       const { rows, total: count } = readListReply<T>(reply);
       // Through the raw array: copying through the reactive one would wrap every row already listed.
@@ -105,9 +97,9 @@ export function useDataLoader<T extends object = ListRow>(
     }
   }
 
-  async function onLoadData(path: string, hostParams: Params = {}, callback?: (rows: T[]) => void): Promise<T[] | undefined> {
-    url = path;
-    params = { ...hostParams };
+  /** Starts the list over with `fetch`, the list function of an area module (its fields closed over). */
+  async function onLoadData(fetch: PageFetch, callback?: (rows: T[]) => void): Promise<T[] | undefined> {
+    fetchPage = fetch;
     page.value = 1;
     finished.value = false;
     if (options.isInitList) {
@@ -127,7 +119,7 @@ export function useDataLoader<T extends object = ListRow>(
   }
 
   async function onLoadMore(): Promise<T[] | undefined> {
-    if (!url || !toValue(settings).isPaging || loading.value || finished.value) return undefined;
+    if (!fetchPage || !toValue(settings).isPaging || loading.value || finished.value) return undefined;
     page.value += 1;
     const asked = page.value;
     const before = latestLoad;

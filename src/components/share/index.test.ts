@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, ref, watch } from 'vue';
-import { ACTIVITY_QRCODE_PATH, SHARE_QRCODE_PATH, SHARE_REPORT_PATH } from '@/api/activity';
+import { ACTIVITY_QRCODE_PATH, SHARE_REPORT_PATH } from '@/api/activity';
 import { setCanvasExportForTest } from '@/platform/canvasExport';
 import { setImageInfoForTest } from '@/platform/imageInfo';
 import { uiState } from '@/platform/ui';
@@ -39,7 +39,7 @@ async function openSheet(activityId: string | number | undefined, options: { exp
     return `blob:poster-${exports}`;
   });
   const sheet = ref<{ open(): void; close(): void }>();
-  mount(defineComponent({ render: () => h(SharePosterSheet, { ref: sheet, httpsURL: activityId === undefined ? SHARE_QRCODE_PATH : ACTIVITY_QRCODE_PATH, activity_id: activityId }) }), { attachTo: document.body });
+  mount(defineComponent({ render: () => h(SharePosterSheet, { ref: sheet, qrCode: activityId === undefined ? 'share' : 'activity', activity_id: activityId }) }), { attachTo: document.body });
   await settle();
   const reports = () => sent.filter((r) => r.url === SHARE_REPORT_PATH).map(paramsOf);
   const button = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text);

@@ -1,11 +1,10 @@
 // The four probes of the network check. Each settles once: whichever of success, failure and time-out
 // comes first wins, and whatever it started (player, image, request) is released.
-import { API_PROBE_PATH } from '@/api/feedback';
+import { probeApiHost } from '@/api/feedback';
 import { createInnerAudioContext } from '@/platform/audio';
 import { request } from '@/platform/http';
 import { settings } from '@/settings';
 import { appImage } from '@/utils/assets';
-import { API_BASE_URL } from '@/utils/constants';
 import { logger } from '@/utils/log';
 
 const log = logger('pages_mine/components/networkProbes');
@@ -54,19 +53,11 @@ function settleOnce(timeoutMs: number, start: (finish: (outcome: ProbeOutcome) =
   });
 }
 
-/** A bare POST to the API host: any HTTP status, error statuses included, means the host answered. */
+/** The API host answers at all (see `probeApiHost`). */
 export function probeApi(): Promise<ProbeOutcome> {
-  return new Promise((resolve) => {
-    request({
-      url: API_BASE_URL + API_PROBE_PATH,
-      method: 'POST',
-      timeout: API_TIMEOUT,
-      success: (reply) => resolve(typeof reply.statusCode === 'number' && reply.statusCode > 0 ? 'answered' : 'failed'),
-      fail: (error) => {
-        log.warn('API接口检测失败:', error);
-        resolve('broken');
-      },
-    });
+  return probeApiHost(API_TIMEOUT).catch((error: unknown) => {
+    log.warn('API接口检测失败:', error);
+    return 'broken';
   });
 }
 

@@ -1,10 +1,10 @@
 // What sets the collection book and the new-word book apart; one page body serves both.
-import { COLLECTION_DELETE_PATH, COLLECTION_LIST_PATH, NEW_WORD_DELETE_PATH, NEW_WORD_LIST_PATH } from '@/api/wordBook';
+import type { FixedBookKind } from '@/api/wordBook';
 
 export interface FixedBookConfig {
   title: string;
-  listPath: string;
-  deletePath: string;
+  /** Which book the words are listed from and removed from. */
+  kind: FixedBookKind;
   /** `WordRow` flags: the new-word button and the familiar button. */
   isshengci: boolean;
   isBiaoshuShow: boolean;
@@ -18,8 +18,7 @@ export interface FixedBookConfig {
 
 export const COLLECTION_BOOK: FixedBookConfig = {
   title: '收藏本',
-  listPath: COLLECTION_LIST_PATH,
-  deletePath: COLLECTION_DELETE_PATH,
+  kind: 'collection',
   isshengci: false,
   isBiaoshuShow: false,
   coverInDeleteMode: false,
@@ -29,8 +28,7 @@ export const COLLECTION_BOOK: FixedBookConfig = {
 
 export const NEW_WORD_BOOK: FixedBookConfig = {
   title: '生词本',
-  listPath: NEW_WORD_LIST_PATH,
-  deletePath: NEW_WORD_DELETE_PATH,
+  kind: 'newWord',
   isshengci: true,
   isBiaoshuShow: true,
   coverInDeleteMode: true,

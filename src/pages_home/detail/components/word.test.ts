@@ -5,7 +5,7 @@ import { ttsPending } from '@/hooks/usePlayAudio';
 import { useStore } from '@/store';
 import { mountHost, settle, settledUntil, testPage } from '@/testing/host';
 import { readWordDetail } from '@/types/wordDetail';
-import { DETAIL_PATH, EXAM_SENTENCE_PATH } from '@/api/detail';
+import { DETAIL_PATH, EXAM_SENTENCE_PATH, RELATION_PATHS } from '@/api/detail';
 import { SEARCH_PATH } from '@/api/words';
 import { useLoggedIn } from '@/testing/loggedIn';
 import { WORD_STUDY_MENU } from './paths';
@@ -116,7 +116,7 @@ describe('word study tab: the sub-tabs', () => {
   it('loads a relation list on every visit and lists its rows', async () => {
     const { server, sent, tap, texts } = await setup();
     const antonyms = WORD_STUDY_MENU.findIndex((entry) => entry.name === '反义词');
-    const path = WORD_STUDY_MENU[antonyms]!.path!;
+    const path = RELATION_PATHS[WORD_STUDY_MENU[antonyms]!.relation!];
     server.dev.scriptReply(path, { data: [{ word: 'conceal', desc: '隐瞒' }] });
     await tap('.word-study__tab', antonyms);
     expect(texts('.relation-list__word')).toEqual(['conceal']);
