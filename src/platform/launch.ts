@@ -7,6 +7,7 @@ import {
   installPageTable,
   loadPage,
   holdNavigation,
+  logNavigationFailure,
   navigateTo,
   pageDefinition,
   parseUrl,
@@ -80,18 +81,18 @@ export function launch(options: LaunchOptions): void {
   const skipped = (options.notRestored ?? []).some((url) => parseUrl(url).route === wantedRoute);
   const wantedRow = wanted && !skipped ? pageDefinition(wantedRoute) : undefined;
   // The entry page always starts (it runs the start-up work of the home tab); the address's page opens on top.
-  void reLaunch({ url: entry }).catch(() => undefined);
+  void reLaunch({ url: entry }).catch(logNavigationFailure(`launch ${entry}`));
   if (wantedRow && wantedRow.tabBarIndex !== undefined) {
     if (wantedRoute !== options.entry.replace(/^\/+/, '')) {
       // The tab opens once the entry page is up: its code comes meanwhile, not after.
       void loadPage(wantedRow).catch(() => undefined);
-      void switchTab({ url: `/${wantedRoute}` }).catch(() => undefined);
+      void switchTab({ url: `/${wantedRoute}` }).catch(logNavigationFailure(`launch tab ${wantedRoute}`));
     }
   } else if (wantedRow) {
     // Its code is asked for once the launch screen is on screen: on a slow line, the launch screen's pictures
     // and first frame then do not queue behind the page's files.
     void holdNavigation(() => shownSince(performance.now()));
-    void navigateTo({ url: wanted! }).catch(() => undefined);
+    void navigateTo({ url: wanted! }).catch(logNavigationFailure(`launch ${wanted!}`));
   }
   if (options.restoreFromAddress) startHistorySync();
   watchForeground(options.app);

@@ -284,6 +284,11 @@ export function holdNavigation(wait: () => Promise<void>): Promise<void> {
   return enqueue(wait);
 }
 
+/** The catch of a navigation the platform starts itself: it fails only on a mistake, which is logged. */
+export function logNavigationFailure(what: string): (error: unknown) => void {
+  return (error) => console.warn(`[page stack] ${what} failed`, error);
+}
+
 export function navigateTo(options: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
   return finish(options, async () => {
     const target = resolveDefinition('navigateTo', options.url);
@@ -380,7 +385,7 @@ export function backPressed(): Promise<unknown> {
     if (!top) return;
     const kept = callHook(top, 'onBackPress', { from: 'backbutton' }).some((result) => result === true);
     if (kept || stack.length <= 1) return;
-    queueMicrotask(() => void navigateBack({ delta: 1 }).catch(() => undefined));
+    queueMicrotask(() => void navigateBack({ delta: 1 }).catch(logNavigationFailure('back key')));
   });
 }
 
