@@ -44,7 +44,7 @@ interface HomeOptions {
 }
 
 async function openHome({ loggedIn = true, withBook = true, practice, asTab = true }: HomeOptions = {}) {
-  const { server, sent } = await useDevServer();
+  const { server, sent, hold } = await useDevServer();
   const store = useStore();
   if (loggedIn) logIn(server, { withBook });
   if (practice) store.setPracticeCourse(practice);
@@ -56,7 +56,7 @@ async function openHome({ loggedIn = true, withBook = true, practice, asTab = tr
     ],
   });
   const calls = () => sent.map(call).filter((c) => c.path !== '/apikelo/common/version');
-  return { wrapper, server, sent, calls, store };
+  return { wrapper, server, sent, calls, store, hold };
 }
 
 async function start(url: string) {
@@ -134,6 +134,18 @@ describe('home tab: the practice book', () => {
     await wrapper.get('.home__book-name').trigger('click');
     await settle();
     expect(routes().at(-1)).toBe('/pages_mine/learnedBookDetail?id=101');
+  });
+
+  it('builds the banner swiper once the book is shown, the first banner standing in meanwhile', async () => {
+    const { wrapper, hold } = await openHome();
+    const reply = hold('/apikelo/resources/course/new_homes');
+    await start('/pages/index/index');
+    expect(wrapper.find('.van-swipe').exists()).toBe(false);
+    expect(wrapper.findAll('.home__banner-item').map((item) => item.attributes('aria-label'))).toEqual(['国际音标']);
+    reply.release();
+    await vi.waitFor(() => expect(text(wrapper, '.home__counter--total')).toMatch(/^共\d+词$/));
+    await vi.waitFor(() => expect(wrapper.find('.van-swipe').exists()).toBe(true));
+    expect(wrapper.findAll('.home__banner-item').map((item) => item.attributes('aria-label'))).toEqual(expect.arrayContaining(['国际音标', '自然拼读']));
   });
 
   it('a book of no words leaves both layers empty and shows the counts as sent', async () => {
