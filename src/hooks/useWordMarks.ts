@@ -210,3 +210,21 @@ export async function setWordMark(key: MarkKey, target: MarkTarget, options: { r
   const reply = await toggleMark(key, target, options);
   if (!markAfterToggle(reply, key, false)) await toggleMark(key, target, options);
 }
+
+/** The three mark buttons of a swiped word row (the unit list, the plan list): their labels and notices. */
+export const ROW_MARK_TEXTS: Record<MarkKey, { on: string; off: string; set: string; cleared: string }> = {
+  is_biaoshu: { on: '取消标熟', off: '标熟', set: '已标熟', cleared: '已取消标熟' },
+  is_shengci: { on: '取消生词', off: '生词', set: '已加入生词本', cleared: '已移出生词本' },
+  is_shoucang: { on: '取消收藏', off: '收藏', set: '已收藏', cleared: '已取消收藏' },
+};
+export const ROW_MARK_ORDER: readonly MarkKey[] = ['is_biaoshu', 'is_shengci', 'is_shoucang'];
+
+/** The marks of a swiped word row of a course, held as `true`/`false`: shown at the tap, with their notices. */
+export function useRowMarks<W extends { danci_xuexi_id: unknown }>(courseId: () => unknown) {
+  return useWordMarks<W>({
+    target: (row) => ({ course_id: courseId(), danci_xuexi_id: row.danci_xuexi_id }),
+    slots: (row) => recordSlots(row, { values: FLAG_VALUES, isSet: (value) => value === true }),
+    toasts: Object.fromEntries(ROW_MARK_ORDER.map((key) => [key, [ROW_MARK_TEXTS[key].set, ROW_MARK_TEXTS[key].cleared]])),
+    failureToast: true,
+  });
+}
