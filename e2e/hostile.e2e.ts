@@ -34,7 +34,7 @@ const KNOWN_FAILURES: Record<string, string> = {
   'pages_home/aiLearn/previewPage|normal': 'its part comes from the plan page through the app store, which an address alone does not carry',
   'pages_home/aiLearn/resultPage|normal': 'its part comes from the exam through the app store, which an address alone does not carry',
   // Seen once these pages were known to send nothing of their own, so that every call is broken with them.
-  'pages_ai/aiCamera/addBook|expired': 'with the start-up calls expired too, back from the page opened by its address leaves the app; not looked into yet',
+  'pages_ai/aiCamera/addBook|expired': 'with the start-up calls expired too, the page opened by its address can end above the login page they opened; back then does nothing at first and leaves the app at the second try',
   'pages_mine/cropping|expired': 'with the start-up calls expired too, back from the page opened by its address leaves the app; not looked into yet',
 };
 
