@@ -1,12 +1,14 @@
-import { BaseSequencer, type TestSpecification } from 'vitest/node';
+import { BaseSequencer } from 'vitest/node';
 import { defineConfig } from 'vitest/config';
 import { PAGES_AT_ONCE } from './hostileWidth.ts';
 
+type TestFiles = Parameters<BaseSequencer['sort']>[0];
+
 /** The hostile-reply suite is the longest file by far: started first, the other files run beside it. */
 class LongestFirst extends BaseSequencer {
-  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+  override async sort(files: TestFiles): Promise<TestFiles> {
     const sorted = await super.sort(files);
-    const hostile = (file: TestSpecification) => (file.moduleId.endsWith('/hostile.e2e.ts') ? 0 : 1);
+    const hostile = (file: TestFiles[number]) => (file.moduleId.endsWith('/hostile.e2e.ts') ? 0 : 1);
     return [...sorted].sort((a, b) => hostile(a) - hostile(b));
   }
 }
