@@ -72,16 +72,27 @@ async function backFromNoNetwork(page: Page, beneath: string): Promise<void> {
   await expect.poll(() => route(page)).toBe(beneath);
 }
 
-/** Cuts the network; the no-network page comes over the page, and the pupil goes back to it. */
+const isServerCall = (url: URL): boolean => /^\/(apikelo|proxy|words|member|login|third)\//.test(url.pathname);
+
+/**
+ * Cuts the network; the no-network page comes over the page, and the pupil goes back to it. Server calls are also
+ * refused at the context, so that a page opened meanwhile reaches the server by no road before the network returns.
+ */
 async function goOffline(context: BrowserContext, page: Page, beneath = '/pages_home/train/index'): Promise<void> {
   await context.setOffline(true);
+  await context.route(isServerCall, (request) => request.abort('internetdisconnected'));
   await backFromNoNetwork(page, beneath);
+}
+
+async function goOnline(context: BrowserContext): Promise<void> {
+  await context.unroute(isServerCall);
+  await context.setOffline(false);
 }
 
 /** The app's own files stay on the phone: they are served whatever the network, as the phone's package would. */
 async function keepAppFiles(context: BrowserContext): Promise<void> {
   await context.route(
-    (url) => !/^\/(apikelo|proxy|words|member|login|third)\//.test(url.pathname) && url.origin === harness.baseUrl,
+    (url) => !isServerCall(url) && url.origin === harness.baseUrl,
     async (request) => request.fulfill({ response: await request.fetch() }),
   );
 }
@@ -118,7 +129,7 @@ describe('study reports made without network, in the browser', () => {
     await page.screenshot({ path: `${screenshotDir}outbox-1-offline-drill.png` });
     expect(reportsArrived()).toHaveLength(1);
 
-    await context.setOffline(false);
+    await goOnline(context);
     const expected = [0, 1, 2, 3].map((index) => [who.learnerId, words[index]!.danci_xuexi_id]);
     await expect.poll(() => reportsArrived()).toEqual(expected);
     // Nothing more comes later: once each.
@@ -145,7 +156,7 @@ describe('study reports made without network, in the browser', () => {
     await page.waitForTimeout(300);
     expect(reportsArrived()).toEqual([]);
 
-    await context.setOffline(false);
+    await goOnline(context);
     await expect.poll(() => reportsArrived()).toEqual([0, 1, 2].map((index) => [who.learnerId, words[index]!.danci_xuexi_id]));
     await context.close();
   });
@@ -160,7 +171,8 @@ describe('study reports made without network, in the browser', () => {
     for (const index of [0, 1, 2]) await answer(drill, words, index);
     let page = await logOut(context, drill, true);
 
-    await context.setOffline(false);
+    expect(reportsArrived()).toEqual([]);
+    await goOnline(context);
     await logIn(page, other.phone);
     await page.waitForTimeout(800);
     expect(reportsArrived()).toEqual([]);
@@ -184,7 +196,7 @@ describe('study reports made without network, in the browser', () => {
     expect(await row.getByRole('button', { name: '+ 生词' }).count()).toBe(1);
     await page.screenshot({ path: `${screenshotDir}outbox-2-offline-mark.png` });
 
-    await context.setOffline(false);
+    await goOnline(context);
     await page.waitForTimeout(800);
     expect(harness.server.dev.requests.filter((request) => request.path === MARK)).toEqual([]);
     await context.close();
