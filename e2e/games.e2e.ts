@@ -37,7 +37,11 @@ describe('word games in the browser', () => {
 
     // The game still closes itself through its message. Its button is pressed from the keyboard: the headless
     // browser drops about half of the emulated taps sent into a frame of a process of its own (the sandbox's).
-    await frame.getByRole('button', { name: '关闭' }).press('Enter');
+    // The key's own answer is not awaited: the key closes the frame, and on a busy machine the browser can drop the
+    // answer with the frame's process, so that the press waits for good.
+    await expect.poll(() => frame.getByRole('button', { name: '关闭' }).count()).toBe(1);
+    await game.evaluate(() => document.querySelector<HTMLElement>('button[aria-label="关闭"]')?.focus());
+    void page.keyboard.press('Enter').catch(() => undefined);
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages_home/game/index');
     await context.close();
   });
