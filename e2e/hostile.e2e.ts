@@ -219,6 +219,11 @@ async function leave(page: Page, path: string, tab: boolean): Promise<string | u
       const other = page.locator('.tab-bar__item:not(.tab-bar__item--selected)').first();
       await other.click({ timeout: 3000 }).catch(() => undefined);
     } else {
+      // A back before the app has given the page its back entry (or while the last back is still being taken, the
+      // page stack busy with a page still opening) would leave the app: a user waits for the page to answer it.
+      const answerable = await until(async () => (await page.evaluate(() => history.state?.pageGuard === true)) || (await screen(page)).route !== path, 30000);
+      if (!answerable) return 'back has no entry of the app to go to';
+      if ((await screen(page)).route !== path) return undefined;
       await page.goBack({ timeout: 3000 }).catch(() => undefined);
     }
     // A page drawing a long list on a busy machine takes seconds to give way; one that has not in 10 s is stuck.
