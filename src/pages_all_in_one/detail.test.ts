@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { navigateTo, useFakeAudioForTest } from '@/platform';
 import { pageLoader } from '@/pages';
-import { mountHost, settle, testPage } from '@/testing/host';
+import { mountHost, settle, settledUntil, testPage } from '@/testing/host';
 import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
 import { ALL_IN_ONE_WORD_PATH as WORD_DETAIL_PATH, DICTIONARY_PATH } from '@/api/detail';
@@ -11,11 +11,13 @@ import { SAMPLE_DICTIONARY, SAMPLE_WORD } from '@/testing/tabTestRig';
 
 const NO_DICTIONARY = { jianming_data: null, yinghan_data: [], shiyong_data: {} };
 
-async function openDetail(query: string, replies: { word?: unknown; dictionary?: unknown; wordFails?: boolean; wordDelayMs?: number } = {}) {
+/** `holdWord`: the word's reply stays on its way until the test lets it go (`wordReply.release()`). */
+async function openDetail(query: string, replies: { word?: unknown; dictionary?: unknown; wordFails?: boolean; holdWord?: boolean } = {}) {
   useFakeAudioForTest();
-  const { server, sent } = await useLoggedIn();
-  if (replies.wordFails) server.dev.scriptReply(WORD_DETAIL_PATH, { code: 500, msg: '服务器繁忙', delayMs: replies.wordDelayMs });
+  const { server, sent, hold } = await useLoggedIn();
+  if (replies.wordFails) server.dev.scriptReply(WORD_DETAIL_PATH, { code: 500, msg: '服务器繁忙' });
   else server.dev.scriptReply(WORD_DETAIL_PATH, { data: replies.word ?? SAMPLE_WORD });
+  const wordReply = replies.holdWord ? hold(WORD_DETAIL_PATH) : undefined;
   server.dev.scriptReply(DICTIONARY_PATH, { data: 'dictionary' in replies ? replies.dictionary : SAMPLE_DICTIONARY });
   const home = testPage('pages/index/index', defineComponent({ render: () => h('div') }));
   const wrapper = await mountHost({
@@ -28,7 +30,7 @@ async function openDetail(query: string, replies: { word?: unknown; dictionary?:
   const currentLabel = () => wrapper.get('.detail-tabs__item--active').text();
   const shownTab = () => ['.word-learn', '.aio-dictionary', '.aio-nature', '.aio-root'].filter((s) => wrapper.find(s).exists());
   const paths = () => sent.map((request) => request.url).filter((url) => url === WORD_DETAIL_PATH || url === DICTIONARY_PATH);
-  return { wrapper, sent, labels, currentLabel, shownTab, paths };
+  return { wrapper, sent, labels, currentLabel, shownTab, paths, wordReply };
 }
 
 describe('app-wide word detail page', () => {
@@ -109,11 +111,11 @@ describe('app-wide word detail page without a word', () => {
   });
 
   it('loads while the record is on its way, and ends the loading text when it fails', async () => {
-    const { wrapper } = await openDetail('?id=1', { wordFails: true, wordDelayMs: 80 });
+    const { wrapper, wordReply } = await openDetail('?id=1', { wordFails: true, holdWord: true });
     expect(sentencesText(wrapper)).toBe('正在加载中...');
     expect(speakers(wrapper)).toHaveLength(0);
-    await new Promise((resolve) => setTimeout(resolve, 120));
-    await settle();
+    wordReply!.release();
+    await settledUntil(() => sentencesText(wrapper) !== '正在加载中...');
     expect(sentencesText(wrapper)).toBe('暂无数据');
     expect(speakers(wrapper)).toHaveLength(0);
   });

@@ -16,6 +16,8 @@ import { MEDAL_ACK_PATH, MEDAL_NOTICE_PATH } from '@/api/member';
 import { STUDY_DANCI_PATH } from '@/api/study';
 
 const FAMILIAR_PATH = '/apikelo/user/biaoji/add_biaoshu';
+// A call of the test's own, after the page's.
+const PROBE_PATH = '/apikelo/test/probe';
 
 type DevServer = Awaited<ReturnType<typeof useDevServer>>['server'];
 
@@ -261,9 +263,11 @@ describe('all-in-one host: learned reports and medals', () => {
     const { to, wrapper } = await openPage('?type=search&detail_id=7', (server) =>
       server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: { ...word(7), danci_xuexi_id: undefined } }),
     );
-    // The word is shown, so its step has asked for the report by now.
+    // The word is shown, so its step has asked for the report by now; calls leave in the order they are made,
+    // so once a later one has gone, a report asked for would have gone before it.
     await until(() => wrapper.text().includes('word7'));
-    await new Promise((done) => setTimeout(done, 50));
+    await http.post(PROBE_PATH, {}, { parallel: true, showError: false }).catch(() => undefined);
+    expect(to(PROBE_PATH)).toHaveLength(1);
     expect(to(STUDY_DANCI_PATH)).toEqual([]);
     expect(to(MEDAL_NOTICE_PATH)).toEqual([]);
   });

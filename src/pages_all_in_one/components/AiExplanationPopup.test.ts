@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { uiState, useFakeAudioForTest } from '@/platform';
-import { mountHost, settle, testPage } from '@/testing/host';
+import { mountHost, settle, testPage, useStillClock } from '@/testing/host';
 import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
 import { WORD_CHINESE_EXPLANATION_PATH } from '@/api/detail';
@@ -21,11 +21,16 @@ async function setup() {
   return { audio, server, popup, wrapper, chinese, tab };
 }
 
+afterEach(() => vi.useRealTimers());
+
 describe('AI explanation popup', () => {
   it('an etymology without a recording plays nothing; the Chinese explanation is fetched by name', async () => {
+    useStillClock();
     const { audio, popup, chinese } = await setup();
     popup.value!.handleOpen({ name: 'apple', ciyuan: { ciyuan: '来自古英语', ciyuan_mp3: '' } });
-    await new Promise((done) => setTimeout(done, 150));
+    await settle();
+    // Past the moment a clip starts, 100 ms after it is there.
+    await vi.advanceTimersByTimeAsync(150);
     await settle();
     expect(audio.players).toHaveLength(0);
     expect(chinese()).toMatchObject([{ name: 'apple' }]);
