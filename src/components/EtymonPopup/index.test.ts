@@ -128,7 +128,8 @@ describe('EtymonPopup', () => {
   it('closing stops the reading, cancels a running explanation and reopens on 词源', async () => {
     const view = await mountPopup();
     await view.open();
-    view.server.dev.scriptReply(ENGLISH_EXPLANATION_PATH, { data: { yingwenjiangjie: 'late', yingwenjiangjie_mp3: 'late.mp3' }, delayMs: 300 });
+    view.server.dev.scriptReply(ENGLISH_EXPLANATION_PATH, { data: { yingwenjiangjie: 'late', yingwenjiangjie_mp3: 'late.mp3' } });
+    const late = view.hold(ENGLISH_EXPLANATION_PATH);
     await view.wrapper.findAll('.van-tab')[2]!.trigger('click');
     document.querySelector<HTMLElement>('.van-overlay')!.click();
     await settle();
@@ -136,7 +137,9 @@ describe('EtymonPopup', () => {
     expect(view.onClose).toHaveBeenCalledTimes(1);
     expect(view.player().paused).toBe(true);
     expect(http.requestTasks.has(ENGLISH_EXPLANATION_PATH)).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    // The explanation's reply comes after the close.
+    late.release();
+    await settle();
 
     await view.open();
     expect(view.activeTab()).toBe('词源');

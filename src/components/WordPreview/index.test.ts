@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, ref } from 'vue';
 import { unitWords } from '../../../server/demo/words';
@@ -114,8 +114,7 @@ describe('WordPreview', () => {
 
   it('shows "暂无单词哦~" for an empty list, and reports a row tap to the host when it opens no detail', async () => {
     const empty = await mountPreview({}, { list: [], count: 0 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(empty.wrapper.get('.word-preview__empty-text').text()).toBe('暂无单词哦~');
+    await vi.waitFor(() => expect(empty.wrapper.get('.word-preview__empty-text').text()).toBe('暂无单词哦~'));
     empty.wrapper.unmount();
 
     const { wrapper, events } = await mountPreview({ isNavigateToDetail: false });
