@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import { flushPromises, mount } from '@vue/test-utils';
+import { mount } from '@vue/test-utils';
 import { decryptParams } from '../../../server/cipher';
 import type { ScriptedReply } from '../../../server/app';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
@@ -158,10 +158,10 @@ describe('PagingList', () => {
     expect(rowCount()).toBe(0);
     expect(wrapper.find('.loading-or-empty .van-loading').exists()).toBe(true);
     expect(wrapper.find('.empty').exists()).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 520));
-    await flushPromises();
-    expect(wrapper.find('.loading-or-empty .van-loading').exists()).toBe(false);
-    expect(wrapper.find('.empty').exists()).toBe(true);
+    await vi.waitFor(() => {
+      expect(wrapper.find('.loading-or-empty .van-loading').exists()).toBe(false);
+      expect(wrapper.find('.empty').exists()).toBe(true);
+    });
   });
 
   it('a new list started while a page of the old one is loading replaces it, and paging goes on from its page 1', async () => {
