@@ -136,14 +136,15 @@ describe('request client', () => {
   });
 
   it('abort and abortAll still cancel the newer call, even the calls of pages beneath', async () => {
-    const { server } = await setUp();
-    server.dev.scriptReply(INFO, { delayMs: 50 });
-    server.dev.scriptReply(INFO, { delayMs: 50 });
-    server.dev.scriptReply(NEW_HOMES, { delayMs: 50 });
+    const { sent, hold } = await setUp();
+    // The replies stay on their way: only the aborts end the calls.
+    hold(INFO);
+    hold(NEW_HOMES);
     const older = http.post(INFO).catch((e: unknown) => e);
     const newer = http.post(INFO).catch((e: unknown) => e);
     const other = http.post(NEW_HOMES).catch((e: unknown) => e);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The newer call took the older one's place before it left: two are on the wire.
+    await vi.waitFor(() => expect(sent.map((request) => request.url)).toEqual([INFO, NEW_HOMES]));
     http.abort(INFO);
     expect(kindOf(await newer)).toBe('aborted');
     http.abortAll();

@@ -306,9 +306,9 @@ describe('outbox of study reports', () => {
   });
 
   it('a reply on its way: more chances meanwhile send nothing twice, and a session ended meanwhile gets nothing', async () => {
-    const { server, sent, pupil } = await setUp();
+    const { server, sent, pupil, hold } = await setUp();
     await offlineAnswers();
-    server.dev.scriptReply(REPORT_XUEXI_PATH, { delayMs: 80 });
+    const first = hold(REPORT_XUEXI_PATH);
     setNetworkTypeForTest('wifi');
     await vi.waitFor(() => expect(reportsSent(sent)).toBe(1));
     setNetworkTypeForTest('wifi');
@@ -316,7 +316,9 @@ describe('outbox of study reports', () => {
     // The first reply is still on its way when the learner logs out and another logs in.
     useStore().clearStorage();
     const other = await logIn(server);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    first.release();
+    // The first report leaves the outbox once its reply is in; the run then goes on, under the new session.
+    await vi.waitFor(() => expect(http.outbox.pending().map((report) => report.path)).toEqual([SUBMIT_RESULT_PATH, STUDY_DANCI_PATH]));
     await settle();
     expect(reportsSent(sent)).toBe(1);
     expect(http.outbox.pending().map((report) => report.path)).toEqual([SUBMIT_RESULT_PATH, STUDY_DANCI_PATH]);
