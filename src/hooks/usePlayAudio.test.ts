@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { decryptParams } from '../../server/cipher';
 import { http } from '@/mixins/http/http';
@@ -80,14 +80,17 @@ describe('usePlayAudio synthesis', () => {
 
   it.each([
     ['the server fails', { code: 500, msg: '合成失败' }, false],
-    ['the caller aborts the path', { data: { url: '/clips/late.wav' }, delayMs: 20 }, true],
+    ['the caller aborts the path', { data: { url: '/clips/late.wav' } }, true],
   ])('reports "noData" once when %s', async (_name, reply, abort) => {
-    const { audio, server, hooks } = await setup();
+    const { audio, server, sent, hold, hooks } = await setup();
     server.dev.scriptReply(TTS_PATH, reply);
+    // The reply stays on its way until the caller has aborted.
+    const late = abort ? hold(TTS_PATH) : undefined;
     const { statuses, report } = recorder();
     const playing = hooks[0]!.onPlay(undefined, 'good morning', undefined, report);
-    await new Promise((done) => setTimeout(done, 0));
+    await vi.waitFor(() => expect(ttsCalls(sent)).toHaveLength(1));
     if (abort) http.abort(TTS_PATH);
+    late?.release();
     await playing;
     await settle();
     expect(statuses).toEqual(['noData']);
