@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mountHost, settle, testPage } from '@/testing/host';
+import { mountHost, settle, testPage, useStillClock } from '@/testing/host';
 import { launch } from './launch';
 import { getCurrentPages, tabPages } from './pageStack';
 
@@ -60,10 +60,27 @@ describe('a tab named by the address', () => {
   });
 });
 
+// Taken before a test fakes the clock: a turn of the event loop, which a faked clock cannot hold back.
+const realTimeout = globalThis.setTimeout;
+
+/**
+ * Turns of the event loop, running what is due now on the test's clock. `settle` cannot be used while the
+ * address's page waits: it waits for that navigation too.
+ */
+async function turns(count: number): Promise<void> {
+  for (let i = 0; i < count; i += 1) {
+    await new Promise((resolve) => realTimeout(resolve, 0));
+    await vi.advanceTimersByTimeAsync(0);
+  }
+}
+
 describe('the page of the address waits for the launch screen to be shown', () => {
   // Reports a shown frame as the browser does, with the time it was shown.
-  let reportShown: (startTime: number) => void = () => undefined;
+  let reportShown: ((startTime: number) => void) | undefined;
   beforeEach(() => {
+    // The wait for the launch screen and its one-second limit on a clock only the test moves.
+    useStillClock();
+    reportShown = undefined;
     class ShownFrames {
       static supportedEntryTypes = ['largest-contentful-paint'];
       constructor(callback: (list: { getEntries(): { startTime: number }[] }) => void) {
@@ -74,23 +91,30 @@ describe('the page of the address waits for the launch screen to be shown', () =
     }
     vi.stubGlobal('PerformanceObserver', ShownFrames);
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
 
+  /** Launched at the detail page's address, the entry page up and the wait for a shown frame begun. */
   async function launchAtDetail() {
     loads.length = 0;
     location.hash = '#/a/detail?id=3';
     await mountHost({ pages });
     launch({ app: {}, pages, tabBar: [], entry: 'tabs/home', restoreFromAddress: true });
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 1000 && !reportShown; i += 1) await turns(1);
+    expect(reportShown).toBeDefined();
+    expect(loads).toEqual(['home']);
   }
 
   it('is loaded only after a frame shown since the entry page was put up', async () => {
     await launchAtDetail();
-    // The splash was shown before the entry page: it does not count.
-    reportShown(0);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The splash was shown before the entry page: it does not count. A frame that counts opens the page within
+    // as many turns as are taken here.
+    reportShown!(0);
+    await turns(10);
     expect(loads).toEqual(['home']);
-    reportShown(performance.now());
+    reportShown!(performance.now());
     await settle();
     expect(loads).toEqual(['home', 'detail']);
     expect(getCurrentPages().map((p) => p.route)).toEqual(['tabs/home', 'a/detail']);
@@ -98,8 +122,10 @@ describe('the page of the address waits for the launch screen to be shown', () =
 
   it('opens after a second when no frame is reported', async () => {
     await launchAtDetail();
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    await vi.advanceTimersByTimeAsync(999);
+    await turns(10);
     expect(loads).toEqual(['home']);
+    await vi.advanceTimersByTimeAsync(1);
     await settle();
     expect(getCurrentPages().map((p) => p.route)).toEqual(['tabs/home', 'a/detail']);
   });
