@@ -75,8 +75,8 @@ describe('address and back button', () => {
 
     await navigateBack();
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(location.hash).toBe('#/tabs/home');
+    // Taking the guard entry off lands a task later.
+    await vi.waitFor(() => expect(location.hash).toBe('#/tabs/home'));
   });
 
   it('keeps the back button closing a page opened while the last close was still leaving the address', async () => {
@@ -88,12 +88,12 @@ describe('address and back button', () => {
     const back = history.back.bind(history);
     const lateBack = vi.spyOn(history, 'back').mockImplementation(() => void setTimeout(back, 30));
     // Back to the first page, and another page at once (an expired login opening the login page).
+    const landed = popped();
     await navigateBack();
     await navigateTo({ url: '/a/two' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await landed;
     lateBack.mockRestore();
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(location.hash).toBe('#/a/two');
     // The entry the back button takes off is there: without it the back button leaves the app.
     expect(history.state).toEqual({ pageGuard: true });
@@ -102,9 +102,9 @@ describe('address and back button', () => {
     history.back();
     await closed;
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(getCurrentPages().map((p) => p.route)).toEqual(['tabs/home']);
-    expect(location.hash).toBe('#/tabs/home');
+    // Again the guard entry comes off a task later.
+    await vi.waitFor(() => expect(location.hash).toBe('#/tabs/home'));
   });
 
   describe('a page opened while the last close was still leaving the address', () => {
