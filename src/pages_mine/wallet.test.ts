@@ -61,8 +61,11 @@ describe('bean history', () => {
     await until(() => host.wrapper.findAll('.wallet__row').length === 19);
     expect(history(host)[1]).toEqual({ type: '', page: 2, pageSize: 10 });
     await host.wrapper.get('.paging-list').trigger('scroll');
-    await new Promise((done) => setTimeout(done, 30));
-    expect(history(host)).toHaveLength(2);
+    await settle();
+    // After a short page a scroll asks for nothing: the next request is another tab's page 1.
+    await tab(host, '支出');
+    await until(() => history(host).length >= 3);
+    expect(history(host).slice(2)).toEqual([{ type: 2, page: 1, pageSize: 10 }]);
   });
 
   it('a tab starts its list again from page 1; an older tab\'s reply arriving last changes nothing', async () => {
@@ -76,9 +79,8 @@ describe('bean history', () => {
     await tab(host, '收入');
     host.server.dev.scriptReply(COIN_HISTORY_PATH, { data: { list: [movement(50, { amount: -7 })] } });
     await tab(host, '支出');
-    await until(() => history(host).length === 4);
+    await until(() => history(host).length === 4 && host.wrapper.findAll('.wallet__amount').map((a) => a.text()).join() === '-7');
     held.release();
-    await new Promise((done) => setTimeout(done, 30));
     await settle();
     expect(host.wrapper.findAll('.wallet__amount').map((a) => a.text())).toEqual(['-7']);
     expect(host.wrapper.get('.wallet__tab--active').text()).toBe('支出');

@@ -193,9 +193,9 @@ describe('cash-reward records', () => {
     await until(() => page.to(CASH_REWARD_MONTH_PATH).length === 2);
     expect(page.text()).not.toContain('暂无邀请记录');
     await page.tap('上一年');
+    await until(() => page.to(CASH_REWARD_YEAR_PATH).length === 2 && page.text().includes('暂无邀请记录'));
+    // The old month's reply arrives after the new year is shown.
     held.release();
-    await until(() => page.to(CASH_REWARD_YEAR_PATH).length === 2);
-    await new Promise((done) => setTimeout(done, 30));
     await settle();
     expect(document.querySelector('.record-browser__record')).toBeNull();
     expect(page.text()).toContain('暂无邀请记录');

@@ -131,13 +131,14 @@ describe('share gift', () => {
     await until(() => host.wrapper.findAll('.member-records__row').length === 25);
     expect(paramsSent(host.sent, REGISTER_REWARDS_PATH)[1]).toEqual({ activity_id: '1', pageNo: 2, limit: 20 });
     await host.wrapper.get('.member-records .paging-list').trigger('scroll');
-    await new Promise((done) => setTimeout(done, 30));
+    await settle();
+    // After a short page a scroll asks for nothing: the next request is the new opening's page 1, below.
     expect(paramsSent(host.sent, REGISTER_REWARDS_PATH)).toHaveLength(2);
     expect(host.wrapper.get('.member-records__row').text()).toMatch(/^138\*\*\*\*\d{4}.*\+200能量豆$/);
     await tap(host.wrapper, '关闭');
     await tap(host.wrapper, '奖励明细');
-    await until(() => paramsSent(host.sent, REGISTER_REWARDS_PATH).length === 3);
-    expect(paramsSent(host.sent, REGISTER_REWARDS_PATH)[2]).toMatchObject({ pageNo: 1 });
+    await until(() => paramsSent(host.sent, REGISTER_REWARDS_PATH).length >= 3);
+    expect(paramsSent(host.sent, REGISTER_REWARDS_PATH).slice(2)).toMatchObject([{ pageNo: 1 }]);
   });
 
   it('no rewards: says so', async () => {

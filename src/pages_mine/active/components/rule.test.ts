@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // A real DOM parser: the rules must be judged on what a browser does with the markup.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { readActivityDetail } from '@/types/activity';
@@ -12,9 +12,7 @@ describe('activity rules sheet', () => {
     const wrapper = mount(Rule, { props: { activityDetail: detail }, attachTo: document.body });
     (wrapper.vm as unknown as { open(): void }).open();
     await nextTick();
-    await new Promise((done) => setTimeout(done, 20));
-    const rules = document.querySelector('.activity-rule__rules')!;
-    expect(rules.innerHTML).toBe('<p>规则一</p>点');
+    await vi.waitFor(() => expect(document.querySelector('.activity-rule__rules')?.innerHTML).toBe('<p>规则一</p>点'));
     expect((window as { __pwned?: unknown }).__pwned).toBeUndefined();
   });
 });
