@@ -3,10 +3,6 @@ import { createPinia, setActivePinia } from 'pinia';
 import { appStorage, setStorageSync } from '@/platform/storage';
 import { Accent, useStore } from './index';
 
-async function sweepDone() {
-  await new Promise((resolve) => setTimeout(resolve, 5));
-}
-
 /** A store as a new start of the app would create it. */
 function restart() {
   setActivePinia(createPinia());
@@ -35,7 +31,8 @@ describe('store', () => {
 
     store.clearStorage();
     store.clearStorage();
-    await sweepDone();
+    // The storage keys are listed a turn later.
+    await vi.waitFor(() => expect(appStorage.keys().sort()).toEqual(['hasShownWordStudyMask', 'loginPhone']));
 
     expect(store.access_token).toBe('');
     expect(store.info).toEqual({});
@@ -125,8 +122,10 @@ describe('store', () => {
       throw new Error('locked');
     });
     store.setAccessToken('t');
+    const listed = spy.mock.calls.length;
     store.clearStorage();
-    await sweepDone();
+    // The sweep has tried to list the keys.
+    await vi.waitFor(() => expect(spy.mock.calls.length).toBeGreaterThan(listed));
     spy.mockRestore();
     expect(store.access_token).toBe('');
     expect(appStorage.keys()).toEqual(['hand_over']);
