@@ -73,10 +73,11 @@ describe('stream history', () => {
       });
       expect(during).toEqual([]);
       expect(await history()).toEqual(['apple']);
-      // The pupil left after the first frame: that answer never finished.
+      // The pupil left after the first frame: that answer never finished. An answer of as many frames asked
+      // after it has gone to its end by the time the cut one would have, had it gone on.
       await ask('pear', async (socket) => socket.close());
-      await new Promise((done) => setTimeout(done, 300));
-      expect(await history()).toEqual(['apple']);
+      await ask('plum', async () => undefined);
+      expect(await history()).toEqual(['plum', 'apple']);
     } finally {
       await app.close();
     }
