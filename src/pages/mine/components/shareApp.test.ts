@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, ref, watch } from 'vue';
 import { GET_APP_PATH } from '@/api/app';
@@ -9,7 +9,7 @@ import { setQrImageForTest } from '@/platform/qrImage';
 import { uiState } from '@/platform/ui';
 import { setWeChatShareForTest, sharedToWeChatForTest } from '@/platform/wechat';
 import { useFakeCanvas } from '@/testing/fakeCanvas';
-import { settle } from '@/testing/host';
+import { settle, useStillClock } from '@/testing/host';
 import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
@@ -30,6 +30,7 @@ async function until(check: () => boolean, ms = 5000): Promise<void> {
 const mounted: { unmount(): void }[] = [];
 
 afterEach(() => {
+  vi.useRealTimers();
   mounted.splice(0).forEach((wrapper) => wrapper.unmount());
   setImageInfoForTest(undefined);
   setCanvasExportForTest(undefined);
@@ -130,11 +131,18 @@ describe('app download poster', () => {
   });
 
   it('hidden while it draws, it exports nothing', async () => {
+    // The wait for the drawing to be painted ends only when the test moves the clock.
+    useStillClock();
     const page = await mountShareApp();
-    await page.shareApp.value!.open();
+    // The call's turns run as the test settles.
+    const opening = page.shareApp.value!.open();
     await settle();
+    await opening;
     page.overlay()!.click();
-    await new Promise((done) => setTimeout(done, 700));
+    await settle();
+    // Past that wait, after which a poster still shown is exported.
+    await vi.advanceTimersByTimeAsync(600);
+    await settle();
     expect(page.exports()).toBe(0);
   });
 
