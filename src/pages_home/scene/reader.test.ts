@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAudio } from '@/platform/audio';
 import { setStorageSync } from '@/platform/storage';
 import { uiState } from '@/platform/ui';
-import { settle } from '@/testing/host';
+import { settle, useStillClock } from '@/testing/host';
 import { buttons, openArticlePage, tap, type BeforeOpen } from '@/testing/articleRig';
 import { boldTokens } from '@/utils/articleText';
 import { markdownHtml } from '@/utils/sanitize';
@@ -167,12 +167,16 @@ describe('deep explanation', () => {
     expect(gateRig.top().textContent).not.toContain('讲解生成中');
   });
 
+  afterEach(() => vi.useRealTimers());
+
   it('keeps the loading layer while the reply is on its way', async () => {
+    // The reply's delay passes only when the test moves the clock.
+    useStillClock();
     const rig = await openArticlePage('/pages_home/scene/depth?id=3', {
       before: ({ server }) => server.dev.scriptReply(ANALYSIS, { data: '# Hi', delayMs: 80 }),
     });
     expect(rig.top().textContent).toContain('讲解生成中');
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await vi.advanceTimersByTimeAsync(80);
     await settle();
     expect(rig.top().textContent).not.toContain('讲解生成中');
   });
