@@ -4,7 +4,7 @@ import { IPA_CHART_PATH, OLDER_RULE_TYPES_PATH, RULES_OF_TYPE_PATH, RULE_WORDS_P
 import { useFakeRecorderForTest } from '@/platform/recorder';
 import { uiState } from '@/platform/ui';
 import { drillHost, paramsSent, routes, topPage } from '@/testing/drillKit';
-import { settle } from '@/testing/host';
+import { settle, useStillClock } from '@/testing/host';
 import { tapRecord } from '@/testing/scoring';
 import { queryValue } from '@/utils/query';
 
@@ -151,6 +151,7 @@ describe('older learning page, symbol route', () => {
   });
 
   it('two quick taps on 下一个 advance one item, though the second lands on the 上一个 that came in', async () => {
+    useStillClock();
     const host = await open(`/pages_home/spelling/learning?id=2&pinxie=${encodeURIComponent('[ɪ]')}&type=yinbiao`);
     const shown = () => host.wrapper.find('.learning').text();
     await tap(host.wrapper, '发音练习');
@@ -161,21 +162,21 @@ describe('older learning page, symbol route', () => {
     await tap(host.wrapper, '上一个');
     expect(shown()).toBe(second);
     // Once the second has passed, 上一个 steps back again.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await vi.advanceTimersByTimeAsync(1000);
     await tap(host.wrapper, '上一个');
     expect(shown()).toBe(first);
   });
 
   it('while a word records, both buttons are grey and do nothing', async () => {
+    useStillClock();
     useFakeRecorderForTest();
     const host = await open(`/pages_home/spelling/learning?id=2&pinxie=${encodeURIComponent('[ɪ]')}&type=yinbiao`);
     await tap(host.wrapper, '发音练习');
     await tap(host.wrapper, '下一个');
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await vi.advanceTimersByTimeAsync(1000);
     await tap(host.wrapper, '下一个');
     expect(practiceKind(host.wrapper)).toBe('danci');
     expect(host.wrapper.text()).toContain('fish');
-    vi.useFakeTimers();
     await vi.advanceTimersByTimeAsync(1000);
     await tapRecord(host.wrapper);
     const bar = host.wrapper.findAll('.learning__bar button').filter((b) => b.isVisible());
@@ -190,12 +191,13 @@ describe('older learning page, symbol route', () => {
   });
 
   it('学习下一个 after the last symbol says all is learned and goes back', async () => {
+    useStillClock();
     const host = await drillHost(PAGES);
     await host.open('/pages_home/spelling/articulation?type=1');
     await host.open(`/pages_home/spelling/learning?id=48&pinxie=${encodeURIComponent('[w]')}&type=yinbiao`);
     await tap(host.wrapper, '发音练习');
     await tap(host.wrapper, '下一个');
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await vi.advanceTimersByTimeAsync(1000);
     await tap(host.wrapper, '下一个');
     await tap(host.wrapper, '学习下一个');
     expect(uiState.toast?.title).toBe('您已学完全部内容');
@@ -227,14 +229,19 @@ describe('older learning page, rule route', () => {
     expect(host.wrapper.find('.phonetic-intro__title').text()).toBe('字母a发[eɪ]音');
     expect(texts(host.wrapper, '.phonetic-intro__word-name')).toEqual(['cake', 'name']);
 
+    // The bar's one-second lock after 下一个 passes when the test moves the clock.
+    useStillClock();
     const learnNext = async () => {
       await tap(host.wrapper, '发音练习');
       while (!doneShown(host.wrapper)) {
-        await new Promise((resolve) => setTimeout(resolve, 1000));
+        await vi.advanceTimersByTimeAsync(1000);
         await tap(host.wrapper, '下一个');
       }
       expect(host.wrapper.find('.learning-done__title').text()).toBe('恭喜你学完本组拼读');
       await tap(host.wrapper, '学习下一个');
+      // The sheet slides away.
+      await vi.advanceTimersByTimeAsync(300);
+      await settle();
       const intro = host.wrapper.find('.phonetic-intro__sound');
       return intro.exists() ? intro.text() : '';
     };
