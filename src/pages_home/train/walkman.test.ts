@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '@/testing/host';
+import { settle, settledUntil } from '@/testing/host';
 import { drillHost, paramsSent, topPage } from '@/testing/drillKit';
 import { uiState } from '@/platform/ui';
 
@@ -19,11 +19,11 @@ const word = (id: number, name: string) => ({
 const UNIT_1 = [word(1, 'one'), word(2, 'two'), word(3, 'three')];
 const UNIT_2 = [word(4, 'four'), word(5, 'five')];
 
-async function openWalkman(units = 2, secondDelayMs = 0) {
+async function openWalkman(units = 2) {
   const host = await drillHost(['pages_home/train/walkman']);
   host.store.setPracticeCourse({ course_id: 5, mulu_list: [{ id: 51, name: 'Unit 1' }, { id: 52, name: 'Unit 2' }].slice(0, units) });
   host.server.dev.scriptReply(WORDS, { data: { list: UNIT_1, count: 3 } });
-  host.server.dev.scriptReply(WORDS, { data: { list: UNIT_2, count: 2 }, delayMs: secondDelayMs });
+  host.server.dev.scriptReply(WORDS, { data: { list: UNIT_2, count: 2 } });
   await host.open('/pages_home/train/walkman?course_id=5&course_name=%E4%B8%89%E5%B9%B4%E7%BA%A7');
   const played: string[] = [];
   /** The newest clip loads and plays. */
@@ -72,16 +72,21 @@ describe('word walkman', () => {
   });
 
   it('stays silent when stopped while the next unit loads', async () => {
-    const page = await openWalkman(2, 1000);
+    const page = await openWalkman(2);
+    // The first unit's words came with the page; the next unit's stay on their way until let go.
+    const nextUnit = page.hold(WORDS);
     await page.tapPlay();
     for (let i = 0; i < 5; i++) await page.end();
     const players = page.audio.players.length;
     page.audio.last()!.fireEnded();
     await settle();
     await page.wrapper.get('.walkman__play').trigger('click');
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-    await settle();
+    nextUnit.release();
+    // The next unit's rows are shown once its words are in.
+    await settledUntil(() => page.wrapper.findAll('.walkman__row').some((row) => row.text().includes('four')));
     expect(page.audio.players.length).toBe(players + 1); // the stop's own idle player, nothing played
+    // A clip of the next unit made but not yet loaded is paused too: it must not be made at all.
+    expect(page.audio.players.map((p) => p.src)).not.toContain('https://a.test/four_us.mp3');
     expect(page.audio.players.every((p) => p.paused)).toBe(true);
     expect(page.played.at(-1)).toBe('three_zh');
   });
