@@ -7,7 +7,7 @@ import { useFakeAudioForTest } from '@/platform/audio';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/pageStack';
 import { getStorageSync } from '@/platform/storage';
 import { drillParamsOfTop, own } from '@/testing/drillKit';
-import { mountHost, settle, testPage } from '@/testing/host';
+import { mountHost, settle, settledUntil, testPage } from '@/testing/host';
 import { useLoggedIn } from '@/testing/loggedIn';
 import type { SentRequest } from '@/testing/serverTransport';
 import { queryValue } from '@/utils/query';
@@ -26,13 +26,17 @@ afterEach(() => {
   host = undefined;
 });
 
-/** `homes`: a fresh start, in which the study-plan tab never put its book in the store; the reply of the plan load. */
-async function openPage(route: string, url: string, scripted?: { path: string; data: unknown }, homes?: { data: unknown; delayMs?: number }) {
+/**
+ * `homes`: a fresh start, in which the study-plan tab never put its book in the store; the reply of the plan load,
+ * `held` until the test lets it go (`homesReply.release()`).
+ */
+async function openPage(route: string, url: string, scripted?: { path: string; data: unknown }, homes?: { data: unknown; held?: boolean }) {
   useFakeAudioForTest();
-  const { server, sent, store } = await useLoggedIn();
+  const { server, sent, store, hold } = await useLoggedIn();
   store.setPracticeCourse({ course_id: 102, course_name: '七年级上册', mulu_list: UNITS });
-  if (homes) server.dev.scriptReply(HOMES, homes);
+  if (homes) server.dev.scriptReply(HOMES, { data: homes.data });
   else store.setCourse({ course_id: 5, course_name: '计划词书' });
+  const homesReply = homes?.held ? hold(HOMES) : undefined;
   // Coming back to the page loads the list again.
   for (let i = 0; i < 2 && scripted; i += 1) server.dev.scriptReply(scripted.path, { data: scripted.data });
   host = await mountHost({
@@ -56,7 +60,7 @@ async function openPage(route: string, url: string, scripted?: { path: string; d
     await settle();
   };
   const top = () => getCurrentPages().at(-1)!;
-  return { server, sent, buttons, tap, tile, top };
+  return { server, sent, buttons, tap, tile, top, homesReply };
 }
 
 async function navigateBackOnce() {
@@ -153,13 +157,12 @@ describe('plan preview page in a fresh start', () => {
   });
 
   it('without a book in its query loads the plan book first, and only then lists its words', async () => {
-    const homes = { data: { course: { course_id: 101, course_name: '三年级上册' } }, delayMs: 80 };
-    const { sent, buttons } = await openPage('pages_plan/preview', '/pages_plan/preview?pre_type=1&date=', { path: NEW_WORDS, data: day }, homes);
+    const homes = { data: { course: { course_id: 101, course_name: '三年级上册' } }, held: true };
+    const { sent, buttons, homesReply } = await openPage('pages_plan/preview', '/pages_plan/preview?pre_type=1&date=', { path: NEW_WORDS, data: day }, homes);
     expect(sent.filter((request) => request.url === HOMES)).toHaveLength(1);
     expect(listed(sent)).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 120));
-    await settle();
-    expect(listed(sent).length).toBeGreaterThan(0);
+    homesReply!.release();
+    await settledUntil(() => listed(sent).length > 0 && buttons().length === 3);
     expect(listed(sent).every((id) => id === 101)).toBe(true);
     expect(buttons().map((b) => b.textContent?.trim())).toEqual(['单词训练', '先学后练', '学练一体']);
   });
