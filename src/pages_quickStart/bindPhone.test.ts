@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, watch } from 'vue';
 import { decryptParams } from '../../server/cipher';
 import { pageLoader } from '@/pages';
@@ -6,7 +6,7 @@ import { getCurrentPages, navigateTo } from '@/platform/pageStack';
 import { reportedEventsForTest } from '@/platform/stats';
 import { uiState } from '@/platform/ui';
 import { useStore } from '@/store';
-import { mountHost, settle, testPage } from '@/testing/host';
+import { mountHost, settle, testPage, useStillClock } from '@/testing/host';
 import { logIn } from '@/testing/loggedIn';
 import { useDevServer, type SentRequest } from '@/testing/serverTransport';
 import { serverSettings } from '../../server/settings';
@@ -48,6 +48,8 @@ async function openBindPhone(query = '', session: { guideCompleted?: boolean } =
   };
   return { server, sent, page, button, sentTo, fill, tap, getCode: () => page().get('.bind-phone__get-code') };
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe('phone binding page', () => {
   it.each([
@@ -124,6 +126,8 @@ describe('phone binding page', () => {
   });
 
   it('with back=1: no "跳过"; a binding reports, says "绑定成功" and goes back 1000 ms later', async () => {
+    // The page's wait before going back passes only when the test moves the clock.
+    useStillClock();
     const view = await openBindPhone('?back=1');
     expect(view.button('跳过')).toBeUndefined();
     await view.fill('13912345678');
@@ -136,7 +140,10 @@ describe('phone binding page', () => {
     expect(reportedEventsForTest().at(-1)).toMatchObject({ name: 'bind_phone', value: '绑定手机号成功' });
     expect(routes()).toEqual(['pages_mine/settings', 'pages_quickStart/bindPhone']);
 
-    await new Promise((resolve) => setTimeout(resolve, 1050));
+    await vi.advanceTimersByTimeAsync(999);
+    await settle();
+    expect(routes()).toEqual(['pages_mine/settings', 'pages_quickStart/bindPhone']);
+    await vi.advanceTimersByTimeAsync(1);
     await settle();
     expect(routes()).toEqual(['pages_mine/settings']);
     expect(useStore().info).toMatchObject({ phone: '13912345678' });
