@@ -78,9 +78,11 @@ describe('request client', () => {
   });
 
   it('lets only the newer of two calls to one path through; the older fails silently', async () => {
-    const { server, sent } = await setUp();
-    server.dev.scriptReply(INFO, { data: { call: 1 }, delayMs: 100 });
+    const { server, sent, hold } = await setUp();
+    server.dev.scriptReply(INFO, { data: { call: 1 } });
     server.dev.scriptReply(INFO, { data: { call: 2 } });
+    // The older call's reply stays on its way.
+    hold(INFO);
     const first = http.post(INFO, { n: 1 });
     await vi.waitFor(() => expect(sent).toHaveLength(1), { interval: 1 });
     const second = http.post(INFO, { n: 2 });
@@ -106,17 +108,23 @@ describe('request client', () => {
   });
 
   it('keeps parallel calls of one path apart: neither aborts the other, and closing a page leaves them running', async () => {
-    const { server, sent } = await setUp();
-    server.dev.scriptReply(INFO, { data: { call: 1 }, delayMs: 100 });
+    const { server, sent, hold } = await setUp();
+    server.dev.scriptReply(INFO, { data: { call: 1 } });
     server.dev.scriptReply(INFO, { data: { call: 2 } });
+    // The first reply stays on its way while the second call is made.
+    const firstReply = hold(INFO);
     const first = http.post(INFO, { n: 1 }, { parallel: true });
     await vi.waitFor(() => expect(sent).toHaveLength(1), { interval: 1 });
     const second = http.post(INFO, { n: 2 }, { parallel: true });
-    await expect(Promise.all([first, second])).resolves.toEqual([{ call: 1 }, { call: 2 }]);
-    server.dev.scriptReply(INFO, { data: { call: 3 }, delayMs: 30 });
+    await expect(second).resolves.toEqual({ call: 2 });
+    firstReply.release();
+    await expect(first).resolves.toEqual({ call: 1 });
+    server.dev.scriptReply(INFO, { data: { call: 3 } });
+    const thirdReply = hold(INFO);
     const third = http.post(INFO, {}, { parallel: true });
     http.abort(INFO);
     http.abortAll();
+    thirdReply.release();
     await expect(third).resolves.toEqual({ call: 3 });
   });
 
