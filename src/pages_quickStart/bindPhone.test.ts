@@ -29,7 +29,7 @@ const paramsOf = (request: SentRequest) => decryptParams(new URLSearchParams(req
 
 /** The page opened over the settings page, as the pages needing a phone open it, for a member without one. */
 async function openBindPhone(query = '', session: { guideCompleted?: boolean } = {}) {
-  const { server, sent } = await useDevServer();
+  const { server, sent, hold } = await useDevServer();
   logIn(server, session);
   const wrapper = await mountHost({ pages, first: '/pages_mine/settings' });
   await navigateTo({ url: `/pages_quickStart/bindPhone${query}` });
@@ -46,7 +46,7 @@ async function openBindPhone(query = '', session: { guideCompleted?: boolean } =
     await button(text)!.trigger('click');
     await settle();
   };
-  return { server, sent, page, button, sentTo, fill, tap, getCode: () => page().get('.bind-phone__get-code') };
+  return { server, sent, hold, page, button, sentTo, fill, tap, getCode: () => page().get('.bind-phone__get-code') };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -101,17 +101,21 @@ describe('phone binding page', () => {
     const toasts: string[] = [];
     const stop = watch(() => uiState.toast?.title, (title) => title && toasts.push(title), { flush: 'sync' });
     await view.fill('13912345678');
-    view.server.dev.scriptReply(SEND_CODE, { code: 500, msg: '发送太频繁', delayMs: 300 });
+    view.server.dev.scriptReply(SEND_CODE, { code: 500, msg: '发送太频繁' });
+    const refusal = view.hold(SEND_CODE);
     await view.getCode().trigger('click');
     await settle();
     expect(view.sentTo(SEND_CODE)).toHaveLength(1);
     expect(toasts).toEqual([]);
+    refusal.release();
     await vi.waitFor(() => expect(toasts).toEqual(['发送太频繁']));
 
-    view.server.dev.scriptReply(SEND_CODE, { data: '', delayMs: 300 });
+    view.server.dev.scriptReply(SEND_CODE, { data: '' });
+    const sentCode = view.hold(SEND_CODE);
     await view.getCode().trigger('click');
     await settle();
     expect(toasts).toEqual(['发送太频繁']);
+    sentCode.release();
     await vi.waitFor(() => expect(toasts).toEqual(['发送太频繁', '验证码已发送']));
     stop();
   });

@@ -40,7 +40,7 @@ afterEach(() => {
 
 async function mountShareApp(options: { script?: (server: DevServer) => void; exportFails?: boolean; missingPicture?: string } = {}) {
   const canvas = useFakeCanvas();
-  const { server, sent } = await useLoggedIn();
+  const { server, sent, hold } = await useLoggedIn();
   options.script?.(server);
   // The background is twice the poster's width; every other picture is square.
   setImageInfoForTest(async (src) => {
@@ -66,15 +66,17 @@ async function mountShareApp(options: { script?: (server: DevServer) => void; ex
   const overlay = () => document.querySelector<HTMLElement>('.share-app');
   const drawn = () => canvas.calls().filter((c) => c.op === 'drawImage').map((c) => c.args.slice(1));
   const texts = () => canvas.calls().filter((c) => c.op === 'fillText').map((c) => c.args);
-  return { shareApp, gets, button, overlay, drawn, texts, qrTexts, exports: () => exports };
+  return { shareApp, hold, gets, button, overlay, drawn, texts, qrTexts, exports: () => exports };
 }
 
 describe('app download poster', () => {
   it('asks once, makes the QR code of the market page and draws the poster on its width', async () => {
-    const page = await mountShareApp({ script: (server) => server.dev.scriptReply(GET_APP_PATH, { data: {}, delayMs: 40 }) });
+    const page = await mountShareApp({ script: (server) => server.dev.scriptReply(GET_APP_PATH, { data: {} }) });
+    const reply = page.hold(GET_APP_PATH);
     const opening = page.shareApp.value!.open();
     await settle();
     expect(uiState.loading?.title).toBe('加载中');
+    reply.release();
     await opening;
     expect(uiState.loading).toBeFalsy();
     expect(page.gets()).toMatchObject([{ version_num: systemInfo.appVersionCode }]);
