@@ -20,6 +20,7 @@ const FAMILIAR_PATH = '/apikelo/user/biaoji/add_biaoshu';
 const PROBE_PATH = '/apikelo/test/probe';
 
 type DevServer = Awaited<ReturnType<typeof useDevServer>>['server'];
+type Hold = Awaited<ReturnType<typeof useDevServer>>['hold'];
 
 function word(id: number, extra: Record<string, unknown> = {}) {
   return {
@@ -45,7 +46,7 @@ async function until(check: () => boolean, ms = 10000): Promise<void> {
   await settle();
 }
 
-async function openPage(query: string, script: (server: DevServer) => void = () => undefined, { demoWords = false } = {}) {
+async function openPage(query: string, script: (server: DevServer, hold: Hold) => void = () => undefined, { demoWords = false } = {}) {
   useFakeAudioForTest();
   const { server, sent, hold } = await useLoggedIn();
   if (!demoWords) {
@@ -55,7 +56,7 @@ async function openPage(query: string, script: (server: DevServer) => void = () 
       server.dev.scriptReply(MEDAL_NOTICE_PATH, { data: { day: [], word: [] } });
     }
   }
-  script(server);
+  script(server, hold);
   const stub = defineComponent({ render: () => h('div') });
   const wrapper = await mountHost({
     pages: [
@@ -244,16 +245,24 @@ describe('all-in-one host: learned reports and medals', () => {
   });
 
   it('two quick 下一词 lose no learned report', async () => {
-    const { to, button, server } = await openPage(
+    // Every report's reply stays on its way until both taps are made.
+    const reports: ReturnType<Hold>[] = [];
+    const { to, button } = await openPage(
       '?course_id=101&mulu_id=10101',
-      (server) => server.dev.scriptReply(STUDY_DANCI_PATH, { data: '', delayMs: 50 }),
+      (_server, hold) => {
+        for (let i = 0; i < 3; i += 1) reports.push(hold(STUDY_DANCI_PATH));
+      },
       { demoWords: true },
     );
-    server.dev.scriptReply(STUDY_DANCI_PATH, { data: '', delayMs: 50 });
-    server.dev.scriptReply(STUDY_DANCI_PATH, { data: '', delayMs: 50 });
     await button('下一词').trigger('click');
     await settle();
     await button('下一词').trigger('click');
+    await settle();
+    // Each reply lands on its own, and its medal notice goes before the next.
+    for (const report of reports) {
+      report.release();
+      await settle();
+    }
     // A notice follows only a report the server took: all three arrived.
     await until(() => to(MEDAL_NOTICE_PATH).length === 3);
     expect(to(STUDY_DANCI_PATH).map((p) => p.danci_xuexi_id)).toEqual([101001, 101002, 101003]);
