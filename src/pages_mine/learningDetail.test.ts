@@ -12,6 +12,7 @@ import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
 
 type DevServer = Awaited<ReturnType<typeof useDevServer>>['server'];
+type Hold = Awaited<ReturnType<typeof useDevServer>>['hold'];
 
 async function until(check: () => boolean, ms = 5000): Promise<void> {
   const end = Date.now() + ms;
@@ -40,10 +41,10 @@ const WEEK = [
 
 afterEach(() => resetAudioForTest());
 
-async function openDetail(script: (server: DevServer) => void = (server) => server.dev.scriptReply(DETAIL_PATH, { data: { list: WEEK } })) {
+async function openDetail(script: (server: DevServer, hold: Hold) => void = (server) => server.dev.scriptReply(DETAIL_PATH, { data: { list: WEEK } })) {
   const audio = useFakeAudioForTest();
   const dev = await useLoggedIn();
-  script(dev.server);
+  script(dev.server, dev.hold);
   const blank = defineComponent({ render: () => h('p', 'page') });
   await mountHost({
     pages: [
@@ -146,10 +147,15 @@ describe('learning detail', () => {
   });
 
   it('shows one empty day while the reply is on its way', async () => {
-    const held = await openDetail((server) => server.dev.scriptReply(DETAIL_PATH, { data: { list: WEEK }, delayMs: 80 }));
+    let week: ReturnType<Hold> | undefined;
+    const held = await openDetail((server, hold) => {
+      server.dev.scriptReply(DETAIL_PATH, { data: { list: WEEK } });
+      week = hold(DETAIL_PATH);
+    });
     expect(held.days()).toHaveLength(1);
     expect(held.days()[0]!.querySelector('.learning-detail__date')!.textContent!.trim()).toBe('');
     expect(held.days()[0]!.querySelector('.learning-detail__date img')).not.toBeNull();
+    week!.release();
     await until(() => held.days().length === 3);
   });
 
