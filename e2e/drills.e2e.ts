@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Learner } from '../server/demo';
 import { demoWords, wordRecord } from '../server/demo/words';
 import { openPhone, screenshotDir } from './browser';
-import { settled } from './settle';
+import { nextFrame, settled } from './settle';
 import { route, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
@@ -99,14 +99,21 @@ describe('plan day and drills in the browser', () => {
       for (const name of await page.locator('.plan-words__name').allTextContents()) seen.add(name);
     };
     const footer = page.locator('.paging-list__footer[data-status="nomore"]');
-    // A turn of the wheel, then the list has scrolled (or stands at its end) and has drawn its rows.
+    // A turn of the wheel, then the list has scrolled, or at its end has taken its next page or its last, and has
+    // drawn its rows.
     const wheel = async (dy: number) => {
-      const before = await list.evaluate((el) => el.scrollTop);
+      const at = () => list.evaluate((el) => ({ top: el.scrollTop, height: el.scrollHeight }));
+      const before = await at();
       await page.mouse.wheel(0, dy);
       await expect
-        .poll(() => list.evaluate((el, [top, up]) => el.scrollTop !== top || (up ? el.scrollTop <= 0 : el.scrollTop + el.clientHeight >= el.scrollHeight - 1), [before, dy < 0] as const))
+        .poll(async () => {
+          const now = await at();
+          if (now.top !== before.top) return true;
+          return dy < 0 ? now.top <= 0 : now.height !== before.height || (await footer.count()) > 0;
+        })
         .toBe(true);
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))));
+      await nextFrame(page);
+      await nextFrame(page);
     };
     for (let swipe = 0; swipe < 80 && !(await footer.count()); swipe++) {
       await wheel(400);
