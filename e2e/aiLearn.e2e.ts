@@ -4,6 +4,8 @@ import type { Learner } from '../server/demo';
 import { wordDetail } from '../server/demo/aiLearn';
 import { bookWords } from '../server/demo/words';
 import { loggedInScript, openPhone } from './browser';
+import { COUNT_MICROPHONE_BLOCKS, soundRecorded } from './microphone';
+import { nextFrame, settled } from './settle';
 import { route, screenshots, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
@@ -23,16 +25,15 @@ async function touchDrag(page: Page, selector: string, up: number): Promise<void
   const cdp = await page.context().newCDPSession(page);
   const point = (dy: number) => [{ x, y: y - dy }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  // Each move in a frame of its own, as a finger's.
   for (const dy of [10, 40, 80, up]) {
-    await page.waitForTimeout(30);
+    await nextFrame(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
   }
-  await page.waitForTimeout(30);
+  await nextFrame(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  // The browser tells a later tap from the end of this gesture only after a pause, as with a finger.
-  await page.waitForTimeout(1000);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  await settled(page);
 }
 
 /**
@@ -76,7 +77,7 @@ async function arrange(page: Page, pieces: readonly string[]): Promise<void> {
 async function record(page: Page): Promise<void> {
   const button = page.locator('button.recorder-buttons__record');
   await button.tap();
-  await page.waitForTimeout(1500);
+  await soundRecorded(page);
   await button.tap();
   await expect.poll(() => page.locator('.result-sheet').isVisible(), { timeout: 15_000 }).toBe(true);
 }
@@ -117,10 +118,10 @@ describe('AI-led lesson in the browser', () => {
   }, 60_000);
 
   it('map → part → preview → eight steps → result → "继续练习"', async () => {
-    const { page } = await openPhone(harness, { initScript: await loggedInScript(harness), microphone: true });
+    const { page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + COUNT_MICROPHONE_BLOCKS, microphone: true });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/aiLearn/k9Index`);
     await expect.poll(() => page.locator('.k9-map__level-button').count()).toBe(8);
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, '1-map');
 
     // The plan's last part holds one word: its exam ends in the part's result.
@@ -128,7 +129,7 @@ describe('AI-led lesson in the browser', () => {
     await page.locator('.k9-map__level-button').last().tap();
     await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/previewPage');
     await expect.poll(() => page.getByRole('button', { name: '继续' }).isEnabled()).toBe(true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, '2-preview');
     await page.getByRole('button', { name: '继续' }).tap();
     await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/examPage');
@@ -139,7 +140,8 @@ describe('AI-led lesson in the browser', () => {
       const step = await stepShown(page);
       seen.push(step);
       const word = lastPartWord();
-      await page.waitForTimeout(300);
+      // The step has slid in before it is answered.
+      await settled(page);
       if (step === 1 || step === 2) {
         const q = word[`q${step}`]!;
         await page.locator('.choice-step__option').nth(Number(q.a) - 1).tap();
@@ -158,7 +160,7 @@ describe('AI-led lesson in the browser', () => {
         await page.getByRole('button', { name: '检查' }).tap();
       }
       await expect.poll(() => page.locator('.result-sheet').isVisible()).toBe(true);
-      await page.waitForTimeout(300);
+      await settled(page);
       await shot(page, `3-step${step}`);
       await forwardFromSheet(page);
       if (step === 8) break;
@@ -166,7 +168,7 @@ describe('AI-led lesson in the browser', () => {
     expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/resultPage');
     await expect.poll(() => page.locator('.ai-result__row').count()).toBe(1);
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, '4-result');
     // The group's last part: "继续练习" returns to the plan, which shows the part done.
     await page.getByRole('button', { name: '继续练习' }).tap();

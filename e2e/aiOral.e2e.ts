@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { CONSENT_ACCEPTED, openPhone, screenshotDir } from './browser';
+import { COUNT_MICROPHONE_BLOCKS, soundRecorded } from './microphone';
+import { settled } from './settle';
 import { usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
 describe('AI speaking coach', () => {
   it('guest home, then logged in: persona, level, a spoken turn streamed with its analysis, the settings', async () => {
-    const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED, microphone: true });
+    const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED + COUNT_MICROPHONE_BLOCKS, microphone: true });
     const home = `${harness.baseUrl}/?platform=android#/pages_ai/aiOral/index`;
     await page.goto(home);
     await expect.poll(() => page.locator('.oral-home__name').textContent(), { timeout: 15000 }).toBe('Lily');
@@ -49,7 +51,8 @@ describe('AI speaking coach', () => {
 
     await page.getByRole('button', { name: '点击说话' }).tap();
     await expect.poll(() => page.getByText('正在听，请说...').isVisible(), { timeout: 10000 }).toBe(true);
-    await page.waitForTimeout(1500);
+    await soundRecorded(page);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}ai-oral-recording.png` });
     await page.getByRole('button', { name: '完成录音' }).tap();
     await expect.poll(() => page.locator('.oral-talk__bubble--me').first().textContent(), { timeout: 20000 }).toContain('good morning');
@@ -61,11 +64,12 @@ describe('AI speaking coach', () => {
     await page.getByRole('button', { name: '设置' }).tap();
     await expect.poll(() => page.getByRole('switch', { name: '自动评分' }).getAttribute('aria-checked'), { timeout: 10000 }).toBe('true');
     await page.getByRole('radio', { name: '1.25X' }).tap();
-    await page.waitForTimeout(400);
+    await expect.poll(() => page.getByRole('radio', { name: '1.25X' }).getAttribute('aria-checked')).toBe('true');
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}ai-oral-settings.png` });
     expect(await page.evaluate(() => localStorage.getItem('kv:speedValKey'))).toBe('1.25');
     await page.mouse.click(187, 120);
-    await page.waitForTimeout(500);
+    await expect.poll(() => page.getByRole('switch', { name: '自动评分' }).isVisible()).toBe(false);
 
     // The turn's analysis: the grammar page, its polished sentence read after and scored.
     await page.locator('.oral-talk__analysis').first().tap();
@@ -75,10 +79,10 @@ describe('AI speaking coach', () => {
     await expect.poll(() => page.getByText('句子跟读').isVisible(), { timeout: 10000 }).toBe(true);
     await page.getByRole('button', { name: '点击录音' }).tap();
     await expect.poll(() => page.getByRole('button', { name: '结束录音' }).isVisible(), { timeout: 10000 }).toBe(true);
-    await page.waitForTimeout(1500);
+    await soundRecorded(page);
     await page.getByRole('button', { name: '结束录音' }).tap();
     await expect.poll(() => page.locator('.oral-follow .oral-arc').count(), { timeout: 20000 }).toBe(1);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}ai-oral-read-after.png` });
     await context.close();
   }, 120000);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openPhone } from './browser';
+import { COUNT_MICROPHONE_BLOCKS, soundRecorded } from './microphone';
+import { settled } from './settle';
 import { screenshots, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
@@ -8,7 +10,7 @@ const shot = screenshots('allinone-study');
 
 describe('all-in-one study in the browser', () => {
   it('a search hit, the phonics chain, read-after with a score, the split step, the directory, a mark and new medals', async () => {
-    const { context, page: first } = await openPhone(harness, { initScript: await harness.loggedIn(), microphone: true });
+    const { context, page: first } = await openPhone(harness, { initScript: (await harness.loggedIn()) + COUNT_MICROPHONE_BLOCKS, microphone: true });
     let page = first;
     const studied: string[] = [];
     page.on('request', (request) => {
@@ -34,15 +36,15 @@ describe('all-in-one study in the browser', () => {
     await page.getByRole('button', { name: '领读跟读' }).tap();
     const stop = page.getByRole('button', { name: '结束录音' }).last();
     await expect.poll(() => stop.isVisible(), { timeout: 15000 }).toBe(true);
-    await page.waitForTimeout(2300);
+    await soundRecorded(page);
     await stop.tap();
     await expect.poll(() => page.locator('.aio-pron__total').isVisible(), { timeout: 20000 }).toBe(true);
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, '2-scored');
 
     await page.getByRole('tab', { name: '拆分' }).tap();
     await expect.poll(() => page.locator('.aio-split__cell').count(), { timeout: 5000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, '3-split');
     await page.locator('.aio-split__cell').first().tap();
 
@@ -65,18 +67,19 @@ describe('all-in-one study in the browser', () => {
     const rows = page.locator('.aio-page__row');
     await expect.poll(() => rows.count(), { timeout: 10000 }).toBeGreaterThan(3);
     expect(await page.locator('.aio-page__row--current .aio-page__row-name').innerText()).toBe('hi');
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, '4-directory');
     // The row of the word shown: the popup closes on it and the flow starts it at 发音 again.
     await rows.nth(1).tap();
-    await page.waitForTimeout(800);
+    await expect.poll(() => rows.first().isVisible()).toBe(false);
+    await expect.poll(() => page.locator('.aio-page__step--current').innerText()).toBe('发音');
     await page.getByRole('button', { name: '标熟' }).tap();
     await expect.poll(() => page.getByText('已标熟').isVisible(), { timeout: 5000 }).toBe(true);
 
     // Marked familiar, the word gives way to the next, the third word studied, which brings the two new medals, the newest first.
     const medal = page.locator('.medal-popup__name');
     await expect.poll(() => medal.isVisible(), { timeout: 15000 }).toBe(true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, '5-medal');
     expect(await medal.innerText()).toBe('累计学习10词');
     await page.getByRole('button', { name: '我知道啦' }).tap();

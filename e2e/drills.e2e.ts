@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Learner } from '../server/demo';
 import { demoWords, wordRecord } from '../server/demo/words';
 import { openPhone, screenshotDir } from './browser';
+import { nextFrame, settled } from './settle';
 import { route, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
@@ -10,18 +11,26 @@ const harness = usePhoneHarness();
 /** Taps the options of each question in turn until the right one; true when some question took a wrong tap first. */
 async function answerAll(page: Page): Promise<boolean> {
   let wrongSeen = false;
+  const counter = page.locator('.drill__count');
   for (let question = 0; question < 30; question += 1) {
-    const options = page.locator('.drill__option');
+    // The question shown, not the answered one giving way.
+    const options = page.locator('.drill__question:not(.drill-slide-leave-active) .drill__option');
     await expect.poll(() => options.count()).toBeGreaterThan(0);
+    const shown = await counter.innerText();
     const count = await options.count();
     for (let i = 0; i < count; i += 1) {
-      await options.nth(i).tap();
-      if (await page.locator('[aria-label="正确"]').count()) break;
+      const option = options.nth(i);
+      await option.tap();
+      // Every tap is marked, right or wrong; a right one may already have brought the next question.
+      const moved = async () => (await counter.innerText()) !== shown;
+      const mark = async () => /drill__option--(right|wrong)/.exec((await option.getAttribute('class')) ?? '')?.[1];
+      await expect.poll(async () => (await moved()) || (await mark()) !== undefined).toBe(true);
+      if ((await moved()) || (await mark()) === 'right') break;
       wrongSeen = true;
-      await page.waitForTimeout(150);
     }
     if (await page.getByRole('button', { name: '查看结果' }).count()) return wrongSeen;
-    await page.waitForTimeout(1400);
+    // A right answer brings the next question by itself.
+    await expect.poll(() => counter.innerText()).not.toBe(shown);
   }
   return wrongSeen;
 }
@@ -37,22 +46,22 @@ describe('plan day and drills in the browser', () => {
     await page.getByRole('button', { name: '去学习' }).first().tap();
     await expect.poll(() => route(page)).toBe('/pages_plan/index');
     await expect.poll(() => page.locator('.word-row, .plan-words__row').first().isVisible()).toBe(true);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}drills-1-word-list.png` });
 
     await page.getByRole('button', { name: '开始学习' }).tap();
     await expect.poll(() => route(page)).toBe('/pages_plan/learning');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}drills-2-passes.png` });
     await page.getByRole('button', { name: '听音选义' }).tap();
 
     await expect.poll(() => route(page)).toBe('/pages_home/train/index');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}drills-3-question.png` });
     expect(await answerAll(page)).toBe(true);
     await page.getByRole('button', { name: '查看结果' }).tap();
     await expect.poll(() => page.getByText('恭喜你已完成今日学习计划').isVisible()).toBe(true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}drills-4-result.png` });
 
     await page.goBack();
@@ -60,7 +69,7 @@ describe('plan day and drills in the browser', () => {
     await page.getByRole('button', { name: '全拼默写' }).tap();
     await expect.poll(() => route(page)).toBe('/pages_home/train/index');
     await expect.poll(() => page.locator('.drill__spell').isVisible()).toBe(true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}drills-5-spelling.png` });
     await context.close();
   });
@@ -90,27 +99,44 @@ describe('plan day and drills in the browser', () => {
       for (const name of await page.locator('.plan-words__name').allTextContents()) seen.add(name);
     };
     const footer = page.locator('.paging-list__footer[data-status="nomore"]');
+    // A turn of the wheel, then the list has scrolled, or at its end has taken its next page or its last, and has
+    // drawn its rows.
+    const wheel = async (dy: number) => {
+      const at = () => list.evaluate((el) => ({ top: el.scrollTop, height: el.scrollHeight }));
+      const before = await at();
+      await page.mouse.wheel(0, dy);
+      await expect
+        .poll(async () => {
+          const now = await at();
+          if (now.top !== before.top) return true;
+          return dy < 0 ? now.top <= 0 : now.height !== before.height || (await footer.count()) > 0;
+        })
+        .toBe(true);
+      await nextFrame(page);
+      await nextFrame(page);
+    };
     for (let swipe = 0; swipe < 80 && !(await footer.count()); swipe++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(120);
+      await wheel(400);
       await look();
     }
     await expect.poll(() => footer.count()).toBe(1);
-    await page.waitForTimeout(600);
-    await look();
-    expect(records.filter((record) => !seen.has(String(record.name)))).toEqual([]);
+    // The last page's rows are drawn below the footer's word.
+    await expect
+      .poll(async () => {
+        await look();
+        return records.filter((record) => !seen.has(String(record.name)));
+      })
+      .toEqual([]);
     // Pages far above were let go of: fewer rows are held than the day has.
     expect(await page.locator('.plan-words__item').count()).toBeLessThan(WORDS);
     await page.screenshot({ path: `${screenshotDir}drills-6-long-day-end.png` });
 
     for (let swipe = 0; swipe < 80 && (await list.evaluate((el) => el.scrollTop)) > 0; swipe++) {
-      await page.mouse.wheel(0, -600);
-      await page.waitForTimeout(80);
+      await wheel(-600);
     }
-    await page.waitForTimeout(600);
     // Back at the top, the first word is drawn again where it was.
     await expect.poll(() => firstName.textContent()).toBe(records[0]!.name);
-    expect((await firstName.boundingBox())!.y).toBeCloseTo(topBefore, 0);
+    await expect.poll(async () => (await firstName.boundingBox())?.y).toBeCloseTo(topBefore, 0);
     await context.close();
   });
 });

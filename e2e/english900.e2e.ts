@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loggedInScript, openPhone, screenshotDir } from './browser';
+import { COUNT_MICROPHONE_BLOCKS, soundRecorded } from './microphone';
+import { settled } from './settle';
 import { usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
@@ -13,14 +15,16 @@ async function nextScore(overall: number): Promise<void> {
 async function readAfter(page: Page, overall: number): Promise<void> {
   await nextScore(overall);
   await expect.poll(() => page.getByRole('button', { name: '完成录音' }).isVisible(), { timeout: 10000 }).toBe(true);
-  await page.waitForTimeout(1200);
+  await soundRecorded(page);
   await page.getByRole('button', { name: '完成录音' }).tap();
   await expect.poll(() => page.getByText('请跟读').isVisible(), { timeout: 20000 }).toBe(false);
 }
 
 describe('English-900 course', () => {
   it('the catalogue, a unit\'s word scored, a substitution drill, and role play to its end card', async () => {
-    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness), microphone: true });
+    const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + COUNT_MICROPHONE_BLOCKS, microphone: true });
+    // The role play takes a record tap only 2 s after the last one: the test moves its clock past that window.
+    await page.clock.install();
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_ai/spokenEnglish/index`);
     await expect.poll(() => page.locator('.course900__row').count(), { timeout: 15000 }).toBe(10);
     await expect.poll(() => page.locator('.course900__stars').first().getAttribute('aria-label'), { timeout: 10000 }).toBe('3星');
@@ -46,19 +50,20 @@ describe('English-900 course', () => {
       track.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: touch(280), bubbles: true, cancelable: true }));
     });
     await expect.poll(() => page.locator('.drill900__chip').nth(2).getAttribute('aria-selected'), { timeout: 5000 }).toBe('true');
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}english900-drill-last.png` });
     await page.locator('.drill900__chip').first().tap();
-    await page.waitForTimeout(500);
+    await expect.poll(() => page.locator('.drill900__chip').first().getAttribute('aria-selected'), { timeout: 5000 }).toBe('true');
+    await settled(page);
     await page.getByRole('button', { name: 'tea', exact: true }).tap();
     await expect.poll(() => page.getByText('口语评测').isVisible(), { timeout: 10000 }).toBe(true);
     await nextScore(76);
     await page.getByRole('button', { name: '点击录音' }).tap();
     await expect.poll(() => page.getByRole('button', { name: '结束录音' }).isVisible(), { timeout: 10000 }).toBe(true);
-    await page.waitForTimeout(1200);
+    await soundRecorded(page);
     await page.getByRole('button', { name: '结束录音' }).tap();
     await expect.poll(() => page.locator('.oral-follow .oral-arc').count(), { timeout: 20000 }).toBe(1);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}english900-drill-scored.png` });
     await page.locator('.van-overlay').last().tap({ position: { x: 30, y: 30 } });
 
@@ -71,7 +76,7 @@ describe('English-900 course', () => {
     for (const line of ['Hello, I am Lucy.', 'Nice to meet you.', 'Hi Lucy, I am Tom.', 'Nice to meet you too.']) {
       const mine = page.locator('.role900__line--mine', { hasText: line }).last();
       await expect.poll(() => mine.locator('[aria-label="跟读"]').isVisible(), { timeout: 20000 }).toBe(true);
-      await page.waitForTimeout(2100);
+      await page.clock.fastForward(2100);
       await mine.locator('[aria-label="跟读"]').tap();
       await readAfter(page, 82);
       if (line === 'Hello, I am Lucy.') await page.screenshot({ path: `${screenshotDir}english900-role-play.png` });

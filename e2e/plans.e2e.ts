@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openPhone, screenshotDir } from './browser';
+import { settled } from './settle';
 import { route, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
@@ -10,7 +11,7 @@ describe('home, word books and plans in the browser', () => {
     await page.goto(`${harness.baseUrl}/?platform=android`);
     const dialog = page.getByRole('dialog');
     await expect.poll(() => dialog.getByText('学习词书还没选哦快去挑选一个吧').isVisible()).toBe(true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}plans-1-no-book.png` });
     await page.getByRole('button', { name: '立即挑选' }).tap();
 
@@ -18,7 +19,7 @@ describe('home, word books and plans in the browser', () => {
     await page.getByRole('button', { name: '人教版' }).tap();
     const row = page.locator('.book-row').first();
     await expect.poll(() => row.isVisible()).toBe(true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}plans-2-chooser.png` });
     await row.tap();
 
@@ -35,13 +36,13 @@ describe('home, word books and plans in the browser', () => {
 
     await expect.poll(() => route(page)).toBe('/pages_plan/plan/index');
     await expect.poll(() => page.getByRole('button', { name: '保存计划' }).isVisible()).toBe(true);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}plans-5-making.png` });
     await page.getByRole('button', { name: '保存计划' }).tap();
 
     await expect.poll(() => route(page)).toBe('/pages/study/index');
     await expect.poll(() => page.getByText('今日任务').first().isVisible()).toBe(true);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}plans-6-plan.png` });
     await context.close();
   });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CONSENT_ACCEPTED, openPhone, screenshotDir } from './browser';
+import { COUNT_MICROPHONE_BLOCKS, soundRecorded } from './microphone';
+import { settled } from './settle';
 import { usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
@@ -31,7 +33,7 @@ describe('shared widgets in the browser', () => {
 
     await page.getByRole('button', { name: '今日学习' }).tap();
     await expect.poll(() => page.getByText('今天要学 10 个新词，复习 12 个单词。').isVisible()).toBe(true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}widgets-bottom-popup.png` });
     await context.close();
   });
@@ -44,7 +46,7 @@ describe('shared widgets in the browser', () => {
     });
     await page.goto(`${harness.baseUrl}/__gallery/?token=${await harness.session()}#/gallery/wordWidgets`);
     await expect.poll(() => page.getByText('查单词').isVisible()).toBe(true);
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}widgets-word.png` });
     await page.getByRole('button', { name: '查单词' }).tap();
     const dialog = page.getByRole('dialog');
@@ -55,7 +57,7 @@ describe('shared widgets in the browser', () => {
     await dialog.getByText('加入生词本').tap();
     await expect.poll(() => page.getByRole('alert').innerText()).toBe('已加生词');
     await expect.poll(() => dialog.getByText('已加入生词本').isVisible()).toBe(true);
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}widgets-word-popup.png` });
     await dialog.getByText('查看详情').tap();
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages_all_in_one/detail?id=101059');
@@ -63,7 +65,7 @@ describe('shared widgets in the browser', () => {
   });
 
   it('reading a word aloud: records from the microphone, uploads, is scored and shows the result card', async () => {
-    const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED, microphone: true });
+    const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED + COUNT_MICROPHONE_BLOCKS, microphone: true });
     const calls: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
@@ -74,14 +76,15 @@ describe('shared widgets in the browser', () => {
     await expect.poll(() => record.isVisible()).toBe(true);
     await record.tap();
     await expect.poll(() => page.getByRole('button', { name: '结束录音' }).isVisible()).toBe(true);
-    await page.waitForTimeout(1500);
+    await soundRecorded(page);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}recorder-recording.png` });
     await page.getByRole('button', { name: '结束录音' }).tap();
     await expect.poll(() => calls.filter((p) => p.endsWith('shengtong_eval')).length, { timeout: 15000 }).toBe(1);
     expect(calls).toEqual(['/apikelo/common/upload_audio', '/apikelo/common/shengtong_eval']);
     await expect.poll(() => page.locator('.evaluation-results').isVisible()).toBe(true);
     await expect.poll(() => page.getByText('正在评分').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}recorder-result.png` });
     await context.close();
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loggedInScript, openPhone } from './browser';
+import { nextFrame, settled } from './settle';
 import { route, screenshots, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
@@ -25,14 +26,16 @@ async function touchDrag(page: Page, selector: string, dx: number): Promise<void
   const cdp = await page.context().newCDPSession(page);
   const point = (at: number) => [{ x: x + at, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  // Each move in a frame of its own, as a finger's.
   for (const at of [dx / 8, dx / 4, dx / 2, dx]) {
-    await page.waitForTimeout(30);
+    await nextFrame(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
   }
-  await page.waitForTimeout(30);
+  await nextFrame(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(600);
+  // The card or row has sprung to where the gesture left it.
+  await settled(page);
 }
 
 describe('dictation and word cards in the browser', () => {
@@ -74,7 +77,7 @@ describe('dictation and word cards in the browser', () => {
     await expect.poll(() => route(page)).toBe('/pages_deepReview/dictation');
     await page.getByRole('button', { name: /下一词/ }).tap();
     await expect.poll(() => page.locator('.my-navigationbar__title').last().innerText()).toBe('2/2');
-    await page.waitForTimeout(300);
+    // The next word shows, so the first word's result has been handed on; with the network cut it reached no server.
     expect(results()).toEqual([]);
     await context.setOffline(false);
     await expect.poll(results).toEqual([{ danci_xuexi_id: (words[0] as unknown as { id: number }).id, result: 1, type: 8 }]);
