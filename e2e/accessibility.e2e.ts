@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPhone, screenshotDir, startHarness, type Harness } from './browser';
 import { builtPages, newPupil } from './pageOpening';
+import { transitionsEnded } from './phoneHarness';
 
 const AXE = fileURLToPath(new URL('../node_modules/axe-core/axe.min.js', import.meta.url));
 /** Pages open at a time; most of a page's time is waiting for it to settle. */
@@ -107,11 +108,13 @@ async function openPage<T>(path: string, use: (page: Page) => Promise<T>, firstR
     page.on('requestfailed', ended);
     // A machine busy with other work may take long to start the app.
     await page.goto(`${harness.baseUrl}/?platform=android#/${path}${query ? `?${query}` : ''}`, { timeout: 60000 });
-    const until = Date.now() + 12000;
-    await page.waitForTimeout(300);
+    // The app shows a page, or on a first run its consent dialog: its loads have begun; the network then falls quiet.
+    await page.locator('.page-container, [role="dialog"]').first().waitFor({ state: 'attached', timeout: 60000 });
+    last = Date.now();
+    const until = last + 12000;
     while (Date.now() < until && (inFlight > 0 || Date.now() - last < 700)) await page.waitForTimeout(100);
     // Entrance transitions end before anything is measured.
-    await page.waitForTimeout(400);
+    await transitionsEnded(page);
     return await use(page);
   } finally {
     await context.close();
@@ -221,7 +224,8 @@ async function cutText(page: Page): Promise<string[]> {
       if (line) element.style.setProperty('line-height', `${line * 2}px`, 'important');
     });
   });
-  await page.waitForTimeout(300);
+  // What reacts to the new sizes (growing text boxes, transitions) has had its frames.
+  await transitionsEnded(page);
   return page.evaluate(() => {
     const cut: string[] = [];
     const clips = (style: CSSStyleDeclaration) =>

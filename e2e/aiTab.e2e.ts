@@ -3,7 +3,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { loggedInScript, openPhone, screenshotDir } from './browser';
-import { usePhoneHarness } from './phoneHarness';
+import { RECORDER_WATCH, readForAMoment, transitionsEnded, usePhoneHarness } from './phoneHarness';
 
 /** A photographed page: pale paper with dark lines of "text", as a real PNG. */
 function pagePhoto(): string {
@@ -78,7 +78,7 @@ describe('AI tab, streamed chat and the own books', () => {
   });
 
   it('typed and spoken questions stream their answers; a new book is filled from a photo, read and explained', async () => {
-    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness), microphone: true });
+    const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + RECORDER_WATCH, microphone: true });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages/find/AILearning`);
     await page.getByRole('tab', { name: '单词讲解' }).tap();
     await page.screenshot({ path: `${screenshotDir}ai-tab.png` });
@@ -93,7 +93,7 @@ describe('AI tab, streamed chat and the own books', () => {
     // Spoken: the fake microphone, confirmed, recognised and sent.
     await page.getByRole('button', { name: '语音输入' }).tap();
     await expect.poll(() => page.getByText('正在听，请说...').isVisible(), { timeout: 10000 }).toBe(true);
-    await page.waitForTimeout(1500);
+    await readForAMoment(page);
     await page.screenshot({ path: `${screenshotDir}ai-chat-recording.png` });
     await page.getByRole('button', { name: '完成录音' }).tap();
     await expect.poll(() => page.locator('.chat__bubble--me').first().textContent(), { timeout: 20000 }).toBe('good morning');
@@ -154,7 +154,7 @@ describe('AI tab, streamed chat and the own books', () => {
     await expect.poll(() => route(page)).toBe('/pages_ai/aiCamera/addLabel');
     await page.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => route(page)).toBe('/pages_ai/aiCamera/waiting');
-    await page.waitForTimeout(900);
+    await expect.poll(() => page.locator('.waiting__text').innerText()).not.toBe('');
     await page.screenshot({ path: `${screenshotDir}ai-book-waiting.png` });
     await expect.poll(() => route(page), { timeout: 20000 }).toBe('/pages_ai/aiCamera/LearningDetail');
     expect(new URL(page.url()).hash).toContain('delta=3');
@@ -170,7 +170,9 @@ describe('AI tab, streamed chat and the own books', () => {
     await page.screenshot({ path: `${screenshotDir}ai-key-words.png` });
     await page.locator('.key-card__explain').first().tap();
     await expect.poll(() => page.locator('.narrated__title').isVisible()).toBe(true);
-    await page.waitForTimeout(1500);
+    // The narration has begun: its text shows as it is read.
+    await expect.poll(() => page.locator('.narrated__text').innerText(), { timeout: 10000 }).not.toBe('');
+    await transitionsEnded(page);
     await page.screenshot({ path: `${screenshotDir}ai-key-popup.png` });
     await page.locator('.van-overlay').click({ position: { x: 180, y: 60 } });
     await page.getByRole('tab', { name: '重点语法' }).tap();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loggedInScript, openPhone } from './browser';
-import { route, screenshots, usePhoneHarness } from './phoneHarness';
+import { RECORDER_WATCH, readForAMoment, route, screenshots, transitionsEnded, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
@@ -10,7 +10,7 @@ describe('course reading in the browser', () => {
   it('practice tab → scene reader → depth → read-after → speaking reader → reading comprehension', async () => {
     const book = `localStorage.setItem('state:practiceCourse', ${JSON.stringify(JSON.stringify({ course_id: 101, course_name: '小学英语三年级上册' }))});`;
     const mask = `localStorage.setItem('synchronized_practice_key', 'false');`;
-    const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + book + mask, microphone: true });
+    const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + book + mask + RECORDER_WATCH, microphone: true });
     const calls: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
@@ -67,10 +67,10 @@ describe('course reading in the browser', () => {
     await expect.poll(() => route(page)).toBe('/pages_home/scene/readAfter');
     const record = page.getByRole('button', { name: '开始录音' });
     await expect.poll(() => record.isVisible(), { timeout: 15000 }).toBe(true);
-    await page.waitForTimeout(800);
+    await transitionsEnded(page);
     await record.tap();
     await expect.poll(() => page.getByRole('button', { name: '结束录音' }).isVisible()).toBe(true);
-    await page.waitForTimeout(1500);
+    await readForAMoment(page);
     await page.getByRole('button', { name: '结束录音' }).tap();
     await expect.poll(() => calls.filter((p) => p === '/apikelo/common/shengtong_eval').length, { timeout: 20000 }).toBe(1);
     await expect.poll(() => page.locator('.read-card__word[style*="color"]').count(), { timeout: 15000 }).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loggedInScript, openPhone } from './browser';
-import { route, screenshots, usePhoneHarness } from './phoneHarness';
+import { RECORDER_WATCH, readForAMoment, route, screenshots, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
@@ -46,7 +46,7 @@ describe('deep review in the browser', () => {
   });
 
   it('a tile item spelled by taps; a word read aloud into the fake microphone', async () => {
-    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness), microphone: true });
+    const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + RECORDER_WATCH, microphone: true });
     await harness.script(LIST_PATH, [2101001]);
     await page.goto(examUrl('单词拼写'));
     await expect.poll(() => page.locator('.tile-drill__tile').count()).toBeGreaterThan(0);
@@ -66,7 +66,8 @@ describe('deep review in the browser', () => {
     const reading = await context.newPage();
     await reading.goto(examUrl('单词跟读'));
     await expect.poll(() => reading.locator('.read-aloud__word').isVisible()).toBe(true);
-    await reading.waitForTimeout(2200);
+    // Its ready-go overlay has closed.
+    await expect.poll(() => reading.locator('.read-aloud__start').count(), { timeout: 10000 }).toBe(0);
     await shot(reading, '8-read-aloud');
     await harness.script('/apikelo/common/shengtong_eval', {
       overall: 88, pronunciation: 90, fluency: 85, integrity: 100, words: [{ word: 'hello', overall: 88 }],
@@ -74,7 +75,7 @@ describe('deep review in the browser', () => {
     });
     const record = reading.getByRole('button', { name: '开始录音' }).last();
     await record.tap();
-    await reading.waitForTimeout(1200);
+    await readForAMoment(reading);
     await reading.getByRole('button', { name: '结束录音' }).last().tap();
     await expect.poll(() => reading.locator('.read-aloud__word span').count(), { timeout: 15000 }).toBe(4);
     await shot(reading, '9-read-aloud-scored');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, screenshotDir } from './browser';
-import { usePhoneHarness } from './phoneHarness';
+import { RECORDER_WATCH, readForAMoment, transitionsEnded, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
@@ -23,7 +23,7 @@ async function everyTab(page: Page, name: string, tabs: [tab: string, own: strin
   for (const [index, [tab, own]] of tabs.entries()) {
     await page.getByRole('tab', { name: tab, exact: true }).first().tap();
     await expect.poll(() => page.getByText(own, { exact: true }).first().isVisible(), { message: `${tab} shows "${own}"` }).toBe(true);
-    await page.waitForTimeout(300);
+    await transitionsEnded(page);
     await page.screenshot({ path: `${screenshotDir}${name}-${index + 1}.png` });
     const shown = await speakers(page);
     expect(shown.length).toBeGreaterThan(0);
@@ -40,16 +40,16 @@ async function readAfter(page: Page, name: string) {
   const record = page.getByRole('button', { name: '开始录音' }).last();
   await expect.poll(() => record.isVisible()).toBe(true);
   await record.tap();
-  await page.waitForTimeout(1200);
+  await readForAMoment(page);
   await page.getByRole('button', { name: '结束录音' }).last().tap();
   await expect.poll(() => page.getByText(/\d+分/).first().isVisible(), { timeout: 15000 }).toBe(true);
-  await page.waitForTimeout(300);
+  await transitionsEnded(page);
   await page.screenshot({ path: `${screenshotDir}${name}-score.png` });
 }
 
 describe('word detail pages in the browser', () => {
   it('the word detail page: every tab, a sentence played and read after with a score', async () => {
-    const { context, page } = await openPhone(harness, { initScript: await harness.loggedIn(), microphone: true });
+    const { context, page } = await openPhone(harness, { initScript: (await harness.loggedIn()) + RECORDER_WATCH, microphone: true });
     const tts: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('text_to_voice')) tts.push(request.url());
@@ -70,7 +70,7 @@ describe('word detail pages in the browser', () => {
   });
 
   it('the app-wide word detail page: every tab, a sentence played and read after with a score', async () => {
-    const { context, page } = await openPhone(harness, { initScript: await harness.loggedIn(), microphone: true });
+    const { context, page } = await openPhone(harness, { initScript: (await harness.loggedIn()) + RECORDER_WATCH, microphone: true });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_all_in_one/detail?id=102026`);
     await expect.poll(() => page.getByRole('tab', { name: '单词学习' }).isVisible()).toBe(true);
     // The learn tab is there at once; the others come with the word's replies.

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loggedInScript, openPhone } from './browser';
-import { route, screenshots, usePhoneHarness } from './phoneHarness';
+import { RECORDER_WATCH, readForAMoment, route, screenshots, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
 const shot = screenshots('groups', 400);
 
 async function phone(path: string): Promise<Page> {
-  const { page } = await openPhone(harness, { initScript: await loggedInScript(harness), microphone: true });
+  const { page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + RECORDER_WATCH, microphone: true });
   await page.goto(`${harness.baseUrl}/?platform=android#${path}`);
   return page;
 }
@@ -18,7 +18,7 @@ async function readAloud(page: Page): Promise<void> {
   const record = page.getByRole('button', { name: '开始录音' }).last();
   await expect.poll(() => record.isVisible(), { timeout: 5000 }).toBe(true);
   await record.tap();
-  await page.waitForTimeout(1200);
+  await readForAMoment(page);
   await page.getByRole('button', { name: '结束录音' }).last().tap();
 }
 
@@ -51,7 +51,6 @@ describe('unit groups, read-aloud and exercise pages in the browser', () => {
     await page.getByRole('button', { name: '查看结果' }).tap();
     await expect.poll(() => page.getByText('恭喜你已完成练习').isVisible()).toBe(true);
     expect(await page.locator('.group-drill-result__count b').innerText()).toBe(total);
-    await page.waitForTimeout(600);
     await shot(page, '3-result');
     await page.context().close();
   }, 120000);

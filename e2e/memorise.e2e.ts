@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loggedInScript, openPhone } from './browser';
-import { route, screenshots, usePhoneHarness } from './phoneHarness';
+import { RECORDER_WATCH, readForAMoment, route, screenshots, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
@@ -8,7 +8,7 @@ const shot = screenshots('memorise', 400);
 
 describe('memorising, the playlist and a game in the browser', () => {
   it('plan preview → 先学后练 → a card on its phonics tab, a footer mark, a scored follow-read popup', async () => {
-    const { context, page: planPage } = await openPhone(harness, { initScript: await loggedInScript(harness), microphone: true });
+    const { context, page: planPage } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + RECORDER_WATCH, microphone: true });
     await planPage.goto(`${harness.baseUrl}/?platform=android#/pages_plan/plan/index?params=${encodeURIComponent(JSON.stringify({ course_id: 101, course_name: '小学英语三年级上册', danci_count: 64 }))}`);
     await planPage.getByRole('button', { name: '保存计划' }).tap();
     await expect.poll(() => route(planPage)).toBe('/pages/study/index');
@@ -42,7 +42,7 @@ describe('memorising, the playlist and a game in the browser', () => {
     const record = popup.getByRole('button', { name: '开始录音' });
     await expect.poll(() => record.isVisible()).toBe(true);
     await record.tap();
-    await page.waitForTimeout(1200);
+    await readForAMoment(page);
     await popup.getByRole('button', { name: '结束录音' }).tap();
     await expect.poll(() => popup.locator('.word-follow-up__letters').isVisible(), { timeout: 15000 }).toBe(true);
     await shot(page, '4-follow-read');

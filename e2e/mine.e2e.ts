@@ -104,7 +104,12 @@ describe('user centre in the browser', () => {
 
     await page.getByRole('button', { name: '活动规则' }).tap();
     await expect.poll(() => page.getByText('全体注册用户').isVisible()).toBe(true);
-    await page.waitForTimeout(300);
+    // An image at the payload's address has failed to load by now: had the rules kept theirs, its handler would have run.
+    await page.evaluate(() => new Promise((done) => {
+      const probe = new Image();
+      probe.onerror = done;
+      probe.src = 'x';
+    }));
     expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
     expect(await page.locator('.activity-rule__rules img').count()).toBe(0);
     await page.screenshot({ path: `${screenshotDir}cash-reward-rules.png` });

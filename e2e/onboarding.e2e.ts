@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, screenshotDir } from './browser';
 import { logInByPhone } from './login';
-import { usePhoneHarness } from './phoneHarness';
+import { transitionsEnded, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
@@ -33,7 +33,7 @@ describe('onboarding in the browser', () => {
     await page.getByRole('button', { name: '人教版' }).first().tap();
     const book = page.locator('.wizard-book__row').first();
     await expect.poll(() => book.isVisible()).toBe(true);
-    await page.waitForTimeout(350);
+    await transitionsEnded(page);
     await page.screenshot({ path: `${screenshotDir}onboarding-4-book.png` });
     await book.tap();
     await expect.poll(() => route(page)).toBe('/pages/index/index');
@@ -65,10 +65,17 @@ describe('onboarding in the browser', () => {
     });
     await page.close();
     const later = await context.newPage();
+    // The requests of the page still waiting for their replies, any of which could log out again.
+    let waiting = 0;
+    later.on('request', () => (waiting += 1));
+    later.on('requestfinished', () => (waiting -= 1));
+    later.on('requestfailed', () => (waiting -= 1));
     await later.goto(`${harness.baseUrl}/?platform=ios#/pages_mine/account`);
     await expect.poll(() => route(later)).toBe('/pages_mine/login');
     await expect.poll(() => later.getByRole('alert').innerText()).toBe('请先登录');
-    await later.waitForTimeout(500);
+    // Once every reply is in and the page has moved as it will, one login page.
+    await expect.poll(() => waiting).toBe(0);
+    await transitionsEnded(later);
     expect(await later.locator('.page-container[data-route="pages_mine/login"]').count()).toBe(1);
     expect(await later.evaluate(() => localStorage.getItem('state:access_token'))).toBeNull();
     await context.close();

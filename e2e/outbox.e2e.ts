@@ -84,6 +84,19 @@ async function goOffline(context: BrowserContext, page: Page, beneath = '/pages_
   await backFromNoNetwork(page, beneath);
 }
 
+/** How many reports wait in the phone's storage. */
+function reportsKept(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const kept: unknown = JSON.parse(localStorage.getItem('outbox:reports') ?? '[]');
+    return Array.isArray(kept) ? kept.length : 0;
+  });
+}
+
+/** Whether the phone's outbox has learned that its session belongs to `learnerId`: the moment it would send theirs. */
+function outboxKnows(page: Page, learnerId: number): Promise<boolean> {
+  return page.evaluate((id) => Object.values(JSON.parse(localStorage.getItem('outbox:owners') ?? '{}') as Record<string, unknown>).includes(id), learnerId);
+}
+
 async function goOnline(context: BrowserContext): Promise<void> {
   await context.unroute(isServerCall);
   await context.setOffline(false);
@@ -125,17 +138,17 @@ describe('study reports made without network, in the browser', () => {
 
     await goOffline(context, page);
     for (const index of [1, 2, 3]) await answer(page, words, index);
-    await page.waitForTimeout(400);
+    await expect.poll(() => reportsKept(page)).toBe(3);
     await page.screenshot({ path: `${screenshotDir}outbox-1-offline-drill.png` });
     expect(reportsArrived()).toHaveLength(1);
 
     await goOnline(context);
     const expected = [0, 1, 2, 3].map((index) => [who.learnerId, words[index]!.danci_xuexi_id]);
     await expect.poll(() => reportsArrived()).toEqual(expected);
-    // Nothing more comes later: once each.
+    // Nothing more comes later: once each, and the outbox holds nothing that could go again.
     await answer(page, words, 4);
-    await page.waitForTimeout(500);
-    expect(reportsArrived()).toEqual([...expected, [who.learnerId, words[4]!.danci_xuexi_id]]);
+    await expect.poll(() => reportsArrived()).toEqual([...expected, [who.learnerId, words[4]!.danci_xuexi_id]]);
+    expect(await reportsKept(page)).toBe(0);
     await context.close();
   });
 
@@ -153,7 +166,7 @@ describe('study reports made without network, in the browser', () => {
     const page = await context.newPage();
     await page.goto(url);
     await backFromNoNetwork(page, '/pages_home/train/index');
-    await page.waitForTimeout(300);
+    expect(await reportsKept(page)).toBe(3);
     expect(reportsArrived()).toEqual([]);
 
     await goOnline(context);
@@ -174,7 +187,7 @@ describe('study reports made without network, in the browser', () => {
     expect(reportsArrived()).toEqual([]);
     await goOnline(context);
     await logIn(page, other.phone);
-    await page.waitForTimeout(800);
+    await expect.poll(() => outboxKnows(page, other.learnerId)).toBe(true);
     expect(reportsArrived()).toEqual([]);
 
     page = await logOut(context, page);
@@ -196,9 +209,14 @@ describe('study reports made without network, in the browser', () => {
     expect(await row.getByRole('button', { name: '+ 生词' }).count()).toBe(1);
     await page.screenshot({ path: `${screenshotDir}outbox-2-offline-mark.png` });
 
+    // The page knows the network is back, and a new tap's mark arrives alone: the failed one is never sent.
     await goOnline(context);
-    await page.waitForTimeout(800);
-    expect(harness.server.dev.requests.filter((request) => request.path === MARK)).toEqual([]);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+    await row.getByRole('button', { name: '+ 生词' }).tap();
+    const marks = () => harness.server.dev.requests.filter((request) => request.path === MARK);
+    await expect.poll(() => marks().length).toBe(1);
+    await expect.poll(() => row.getByRole('button', { name: '+ 生词' }).count()).toBe(0);
+    expect(marks()).toHaveLength(1);
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loggedInScript, openPhone } from './browser';
-import { route, screenshots, usePhoneHarness } from './phoneHarness';
+import { RECORDER_WATCH, readForAMoment, route, screenshots, transitionsEnded, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
@@ -19,7 +19,7 @@ const VIDEO_STUB = `(() => {
 
 describe('phonetic chart, symbol lessons and the manual in the browser', () => {
   it('chart → a symbol lesson (video, sound) → 发音练习 → a word scored → 完成 → back at the chart', async () => {
-    const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + VIDEO_STUB, microphone: true });
+    const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + VIDEO_STUB + RECORDER_WATCH, microphone: true });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_phonics/internationPhoneticSymbol`);
     await expect.poll(() => page.getByRole('tab', { selected: true }).innerText()).toBe('元音');
     await expect.poll(() => page.locator('.ipa-chart__chip').count()).toBe(12);
@@ -40,9 +40,9 @@ describe('phonetic chart, symbol lessons and the manual in the browser', () => {
     await expect.poll(() => page.locator('.read-exercise__sound').first().innerText()).toBe('iː');
     const record = page.getByRole('button', { name: '开始录音' }).last();
     await expect.poll(() => record.isVisible()).toBe(true);
-    await page.waitForTimeout(500);
+    await transitionsEnded(page);
     await record.tap();
-    await page.waitForTimeout(1200);
+    await readForAMoment(page);
     await page.getByRole('button', { name: '结束录音' }).last().tap();
     await expect.poll(() => page.locator('.read-exercise__score').isVisible(), { timeout: 15000 }).toBe(true);
     await shot(page, '3-scored');

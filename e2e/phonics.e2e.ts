@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loggedInScript, openPhone } from './browser';
-import { route, screenshots, usePhoneHarness } from './phoneHarness';
+import { RECORDER_WATCH, readForAMoment, route, screenshots, transitionsEnded, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
@@ -12,19 +12,21 @@ async function pickUntilRight(page: Page): Promise<void> {
   const count = await options.count();
   for (let i = 0; i < count; i += 1) {
     await options.nth(i).tap();
-    if (await page.locator('.practice-recognize [alt="正确"]').count()) return;
-    await page.waitForTimeout(150);
+    const mark = options.nth(i).locator('[alt="正确"], [alt="错误"]');
+    await expect.poll(() => mark.count()).toBe(1);
+    if ((await mark.getAttribute('alt')) === '正确') return;
   }
   throw new Error('no option was marked right');
 }
 
 const currentStep = (page: Page) => page.locator('.practice-page__steps [aria-selected="true"]').innerText();
 
+
 /** The recording the model audio started by itself, read for a moment and stopped. */
 async function readAfterModel(page: Page): Promise<void> {
   const stop = page.getByRole('button', { name: '结束录音' }).last();
   await expect.poll(() => stop.isVisible(), { timeout: 15000 }).toBe(true);
-  await page.waitForTimeout(1200);
+  await readForAMoment(page);
   await stop.tap();
 }
 
@@ -32,7 +34,7 @@ const shot = screenshots('phonics', 400);
 
 describe('phonics letter-sound pages in the browser', () => {
   it("a letter's sounds → a sound's words → a word's segments → a sentence scored → 学练一体", async () => {
-    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness), microphone: true });
+    const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + RECORDER_WATCH, microphone: true });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_phonics/natureSpellDetail?zimu=a&type=1`);
     await expect.poll(() => page.getByRole('tab').count()).toBe(3);
     await expect.poll(() => page.locator('.ls-chip').count()).toBe(3);
@@ -51,12 +53,13 @@ describe('phonics letter-sound pages in the browser', () => {
     // The card position outlives the tab change: bag is on screen until cat is picked.
     await expect.poll(() => page.locator('.ls-chip--active').innerText()).toBe('bag');
     await page.getByRole('button', { name: 'cat', exact: true }).tap();
-    await page.waitForTimeout(600);
+    await expect.poll(() => page.locator('.ls-chip--active').innerText()).toBe('cat');
+    await transitionsEnded(page);
     await page.getByRole('button', { name: '跟读' }).first().tap();
     const record = page.getByRole('button', { name: '开始录音' }).last();
     await expect.poll(() => record.isVisible()).toBe(true);
     await record.tap();
-    await page.waitForTimeout(1200);
+    await readForAMoment(page);
     await page.getByRole('button', { name: '结束录音' }).last().tap();
     await expect.poll(() => page.getByText(/\d+分/).first().isVisible(), { timeout: 15000 }).toBe(true);
     await shot(page, '3-sentence-score');

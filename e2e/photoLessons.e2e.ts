@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { loggedInScript, openPhone, screenshotDir } from './browser';
-import { route, screenshots, usePhoneHarness } from './phoneHarness';
+import { RECORDER_WATCH, readForAMoment, route, screenshots, transitionsEnded, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
@@ -60,7 +60,7 @@ describe('photo lessons in the browser', () => {
   it('tab 0 → a unit → a photographed text → its lesson, played, looked up and read after', async () => {
     // The book the home tab last loaded, as the phone keeps it: the tab row then shows tab 0 at once.
     const book = `localStorage.setItem('state:practiceCourse', ${JSON.stringify(JSON.stringify({ course_id: 101, course_name: '小学英语三年级上册' }))});`;
-    const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + book, microphone: true });
+    const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + book + RECORDER_WATCH, microphone: true });
     const calls: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
@@ -96,7 +96,7 @@ describe('photo lessons in the browser', () => {
     await shot(page, '4-label');
     await page.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => route(page)).toBe('/pages_home/picturesLearn/waiting');
-    await page.waitForTimeout(900);
+    await expect.poll(() => page.locator('.waiting__text').innerText()).not.toBe('');
     await shot(page, '5-waiting');
 
     await expect.poll(() => route(page), { timeout: 20000 }).toBe('/pages_home/picturesLearn/lesson');
@@ -129,10 +129,10 @@ describe('photo lessons in the browser', () => {
     await page.getByRole('button', { name: '跟读' }).first().tap();
     const record = page.getByRole('button', { name: '开始录音' });
     await expect.poll(() => record.isVisible(), { timeout: 15000 }).toBe(true);
-    await page.waitForTimeout(800);
+    await transitionsEnded(page);
     await record.tap();
     await expect.poll(() => page.getByRole('button', { name: '结束录音' }).isVisible()).toBe(true);
-    await page.waitForTimeout(1500);
+    await readForAMoment(page);
     await page.getByRole('button', { name: '结束录音' }).tap();
     await expect.poll(() => calls.filter((p) => p === '/apikelo/common/shengtong_eval').length, { timeout: 20000 }).toBe(1);
     await expect.poll(() => page.getByText('正在评分').count(), { timeout: 15000 }).toBe(0);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loggedInScript, openPhone } from './browser';
-import { route, screenshots, usePhoneHarness } from './phoneHarness';
+import { RECORDER_WATCH, readForAMoment, route, screenshots, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
@@ -14,8 +14,9 @@ async function pickUntilRight(page: Page, scope: string): Promise<number> {
   const count = await options.count();
   for (let i = 0; i < count; i += 1) {
     await options.nth(i).tap();
-    if (await page.locator(`${scope} [alt="正确"]`).count()) return i;
-    await page.waitForTimeout(150);
+    const mark = options.nth(i).locator('[alt="正确"], [alt="错误"]');
+    await expect.poll(() => mark.count()).toBe(1);
+    if ((await mark.getAttribute('alt')) === '正确') return i;
   }
   throw new Error('no option was marked right');
 }
@@ -38,7 +39,7 @@ const currentStep = (page: Page) => page.locator('.practice-page__steps [aria-se
 
 describe('the five-step practice in the browser', () => {
   it('one word through 学, 读, 认, 写 and 听 by taps', async () => {
-    const { context, page: planPage } = await openPhone(harness, { initScript: await loggedInScript(harness), microphone: true });
+    const { context, page: planPage } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + RECORDER_WATCH, microphone: true });
     // A plan for the pupil's book, made as plan making does.
     await planPage.goto(`${harness.baseUrl}/?platform=android#/pages_plan/plan/index?params=${encodeURIComponent(JSON.stringify({ course_id: 101, course_name: '小学英语三年级上册', danci_count: 64 }))}`);
     await planPage.getByRole('button', { name: '保存计划' }).tap();
@@ -69,7 +70,7 @@ describe('the five-step practice in the browser', () => {
     const record = page.getByRole('button', { name: '开始录音' }).last();
     await expect.poll(() => record.isVisible()).toBe(true);
     await record.tap();
-    await page.waitForTimeout(1200);
+    await readForAMoment(page);
     await page.getByRole('button', { name: '结束录音' }).last().tap();
     await expect.poll(() => page.locator('.practice-read__total').innerText(), { timeout: 15000 }).toMatch(/97\s*分/);
     await shot(page, '2-read');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CONSENT_ACCEPTED, loggedInScript, OFFLINE_AT_START, openPhone, screenshotDir } from './browser';
-import { usePhoneHarness } from './phoneHarness';
+import { transitionsEnded, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
@@ -76,14 +76,21 @@ describe('start-up in the browser', () => {
     await context.close();
   });
 
-  it.each([300, 5000])('a network cut %i ms after start shows the toast, then the no-network page 2000 ms later', async (after) => {
+  it.each(['as the app begins to watch the network', 'once the home tab has shown'])('a network cut %s shows the toast, then the no-network page 2000 ms later', async (when) => {
     const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED });
+    // The app logs the network type just before it watches the network.
+    const watching = page.waitForEvent('console', (message) => message.text().startsWith('networkType'));
     await page.goto(`${harness.baseUrl}/?platform=android`);
-    await page.waitForTimeout(after);
+    await watching;
+    const late = when.startsWith('once');
+    if (late) {
+      await expect.poll(() => page.getByRole('tab', { selected: true }).isVisible(), { timeout: 15000 }).toBe(true);
+      await transitionsEnded(page);
+    }
     await context.setOffline(true);
     const lostAt = Date.now();
     await expect.poll(() => page.getByRole('alert').innerText()).toBe('网络已断开,请检查网络');
-    if (after > 300) await page.screenshot({ path: `${screenshotDir}offline-toast.png` });
+    if (late) await page.screenshot({ path: `${screenshotDir}offline-toast.png` });
     await expect.poll(() => new URL(page.url()).hash, { timeout: 5000 }).toBe('#/pages_mine/nonetwork/index');
     await expect.poll(() => page.getByText('网络连接已断开').isVisible()).toBe(true);
     expect(Date.now() - lostAt).toBeGreaterThanOrEqual(1900);
@@ -117,9 +124,10 @@ describe('start-up in the browser', () => {
     await page.goto(`${harness.baseUrl}/?platform=ios`);
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages_mine/privacypolicy');
     await page.goBack();
-    await page.waitForTimeout(300);
-    expect(await page.getByRole('dialog', { name: '服务协议和隐私政策' }).isVisible()).toBe(true);
+    // The app has answered the back once the address is the privacy page's again and nothing moves.
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages_mine/privacypolicy');
+    await transitionsEnded(page);
+    expect(await page.getByRole('dialog', { name: '服务协议和隐私政策' }).isVisible()).toBe(true);
     await context.close();
   });
 });

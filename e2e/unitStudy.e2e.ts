@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { loggedInScript, openPhone, screenshotDir } from './browser';
-import { route, screenshots, usePhoneHarness } from './phoneHarness';
+import { RECORDER_WATCH, readForAMoment, route, screenshots, transitionsEnded, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
@@ -34,7 +34,7 @@ function questionPhoto(): string {
 describe('unit study in the browser', () => {
   it('practice tab → sentence patterns scored → grammar explained → a key-point sentence scored → a photo question', async () => {
     const book = `localStorage.setItem('state:practiceCourse', ${JSON.stringify(JSON.stringify({ course_id: 101, course_name: '小学英语三年级上册' }))});`;
-    const { page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + book, microphone: true });
+    const { page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + book + RECORDER_WATCH, microphone: true });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages/index/index`);
     const tab = page.getByText('同步学练', { exact: true });
     await expect.poll(() => tab.isVisible(), { timeout: 15000 }).toBe(true);
@@ -57,7 +57,7 @@ describe('unit study in the browser', () => {
     await expect.poll(() => popup.isVisible()).toBe(true);
     await harness.script('/apikelo/common/shengtong_eval', SCORE);
     await popup.getByRole('button', { name: '开始录音' }).tap();
-    await page.waitForTimeout(1500);
+    await readForAMoment(page);
     await popup.getByRole('button', { name: '结束录音' }).tap();
     await expect.poll(() => popup.innerText(), { timeout: 15000 }).toMatch(/88\s*分/);
     await shot(page, '2-pattern-scored');
@@ -76,7 +76,8 @@ describe('unit study in the browser', () => {
     await expect.poll(() => page.getByText('go 的过去式，表示“去了”。').isVisible()).toBe(true);
     await shot(page, '4-grammar-note');
     await page.mouse.click(187, 120);
-    await page.waitForTimeout(400);
+    await expect.poll(() => page.getByText('go 的过去式，表示“去了”。').isVisible()).toBe(false);
+    await transitionsEnded(page);
     await page.getByRole('button', { name: '语法讲解' }).first().tap();
     await expect.poll(() => page.getByText('AI精讲').isVisible()).toBe(true);
     await shot(page, '5-grammar-explanation');
@@ -92,7 +93,7 @@ describe('unit study in the browser', () => {
     const first = page.locator('.key-sentence').first();
     await first.getByRole('button', { name: '录音' }).tap();
     await expect.poll(() => first.getByRole('button', { name: '结束录音' }).isVisible()).toBe(true);
-    await page.waitForTimeout(1500);
+    await readForAMoment(page);
     await first.getByRole('button', { name: '结束录音' }).tap();
     await expect.poll(() => first.innerText(), { timeout: 15000 }).toContain('综合评分');
     await shot(page, '7-key-sentence-scored');
