@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPhone, screenshotDir, startHarness, type Harness } from './browser';
 import { builtPages, newPupil } from './pageOpening';
-import { transitionsEnded } from './phoneHarness';
+import { settled } from './settle';
 
 const AXE = fileURLToPath(new URL('../node_modules/axe-core/axe.min.js', import.meta.url));
 /** Pages open at a time; most of a page's time is waiting for it to settle. */
@@ -114,7 +114,7 @@ async function openPage<T>(path: string, use: (page: Page) => Promise<T>, firstR
     const until = last + 12000;
     while (Date.now() < until && (inFlight > 0 || Date.now() - last < 700)) await page.waitForTimeout(100);
     // Entrance transitions end before anything is measured.
-    await transitionsEnded(page);
+    await settled(page);
     return await use(page);
   } finally {
     await context.close();
@@ -225,7 +225,7 @@ async function cutText(page: Page): Promise<string[]> {
     });
   });
   // What reacts to the new sizes (growing text boxes, transitions) has had its frames.
-  await transitionsEnded(page);
+  await settled(page);
   return page.evaluate(() => {
     const cut: string[] = [];
     const clips = (style: CSSStyleDeclaration) =>

@@ -4,7 +4,7 @@ import type { Learner } from '../server/demo';
 import { wordDetail } from '../server/demo/aiLearn';
 import { bookWords } from '../server/demo/words';
 import { loggedInScript, openPhone } from './browser';
-import { COUNT_MICROPHONE_BLOCKS, soundRecorded } from './microphone';
+import { RECORDER_WATCH, readForAMoment } from './microphone';
 import { nextFrame, settled } from './settle';
 import { route, screenshots, usePhoneHarness } from './phoneHarness';
 
@@ -77,7 +77,7 @@ async function arrange(page: Page, pieces: readonly string[]): Promise<void> {
 async function record(page: Page): Promise<void> {
   const button = page.locator('button.recorder-buttons__record');
   await button.tap();
-  await soundRecorded(page);
+  await readForAMoment(page);
   await button.tap();
   await expect.poll(() => page.locator('.result-sheet').isVisible(), { timeout: 15_000 }).toBe(true);
 }
@@ -118,7 +118,7 @@ describe('AI-led lesson in the browser', () => {
   }, 60_000);
 
   it('map → part → preview → eight steps → result → "继续练习"', async () => {
-    const { page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + COUNT_MICROPHONE_BLOCKS, microphone: true });
+    const { page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + RECORDER_WATCH, microphone: true });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/aiLearn/k9Index`);
     await expect.poll(() => page.locator('.k9-map__level-button').count()).toBe(8);
     await settled(page);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CONSENT_ACCEPTED, openPhone, screenshotDir } from './browser';
-import { COUNT_MICROPHONE_BLOCKS, soundRecorded } from './microphone';
+import { RECORDER_WATCH, readForAMoment } from './microphone';
 import { settled } from './settle';
 import { usePhoneHarness } from './phoneHarness';
 
@@ -8,7 +8,7 @@ const harness = usePhoneHarness();
 
 describe('AI speaking coach', () => {
   it('guest home, then logged in: persona, level, a spoken turn streamed with its analysis, the settings', async () => {
-    const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED + COUNT_MICROPHONE_BLOCKS, microphone: true });
+    const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED + RECORDER_WATCH, microphone: true });
     const home = `${harness.baseUrl}/?platform=android#/pages_ai/aiOral/index`;
     await page.goto(home);
     await expect.poll(() => page.locator('.oral-home__name').textContent(), { timeout: 15000 }).toBe('Lily');
@@ -51,7 +51,7 @@ describe('AI speaking coach', () => {
 
     await page.getByRole('button', { name: '点击说话' }).tap();
     await expect.poll(() => page.getByText('正在听，请说...').isVisible(), { timeout: 10000 }).toBe(true);
-    await soundRecorded(page);
+    await readForAMoment(page);
     await settled(page);
     await page.screenshot({ path: `${screenshotDir}ai-oral-recording.png` });
     await page.getByRole('button', { name: '完成录音' }).tap();
@@ -79,7 +79,7 @@ describe('AI speaking coach', () => {
     await expect.poll(() => page.getByText('句子跟读').isVisible(), { timeout: 10000 }).toBe(true);
     await page.getByRole('button', { name: '点击录音' }).tap();
     await expect.poll(() => page.getByRole('button', { name: '结束录音' }).isVisible(), { timeout: 10000 }).toBe(true);
-    await soundRecorded(page);
+    await readForAMoment(page);
     await page.getByRole('button', { name: '结束录音' }).tap();
     await expect.poll(() => page.locator('.oral-follow .oral-arc').count(), { timeout: 20000 }).toBe(1);
     await settled(page);

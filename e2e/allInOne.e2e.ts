@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openPhone } from './browser';
-import { COUNT_MICROPHONE_BLOCKS, soundRecorded } from './microphone';
+import { RECORDER_WATCH, readForAMoment } from './microphone';
 import { settled } from './settle';
 import { screenshots, usePhoneHarness } from './phoneHarness';
 
@@ -10,7 +10,7 @@ const shot = screenshots('allinone-study');
 
 describe('all-in-one study in the browser', () => {
   it('a search hit, the phonics chain, read-after with a score, the split step, the directory, a mark and new medals', async () => {
-    const { context, page: first } = await openPhone(harness, { initScript: (await harness.loggedIn()) + COUNT_MICROPHONE_BLOCKS, microphone: true });
+    const { context, page: first } = await openPhone(harness, { initScript: (await harness.loggedIn()) + RECORDER_WATCH, microphone: true });
     let page = first;
     const studied: string[] = [];
     page.on('request', (request) => {
@@ -36,7 +36,7 @@ describe('all-in-one study in the browser', () => {
     await page.getByRole('button', { name: '领读跟读' }).tap();
     const stop = page.getByRole('button', { name: '结束录音' }).last();
     await expect.poll(() => stop.isVisible(), { timeout: 15000 }).toBe(true);
-    await soundRecorded(page);
+    await readForAMoment(page);
     await stop.tap();
     await expect.poll(() => page.locator('.aio-pron__total').isVisible(), { timeout: 20000 }).toBe(true);
     await settled(page);

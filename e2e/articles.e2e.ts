@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { loggedInScript, openPhone } from './browser';
-import { RECORDER_WATCH, readForAMoment, route, screenshots, transitionsEnded, usePhoneHarness } from './phoneHarness';
+import { route, screenshots, usePhoneHarness } from './phoneHarness';
+import { RECORDER_WATCH, readForAMoment } from './microphone';
+import { settled } from './settle';
 
 const harness = usePhoneHarness();
 
@@ -67,7 +69,7 @@ describe('course reading in the browser', () => {
     await expect.poll(() => route(page)).toBe('/pages_home/scene/readAfter');
     const record = page.getByRole('button', { name: '开始录音' });
     await expect.poll(() => record.isVisible(), { timeout: 15000 }).toBe(true);
-    await transitionsEnded(page);
+    await settled(page);
     await record.tap();
     await expect.poll(() => page.getByRole('button', { name: '结束录音' }).isVisible()).toBe(true);
     await readForAMoment(page);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loggedInScript, openPhone } from './browser';
-import { RECORDER_WATCH, readForAMoment, route, screenshots, usePhoneHarness } from './phoneHarness';
+import { route, screenshots, usePhoneHarness } from './phoneHarness';
+import { RECORDER_WATCH, readForAMoment } from './microphone';
 
 const harness = usePhoneHarness();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loggedInScript, openPhone, screenshotDir } from './browser';
-import { COUNT_MICROPHONE_BLOCKS, soundRecorded } from './microphone';
+import { RECORDER_WATCH, readForAMoment } from './microphone';
 import { settled } from './settle';
 import { usePhoneHarness } from './phoneHarness';
 
@@ -15,14 +15,14 @@ async function nextScore(overall: number): Promise<void> {
 async function readAfter(page: Page, overall: number): Promise<void> {
   await nextScore(overall);
   await expect.poll(() => page.getByRole('button', { name: '完成录音' }).isVisible(), { timeout: 10000 }).toBe(true);
-  await soundRecorded(page);
+  await readForAMoment(page);
   await page.getByRole('button', { name: '完成录音' }).tap();
   await expect.poll(() => page.getByText('请跟读').isVisible(), { timeout: 20000 }).toBe(false);
 }
 
 describe('English-900 course', () => {
   it('the catalogue, a unit\'s word scored, a substitution drill, and role play to its end card', async () => {
-    const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + COUNT_MICROPHONE_BLOCKS, microphone: true });
+    const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + RECORDER_WATCH, microphone: true });
     // The role play takes a record tap only 2 s after the last one: the test moves its clock past that window.
     await page.clock.install();
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_ai/spokenEnglish/index`);
@@ -60,7 +60,7 @@ describe('English-900 course', () => {
     await nextScore(76);
     await page.getByRole('button', { name: '点击录音' }).tap();
     await expect.poll(() => page.getByRole('button', { name: '结束录音' }).isVisible(), { timeout: 10000 }).toBe(true);
-    await soundRecorded(page);
+    await readForAMoment(page);
     await page.getByRole('button', { name: '结束录音' }).tap();
     await expect.poll(() => page.locator('.oral-follow .oral-arc').count(), { timeout: 20000 }).toBe(1);
     await settled(page);

@@ -1,25 +1,33 @@
+// A recording made from the browser's fake microphone, waited for by the sound it holds, not by a fixed time.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 
 /**
- * An init script that counts the blocks of sound the app's recorder has taken from the (fake) microphone, so a test
- * can wait until a recording holds sound instead of for a fixed time. It only listens beside the app.
+ * An init script that keeps the page's audio contexts, for {@link recorderHeard}: a recording's context runs on the
+ * audio clock, so its time tells how long the recorder has heard the (fake) microphone, whatever the machine's load.
  */
-export const COUNT_MICROPHONE_BLOCKS = `(() => {
-  const Native = window.AudioWorkletNode;
-  if (!Native) return;
-  window.__microphoneBlocks = 0;
-  window.AudioWorkletNode = class extends Native {
+export const RECORDER_WATCH = `(() => {
+  const Base = window.AudioContext;
+  if (!Base) return;
+  const made = [];
+  window.__audioContexts = made;
+  window.AudioContext = class extends Base {
     constructor(...args) {
       super(...args);
-      this.port.addEventListener('message', () => { window.__microphoneBlocks += 1; });
+      made.push(this);
     }
   };
 })();`;
 
-/** Waits until the running recording has taken `blocks` more blocks of sound (128 samples each) than before. */
-export async function soundRecorded(page: Page, blocks = 100): Promise<void> {
-  const count = () => page.evaluate(() => (window as unknown as { __microphoneBlocks?: number }).__microphoneBlocks ?? 0);
-  const before = await count();
-  await expect.poll(count, { timeout: 20_000 }).toBeGreaterThanOrEqual(before + blocks);
+/** Seconds of sound the newest running audio context has processed, under {@link RECORDER_WATCH}; 0 when none runs. */
+export const recorderHeard = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const made = (window as unknown as { __audioContexts?: AudioContext[] }).__audioContexts ?? [];
+    const newest = made[made.length - 1];
+    return newest?.state === 'running' ? newest.currentTime : 0;
+  });
+
+/** A pupil reads into the running recording for a moment: a second of sound heard by the recorder. */
+export async function readForAMoment(page: Page): Promise<void> {
+  await expect.poll(() => recorderHeard(page), { timeout: 15000 }).toBeGreaterThan(1);
 }

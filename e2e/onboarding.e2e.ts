@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, screenshotDir } from './browser';
 import { logInByPhone } from './login';
-import { transitionsEnded, usePhoneHarness } from './phoneHarness';
+import { usePhoneHarness } from './phoneHarness';
+import { settled } from './settle';
 
 const harness = usePhoneHarness();
 
@@ -33,7 +34,7 @@ describe('onboarding in the browser', () => {
     await page.getByRole('button', { name: '人教版' }).first().tap();
     const book = page.locator('.wizard-book__row').first();
     await expect.poll(() => book.isVisible()).toBe(true);
-    await transitionsEnded(page);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}onboarding-4-book.png` });
     await book.tap();
     await expect.poll(() => route(page)).toBe('/pages/index/index');
@@ -75,7 +76,7 @@ describe('onboarding in the browser', () => {
     await expect.poll(() => later.getByRole('alert').innerText()).toBe('请先登录');
     // Once every reply is in and the page has moved as it will, one login page.
     await expect.poll(() => waiting).toBe(0);
-    await transitionsEnded(later);
+    await settled(later);
     expect(await later.locator('.page-container[data-route="pages_mine/login"]').count()).toBe(1);
     expect(await later.evaluate(() => localStorage.getItem('state:access_token'))).toBeNull();
     await context.close();

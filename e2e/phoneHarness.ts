@@ -1,8 +1,9 @@
 // The harness of one browser test file: started before its tests and closed after them, with what the files
 // ask of the development server (a session, a scripted reply) and their screenshots.
-import { afterAll, beforeAll, expect } from 'vitest';
+import { afterAll, beforeAll } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshotDir, sessionScript, startHarness, type Harness, type HarnessOptions } from './browser';
+import { settled } from './settle';
 
 /** What `POST /__dev/session` takes. */
 export interface DevSession {
@@ -70,53 +71,12 @@ export function usePhoneHarness(options: HarnessOptions = {}): PhoneHarness {
 export const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
 
 /**
- * Resolves once no transition or finite animation of the page is running (looping ones never end), after two
- * frames so that a transition the last change starts has begun.
- */
-export async function transitionsEnded(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
-  );
-}
-
-/**
  * Screenshots into e2e/out/ as `<prefix>-<name>.png`; with `settle` (any truthy value, as older callers give a
- * number) once the page's transitions have ended.
+ * number) once the page has come to rest.
  */
 export function screenshots(prefix: string, settle: boolean | number = false): (page: Page, name: string) => Promise<void> {
   return async (page, name) => {
-    if (settle) await transitionsEnded(page);
+    if (settle) await settled(page);
     await page.screenshot({ path: `${screenshotDir}${prefix}-${name}.png` });
   };
-}
-
-/**
- * An init script that keeps the page's audio contexts, for {@link recorderHeard}: a recording's context runs on the
- * audio clock, so its time tells how long the recorder has heard the (fake) microphone, whatever the machine's load.
- */
-export const RECORDER_WATCH = `(() => {
-  const Base = window.AudioContext;
-  if (!Base) return;
-  const made = [];
-  window.__audioContexts = made;
-  window.AudioContext = class extends Base {
-    constructor(...args) {
-      super(...args);
-      made.push(this);
-    }
-  };
-})();`;
-
-/** Seconds of sound the newest running audio context has processed, under {@link RECORDER_WATCH}; 0 when none runs. */
-export const recorderHeard = (page: Page): Promise<number> =>
-  page.evaluate(() => {
-    const made = (window as unknown as { __audioContexts?: AudioContext[] }).__audioContexts ?? [];
-    const newest = made[made.length - 1];
-    return newest?.state === 'running' ? newest.currentTime : 0;
-  });
-
-/** A pupil reads into the running recording for a moment: a second of sound heard by the recorder. */
-export async function readForAMoment(page: Page): Promise<void> {
-  await expect.poll(() => recorderHeard(page), { timeout: 15000 }).toBeGreaterThan(1);
 }

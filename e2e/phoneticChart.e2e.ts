@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { loggedInScript, openPhone } from './browser';
-import { RECORDER_WATCH, readForAMoment, route, screenshots, transitionsEnded, usePhoneHarness } from './phoneHarness';
+import { route, screenshots, usePhoneHarness } from './phoneHarness';
+import { RECORDER_WATCH, readForAMoment } from './microphone';
+import { settled } from './settle';
 
 const harness = usePhoneHarness();
 
@@ -40,7 +42,7 @@ describe('phonetic chart, symbol lessons and the manual in the browser', () => {
     await expect.poll(() => page.locator('.read-exercise__sound').first().innerText()).toBe('iː');
     const record = page.getByRole('button', { name: '开始录音' }).last();
     await expect.poll(() => record.isVisible()).toBe(true);
-    await transitionsEnded(page);
+    await settled(page);
     await record.tap();
     await readForAMoment(page);
     await page.getByRole('button', { name: '结束录音' }).last().tap();

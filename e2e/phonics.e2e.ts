@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loggedInScript, openPhone } from './browser';
-import { RECORDER_WATCH, readForAMoment, route, screenshots, transitionsEnded, usePhoneHarness } from './phoneHarness';
+import { route, screenshots, usePhoneHarness } from './phoneHarness';
+import { RECORDER_WATCH, readForAMoment } from './microphone';
+import { settled } from './settle';
 
 const harness = usePhoneHarness();
 
@@ -54,7 +56,7 @@ describe('phonics letter-sound pages in the browser', () => {
     await expect.poll(() => page.locator('.ls-chip--active').innerText()).toBe('bag');
     await page.getByRole('button', { name: 'cat', exact: true }).tap();
     await expect.poll(() => page.locator('.ls-chip--active').innerText()).toBe('cat');
-    await transitionsEnded(page);
+    await settled(page);
     await page.getByRole('button', { name: '跟读' }).first().tap();
     const record = page.getByRole('button', { name: '开始录音' }).last();
     await expect.poll(() => record.isVisible()).toBe(true);

@@ -2,7 +2,9 @@ import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { loggedInScript, openPhone, screenshotDir } from './browser';
-import { RECORDER_WATCH, readForAMoment, route, screenshots, transitionsEnded, usePhoneHarness } from './phoneHarness';
+import { route, screenshots, usePhoneHarness } from './phoneHarness';
+import { RECORDER_WATCH, readForAMoment } from './microphone';
+import { settled } from './settle';
 
 const harness = usePhoneHarness();
 
@@ -129,7 +131,7 @@ describe('photo lessons in the browser', () => {
     await page.getByRole('button', { name: '跟读' }).first().tap();
     const record = page.getByRole('button', { name: '开始录音' });
     await expect.poll(() => record.isVisible(), { timeout: 15000 }).toBe(true);
-    await transitionsEnded(page);
+    await settled(page);
     await record.tap();
     await expect.poll(() => page.getByRole('button', { name: '结束录音' }).isVisible()).toBe(true);
     await readForAMoment(page);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CONSENT_ACCEPTED, loggedInScript, OFFLINE_AT_START, openPhone, screenshotDir } from './browser';
-import { transitionsEnded, usePhoneHarness } from './phoneHarness';
+import { usePhoneHarness } from './phoneHarness';
+import { settled } from './settle';
 
 const harness = usePhoneHarness();
 
@@ -85,7 +86,7 @@ describe('start-up in the browser', () => {
     const late = when.startsWith('once');
     if (late) {
       await expect.poll(() => page.getByRole('tab', { selected: true }).isVisible(), { timeout: 15000 }).toBe(true);
-      await transitionsEnded(page);
+      await settled(page);
     }
     await context.setOffline(true);
     const lostAt = Date.now();
@@ -126,7 +127,7 @@ describe('start-up in the browser', () => {
     await page.goBack();
     // The app has answered the back once the address is the privacy page's again and nothing moves.
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages_mine/privacypolicy');
-    await transitionsEnded(page);
+    await settled(page);
     expect(await page.getByRole('dialog', { name: '服务协议和隐私政策' }).isVisible()).toBe(true);
     await context.close();
   });

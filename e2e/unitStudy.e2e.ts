@@ -1,7 +1,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { loggedInScript, openPhone, screenshotDir } from './browser';
-import { RECORDER_WATCH, readForAMoment, route, screenshots, transitionsEnded, usePhoneHarness } from './phoneHarness';
+import { route, screenshots, usePhoneHarness } from './phoneHarness';
+import { RECORDER_WATCH, readForAMoment } from './microphone';
+import { settled } from './settle';
 
 const harness = usePhoneHarness();
 
@@ -77,7 +79,7 @@ describe('unit study in the browser', () => {
     await shot(page, '4-grammar-note');
     await page.mouse.click(187, 120);
     await expect.poll(() => page.getByText('go 的过去式，表示“去了”。').isVisible()).toBe(false);
-    await transitionsEnded(page);
+    await settled(page);
     await page.getByRole('button', { name: '语法讲解' }).first().tap();
     await expect.poll(() => page.getByText('AI精讲').isVisible()).toBe(true);
     await shot(page, '5-grammar-explanation');

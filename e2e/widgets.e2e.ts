@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CONSENT_ACCEPTED, openPhone, screenshotDir } from './browser';
-import { COUNT_MICROPHONE_BLOCKS, soundRecorded } from './microphone';
+import { RECORDER_WATCH, readForAMoment } from './microphone';
 import { settled } from './settle';
 import { usePhoneHarness } from './phoneHarness';
 
@@ -65,7 +65,7 @@ describe('shared widgets in the browser', () => {
   });
 
   it('reading a word aloud: records from the microphone, uploads, is scored and shows the result card', async () => {
-    const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED + COUNT_MICROPHONE_BLOCKS, microphone: true });
+    const { context, page } = await openPhone(harness, { initScript: CONSENT_ACCEPTED + RECORDER_WATCH, microphone: true });
     const calls: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
@@ -76,7 +76,7 @@ describe('shared widgets in the browser', () => {
     await expect.poll(() => record.isVisible()).toBe(true);
     await record.tap();
     await expect.poll(() => page.getByRole('button', { name: '结束录音' }).isVisible()).toBe(true);
-    await soundRecorded(page);
+    await readForAMoment(page);
     await settled(page);
     await page.screenshot({ path: `${screenshotDir}recorder-recording.png` });
     await page.getByRole('button', { name: '结束录音' }).tap();
