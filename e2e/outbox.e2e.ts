@@ -180,6 +180,8 @@ describe('study reports made without network, in the browser', () => {
     const { context, page: drill } = await openPhone(harness, { initScript: sessionScript(first.token) });
     await keepAppFiles(context);
     const words = await openDrill(drill, first);
+    // Seen once on a busy machine: word 0's report had arrived before the network was cut, with nothing tapped yet.
+    expect(reportsArrived(), 'reports before any answer').toEqual([]);
     await goOffline(context, drill);
     for (const index of [0, 1, 2]) await answer(drill, words, index);
     let page = await logOut(context, drill, true);
