@@ -121,7 +121,6 @@ describe('AI-led lesson in the browser', () => {
     const { page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + RECORDER_WATCH, microphone: true });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/aiLearn/k9Index`);
     await expect.poll(() => page.locator('.k9-map__level-button').count()).toBe(8);
-    await settled(page);
     await shot(page, '1-map');
 
     // The plan's last part holds one word: its exam ends in the part's result.
@@ -129,7 +128,6 @@ describe('AI-led lesson in the browser', () => {
     await page.locator('.k9-map__level-button').last().tap();
     await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/previewPage');
     await expect.poll(() => page.getByRole('button', { name: '继续' }).isEnabled()).toBe(true);
-    await settled(page);
     await shot(page, '2-preview');
     await page.getByRole('button', { name: '继续' }).tap();
     await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/examPage');
@@ -160,7 +158,6 @@ describe('AI-led lesson in the browser', () => {
         await page.getByRole('button', { name: '检查' }).tap();
       }
       await expect.poll(() => page.locator('.result-sheet').isVisible()).toBe(true);
-      await settled(page);
       await shot(page, `3-step${step}`);
       await forwardFromSheet(page);
       if (step === 8) break;
@@ -168,7 +165,6 @@ describe('AI-led lesson in the browser', () => {
     expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/resultPage');
     await expect.poll(() => page.locator('.ai-result__row').count()).toBe(1);
-    await settled(page);
     await shot(page, '4-result');
     // The group's last part: "继续练习" returns to the plan, which shows the part done.
     await page.getByRole('button', { name: '继续练习' }).tap();

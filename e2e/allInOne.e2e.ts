@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openPhone } from './browser';
 import { RECORDER_WATCH, readForAMoment } from './microphone';
-import { settled } from './settle';
 import { screenshots, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
@@ -39,12 +38,10 @@ describe('all-in-one study in the browser', () => {
     await readForAMoment(page);
     await stop.tap();
     await expect.poll(() => page.locator('.aio-pron__total').isVisible(), { timeout: 20000 }).toBe(true);
-    await settled(page);
     await shot(page, '2-scored');
 
     await page.getByRole('tab', { name: '拆分' }).tap();
     await expect.poll(() => page.locator('.aio-split__cell').count(), { timeout: 5000 }).toBeGreaterThan(0);
-    await settled(page);
     await shot(page, '3-split');
     await page.locator('.aio-split__cell').first().tap();
 
@@ -67,7 +64,6 @@ describe('all-in-one study in the browser', () => {
     const rows = page.locator('.aio-page__row');
     await expect.poll(() => rows.count(), { timeout: 10000 }).toBeGreaterThan(3);
     expect(await page.locator('.aio-page__row--current .aio-page__row-name').innerText()).toBe('hi');
-    await settled(page);
     await shot(page, '4-directory');
     // The row of the word shown: the popup closes on it and the flow starts it at 发音 again.
     await rows.nth(1).tap();
@@ -79,7 +75,6 @@ describe('all-in-one study in the browser', () => {
     // Marked familiar, the word gives way to the next, the third word studied, which brings the two new medals, the newest first.
     const medal = page.locator('.medal-popup__name');
     await expect.poll(() => medal.isVisible(), { timeout: 15000 }).toBe(true);
-    await settled(page);
     await shot(page, '5-medal');
     expect(await medal.innerText()).toBe('累计学习10词');
     await page.getByRole('button', { name: '我知道啦' }).tap();

@@ -4,7 +4,6 @@ import { allInOneWord } from '../server/demo/details';
 import { findWord } from '../server/demo/words';
 import { CONSENT_ACCEPTED, openPhone } from './browser';
 import { screenshots, usePhoneHarness } from './phoneHarness';
-import { settled } from './settle';
 
 const harness = usePhoneHarness();
 
@@ -64,7 +63,6 @@ describe('all-in-one steps in the browser', () => {
     expect(await page.locator('.aio-list__unit-name').innerText()).toBe('Unit 1 Hello!');
     await page.getByRole('tab', { name: '遮单词' }).tap();
     await page.locator('.aio-list__word').first().tap();
-    await settled(page);
     await shot(page, '1-list');
 
     await rows.first().locator('.aio-list__meaning').tap();
@@ -79,7 +77,6 @@ describe('all-in-one steps in the browser', () => {
     await spellTiles(page, 'hello');
     await visible(page.getByText('全拼默写'), 5000);
     for (const key of 'hello') await page.locator(`.regular-spell [data-key="${key}"]`).tap();
-    await settled(page);
     await shot(page, '3-typed');
     await page.locator('.regular-spell [data-key="confirm"]').tap();
     await expect.poll(() => page.locator('.aio-page__step--current').innerText(), { timeout: 10000 }).toBe('词义');
@@ -90,13 +87,11 @@ describe('all-in-one steps in the browser', () => {
     await shot(page, '4-meaning');
     await sentenceWord.tap();
     await visible(page.locator('.word-search__name'));
-    await settled(page);
     await shot(page, '5-look-up');
     await page.mouse.click(20, 780);
     await expect.poll(() => page.locator('.word-search__name').isVisible(), { timeout: 5000 }).toBe(false);
     await page.getByRole('button', { name: '精讲' }).tap();
     await visible(page.locator('.aio-explain'));
-    await settled(page);
     await shot(page, '6-explanation');
     await page.locator('.aio-explain__close').tap();
 
@@ -105,7 +100,6 @@ describe('all-in-one steps in the browser', () => {
     await visible(page.getByText('听发音选解释'));
     const hello = answers(101001);
     await choose(page, hello.meaning);
-    await settled(page);
     await shot(page, '7-right');
     await visible(page.getByText('看解释选单词'), 5000);
     await choose(page, hello.word);
@@ -134,7 +128,6 @@ describe('all-in-one steps in the browser', () => {
     const { context, page } = await openPhone(harness, { initScript: await pupil() });
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_phonics/index?course_id=101`);
     await visible(page.getByText('本书含有元音字母a、e、i、o、u的单词'));
-    await settled(page);
     await shot(page, '9-phonics');
     await page.getByRole('button', { name: '去学习' }).tap();
     const cards = page.locator('.study-list__card');

@@ -6,7 +6,7 @@ import { settled } from './settle';
 
 const harness = usePhoneHarness();
 
-const shot = screenshots('articles', 500);
+const shot = screenshots('articles');
 
 describe('course reading in the browser', () => {
   it('practice tab → scene reader → depth → read-after → speaking reader → reading comprehension', async () => {

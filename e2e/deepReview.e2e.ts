@@ -5,7 +5,7 @@ import { RECORDER_WATCH, readForAMoment } from './microphone';
 
 const harness = usePhoneHarness();
 
-const shot = screenshots('deepReview', 400);
+const shot = screenshots('deepReview');
 
 const LIST_PATH = '/apikelo/shendufuxi/dancixunlian/pt_create_and_list';
 const examUrl = (type: string) => `${harness.baseUrl}/?platform=android#/pages_deepReview/examPage?course_id=101&mulu_id=10101&type=${encodeURIComponent(type)}`;

@@ -6,7 +6,7 @@ import { RECORDER_WATCH, readForAMoment } from './microphone';
 
 const harness = usePhoneHarness();
 
-const shot = screenshots('groups', 400);
+const shot = screenshots('groups');
 
 async function phone(path: string): Promise<Page> {
   const { page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + RECORDER_WATCH, microphone: true });

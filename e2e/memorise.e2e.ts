@@ -5,7 +5,7 @@ import { RECORDER_WATCH, readForAMoment } from './microphone';
 
 const harness = usePhoneHarness();
 
-const shot = screenshots('memorise', 400);
+const shot = screenshots('memorise');
 
 describe('memorising, the playlist and a game in the browser', () => {
   it('plan preview → 先学后练 → a card on its phonics tab, a footer mark, a scored follow-read popup', async () => {

@@ -70,13 +70,10 @@ export function usePhoneHarness(options: HarnessOptions = {}): PhoneHarness {
 /** The route the page shows, without its query. */
 export const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
 
-/**
- * Screenshots into e2e/out/ as `<prefix>-<name>.png`; with `settle` (any truthy value, as older callers give a
- * number) once the page has come to rest.
- */
-export function screenshots(prefix: string, settle: boolean | number = false): (page: Page, name: string) => Promise<void> {
+/** Screenshots into e2e/out/ as `<prefix>-<name>.png`, once the page has come to rest. */
+export function screenshots(prefix: string): (page: Page, name: string) => Promise<void> {
   return async (page, name) => {
-    if (settle) await settled(page);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}${prefix}-${name}.png` });
   };
 }

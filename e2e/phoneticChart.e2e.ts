@@ -6,7 +6,7 @@ import { settled } from './settle';
 
 const harness = usePhoneHarness();
 
-const shot = screenshots('phoneticChart', 400);
+const shot = screenshots('phoneticChart');
 
 // Chromium here plays no H.264: a video "plays" for a moment and ends; sounds play as they are.
 const VIDEO_STUB = `(() => {

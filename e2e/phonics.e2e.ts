@@ -32,7 +32,7 @@ async function readAfterModel(page: Page): Promise<void> {
   await stop.tap();
 }
 
-const shot = screenshots('phonics', 400);
+const shot = screenshots('phonics');
 
 describe('phonics letter-sound pages in the browser', () => {
   it("a letter's sounds → a sound's words → a word's segments → a sentence scored → 学练一体", async () => {

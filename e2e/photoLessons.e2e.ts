@@ -8,7 +8,7 @@ import { settled } from './settle';
 
 const harness = usePhoneHarness();
 
-const shot = screenshots('photo', 500);
+const shot = screenshots('photo');
 
 // A textbook page as a camera would give it: a pale page with dark lines of "text".
 function pagePhoto(): string {

@@ -6,7 +6,7 @@ import { RECORDER_WATCH, readForAMoment } from './microphone';
 
 const harness = usePhoneHarness();
 
-const shot = screenshots('practice', 400);
+const shot = screenshots('practice');
 
 /** Taps options until the one marked right; the number of wrong taps before it. */
 async function pickUntilRight(page: Page, scope: string): Promise<number> {

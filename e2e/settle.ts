@@ -1,3 +1,4 @@
+// Waiting for the page itself: its next frame, or the moment it has come to rest.
 import type { Page } from 'playwright-core';
 
 /**

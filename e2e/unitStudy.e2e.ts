@@ -7,7 +7,7 @@ import { settled } from './settle';
 
 const harness = usePhoneHarness();
 
-const shot = screenshots('unit', 500);
+const shot = screenshots('unit');
 
 const SCORE = {
   overall: 88,

@@ -5,7 +5,7 @@ import { touchDrag } from './touch';
 
 const harness = usePhoneHarness();
 
-const shot = screenshots('wordBook', 400);
+const shot = screenshots('wordBook');
 
 describe('personal word book in the browser', () => {
   it('new book → add words → saved; collection sorted; export → preview → PDF in the viewer', async () => {

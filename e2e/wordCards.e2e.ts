@@ -6,7 +6,7 @@ import { route, screenshots, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
-const shot = screenshots('wordCards', 400);
+const shot = screenshots('wordCards');
 
 /** The practice book as the home tab leaves it in the app store. */
 const PRACTICE_BOOK = {
