@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CONSENT_ACCEPTED, openPhone, screenshotDir } from './browser';
 import { RECORDER_WATCH, readForAMoment } from './microphone';
-import { settled } from './settle';
-import { usePhoneHarness } from './phoneHarness';
+import { screenshotAtRest, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
@@ -52,8 +51,7 @@ describe('AI speaking coach', () => {
     await page.getByRole('button', { name: '点击说话' }).tap();
     await expect.poll(() => page.getByText('正在听，请说...').isVisible(), { timeout: 10000 }).toBe(true);
     await readForAMoment(page);
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}ai-oral-recording.png` });
+    await screenshotAtRest(page, `ai-oral-recording`);
     await page.getByRole('button', { name: '完成录音' }).tap();
     await expect.poll(() => page.locator('.oral-talk__bubble--me').first().textContent(), { timeout: 20000 }).toContain('good morning');
     await expect.poll(() => page.locator('.oral-talk__bubble--ai').nth(1).textContent(), { timeout: 20000 }).toContain('Can you tell me more about it?');
@@ -65,8 +63,7 @@ describe('AI speaking coach', () => {
     await expect.poll(() => page.getByRole('switch', { name: '自动评分' }).getAttribute('aria-checked'), { timeout: 10000 }).toBe('true');
     await page.getByRole('radio', { name: '1.25X' }).tap();
     await expect.poll(() => page.getByRole('radio', { name: '1.25X' }).getAttribute('aria-checked')).toBe('true');
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}ai-oral-settings.png` });
+    await screenshotAtRest(page, `ai-oral-settings`);
     expect(await page.evaluate(() => localStorage.getItem('kv:speedValKey'))).toBe('1.25');
     await page.mouse.click(187, 120);
     await expect.poll(() => page.getByRole('switch', { name: '自动评分' }).isVisible()).toBe(false);
@@ -82,8 +79,7 @@ describe('AI speaking coach', () => {
     await readForAMoment(page);
     await page.getByRole('button', { name: '结束录音' }).tap();
     await expect.poll(() => page.locator('.oral-follow .oral-arc').count(), { timeout: 20000 }).toBe(1);
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}ai-oral-read-after.png` });
+    await screenshotAtRest(page, `ai-oral-read-after`);
     await context.close();
   }, 120000);
 });

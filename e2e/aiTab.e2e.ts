@@ -3,9 +3,8 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { loggedInScript, openPhone, screenshotDir } from './browser';
-import { usePhoneHarness } from './phoneHarness';
+import { screenshotAtRest, usePhoneHarness } from './phoneHarness';
 import { RECORDER_WATCH, readForAMoment } from './microphone';
-import { settled } from './settle';
 
 /** A photographed page: pale paper with dark lines of "text", as a real PNG. */
 function pagePhoto(): string {
@@ -174,8 +173,7 @@ describe('AI tab, streamed chat and the own books', () => {
     await expect.poll(() => page.locator('.narrated__title').isVisible()).toBe(true);
     // The narration has begun: its text shows as it is read.
     await expect.poll(() => page.locator('.narrated__text').innerText(), { timeout: 10000 }).not.toBe('');
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}ai-key-popup.png` });
+    await screenshotAtRest(page, `ai-key-popup`);
     await page.locator('.van-overlay').click({ position: { x: 180, y: 60 } });
     await page.getByRole('tab', { name: '重点语法' }).tap();
     await expect.poll(() => page.locator('.key-card__w--bold').first().textContent(), { timeout: 10000 }).toBe('went');

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, screenshotDir } from './browser';
-import { usePhoneHarness } from './phoneHarness';
+import { openPhone } from './browser';
+import { screenshotAtRest, usePhoneHarness } from './phoneHarness';
 import { RECORDER_WATCH, readForAMoment } from './microphone';
-import { settled } from './settle';
 
 const harness = usePhoneHarness();
 
@@ -25,8 +24,7 @@ async function everyTab(page: Page, name: string, tabs: [tab: string, own: strin
   for (const [index, [tab, own]] of tabs.entries()) {
     await page.getByRole('tab', { name: tab, exact: true }).first().tap();
     await expect.poll(() => page.getByText(own, { exact: true }).first().isVisible(), { message: `${tab} shows "${own}"` }).toBe(true);
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}${name}-${index + 1}.png` });
+    await screenshotAtRest(page, `${name}-${index + 1}`);
     const shown = await speakers(page);
     expect(shown.length).toBeGreaterThan(0);
     for (const speaker of shown) {
@@ -45,8 +43,7 @@ async function readAfter(page: Page, name: string) {
   await readForAMoment(page);
   await page.getByRole('button', { name: '结束录音' }).last().tap();
   await expect.poll(() => page.getByText(/\d+分/).first().isVisible(), { timeout: 15000 }).toBe(true);
-  await settled(page);
-  await page.screenshot({ path: `${screenshotDir}${name}-score.png` });
+  await screenshotAtRest(page, `${name}-score`);
 }
 
 describe('word detail pages in the browser', () => {

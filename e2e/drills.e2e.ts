@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import type { Learner } from '../server/demo';
 import { demoWords, wordRecord } from '../server/demo/words';
 import { openPhone, screenshotDir } from './browser';
-import { nextFrame, settled } from './settle';
-import { route, usePhoneHarness } from './phoneHarness';
+import { nextFrame } from './settle';
+import { screenshotAtRest, route, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
@@ -46,31 +46,26 @@ describe('plan day and drills in the browser', () => {
     await page.getByRole('button', { name: '去学习' }).first().tap();
     await expect.poll(() => route(page)).toBe('/pages_plan/index');
     await expect.poll(() => page.locator('.word-row, .plan-words__row').first().isVisible()).toBe(true);
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}drills-1-word-list.png` });
+    await screenshotAtRest(page, `drills-1-word-list`);
 
     await page.getByRole('button', { name: '开始学习' }).tap();
     await expect.poll(() => route(page)).toBe('/pages_plan/learning');
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}drills-2-passes.png` });
+    await screenshotAtRest(page, `drills-2-passes`);
     await page.getByRole('button', { name: '听音选义' }).tap();
 
     await expect.poll(() => route(page)).toBe('/pages_home/train/index');
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}drills-3-question.png` });
+    await screenshotAtRest(page, `drills-3-question`);
     expect(await answerAll(page)).toBe(true);
     await page.getByRole('button', { name: '查看结果' }).tap();
     await expect.poll(() => page.getByText('恭喜你已完成今日学习计划').isVisible()).toBe(true);
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}drills-4-result.png` });
+    await screenshotAtRest(page, `drills-4-result`);
 
     await page.goBack();
     await expect.poll(() => route(page)).toBe('/pages_plan/learning');
     await page.getByRole('button', { name: '全拼默写' }).tap();
     await expect.poll(() => route(page)).toBe('/pages_home/train/index');
     await expect.poll(() => page.locator('.drill__spell').isVisible()).toBe(true);
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}drills-5-spelling.png` });
+    await screenshotAtRest(page, `drills-5-spelling`);
     await context.close();
   });
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { loggedInScript, openPhone, screenshotDir } from './browser';
 import { RECORDER_WATCH, readForAMoment } from './microphone';
 import { settled } from './settle';
-import { usePhoneHarness } from './phoneHarness';
+import { screenshotAtRest, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
@@ -50,8 +50,7 @@ describe('English-900 course', () => {
       track.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: touch(280), bubbles: true, cancelable: true }));
     });
     await expect.poll(() => page.locator('.drill900__chip').nth(2).getAttribute('aria-selected'), { timeout: 5000 }).toBe('true');
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}english900-drill-last.png` });
+    await screenshotAtRest(page, `english900-drill-last`);
     await page.locator('.drill900__chip').first().tap();
     await expect.poll(() => page.locator('.drill900__chip').first().getAttribute('aria-selected'), { timeout: 5000 }).toBe('true');
     await settled(page);
@@ -63,8 +62,7 @@ describe('English-900 course', () => {
     await readForAMoment(page);
     await page.getByRole('button', { name: '结束录音' }).tap();
     await expect.poll(() => page.locator('.oral-follow .oral-arc').count(), { timeout: 20000 }).toBe(1);
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}english900-drill-scored.png` });
+    await screenshotAtRest(page, `english900-drill-scored`);
     await page.locator('.van-overlay').last().tap({ position: { x: 30, y: 30 } });
 
     await page.getByRole('tab', { name: '对话' }).tap();

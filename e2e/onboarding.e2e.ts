@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, screenshotDir } from './browser';
 import { logInByPhone } from './login';
-import { usePhoneHarness } from './phoneHarness';
+import { screenshotAtRest, usePhoneHarness } from './phoneHarness';
 import { settled } from './settle';
 
 const harness = usePhoneHarness();
@@ -34,8 +34,7 @@ describe('onboarding in the browser', () => {
     await page.getByRole('button', { name: '人教版' }).first().tap();
     const book = page.locator('.wizard-book__row').first();
     await expect.poll(() => book.isVisible()).toBe(true);
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}onboarding-4-book.png` });
+    await screenshotAtRest(page, `onboarding-4-book`);
     await book.tap();
     await expect.poll(() => route(page)).toBe('/pages/index/index');
     expect(await page.getByRole('tab', { selected: true }).innerText()).toBe('AI学');

@@ -70,10 +70,13 @@ export function usePhoneHarness(options: HarnessOptions = {}): PhoneHarness {
 /** The route the page shows, without its query. */
 export const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
 
+/** A screenshot into e2e/out/ as `<name>.png`, once the page has come to rest. */
+export async function screenshotAtRest(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `${screenshotDir}${name}.png` });
+}
+
 /** Screenshots into e2e/out/ as `<prefix>-<name>.png`, once the page has come to rest. */
 export function screenshots(prefix: string): (page: Page, name: string) => Promise<void> {
-  return async (page, name) => {
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}${prefix}-${name}.png` });
-  };
+  return (page, name) => screenshotAtRest(page, `${prefix}-${name}`);
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openPhone, screenshotDir } from './browser';
-import { settled } from './settle';
-import { route, usePhoneHarness } from './phoneHarness';
+import { screenshotAtRest, route, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
@@ -11,16 +10,14 @@ describe('home, word books and plans in the browser', () => {
     await page.goto(`${harness.baseUrl}/?platform=android`);
     const dialog = page.getByRole('dialog');
     await expect.poll(() => dialog.getByText('学习词书还没选哦快去挑选一个吧').isVisible()).toBe(true);
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}plans-1-no-book.png` });
+    await screenshotAtRest(page, `plans-1-no-book`);
     await page.getByRole('button', { name: '立即挑选' }).tap();
 
     await expect.poll(() => route(page)).toBe('/pages_home/book/books');
     await page.getByRole('button', { name: '人教版' }).tap();
     const row = page.locator('.book-row').first();
     await expect.poll(() => row.isVisible()).toBe(true);
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}plans-2-chooser.png` });
+    await screenshotAtRest(page, `plans-2-chooser`);
     await row.tap();
 
     await expect.poll(() => route(page)).toBe('/pages/index/index');
@@ -36,14 +33,12 @@ describe('home, word books and plans in the browser', () => {
 
     await expect.poll(() => route(page)).toBe('/pages_plan/plan/index');
     await expect.poll(() => page.getByRole('button', { name: '保存计划' }).isVisible()).toBe(true);
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}plans-5-making.png` });
+    await screenshotAtRest(page, `plans-5-making`);
     await page.getByRole('button', { name: '保存计划' }).tap();
 
     await expect.poll(() => route(page)).toBe('/pages/study/index');
     await expect.poll(() => page.getByText('今日任务').first().isVisible()).toBe(true);
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}plans-6-plan.png` });
+    await screenshotAtRest(page, `plans-6-plan`);
     await context.close();
   });
 });

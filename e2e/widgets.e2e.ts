@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CONSENT_ACCEPTED, openPhone, screenshotDir } from './browser';
 import { RECORDER_WATCH, readForAMoment } from './microphone';
-import { settled } from './settle';
-import { usePhoneHarness } from './phoneHarness';
+import { screenshotAtRest, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
@@ -33,8 +32,7 @@ describe('shared widgets in the browser', () => {
 
     await page.getByRole('button', { name: '今日学习' }).tap();
     await expect.poll(() => page.getByText('今天要学 10 个新词，复习 12 个单词。').isVisible()).toBe(true);
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}widgets-bottom-popup.png` });
+    await screenshotAtRest(page, `widgets-bottom-popup`);
     await context.close();
   });
 
@@ -46,8 +44,7 @@ describe('shared widgets in the browser', () => {
     });
     await page.goto(`${harness.baseUrl}/__gallery/?token=${await harness.session()}#/gallery/wordWidgets`);
     await expect.poll(() => page.getByText('查单词').isVisible()).toBe(true);
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}widgets-word.png` });
+    await screenshotAtRest(page, `widgets-word`);
     await page.getByRole('button', { name: '查单词' }).tap();
     const dialog = page.getByRole('dialog');
     await expect.poll(() => dialog.getByText('兔子').isVisible()).toBe(true);
@@ -57,8 +54,7 @@ describe('shared widgets in the browser', () => {
     await dialog.getByText('加入生词本').tap();
     await expect.poll(() => page.getByRole('alert').innerText()).toBe('已加生词');
     await expect.poll(() => dialog.getByText('已加入生词本').isVisible()).toBe(true);
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}widgets-word-popup.png` });
+    await screenshotAtRest(page, `widgets-word-popup`);
     await dialog.getByText('查看详情').tap();
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages_all_in_one/detail?id=101059');
     await context.close();
@@ -77,15 +73,13 @@ describe('shared widgets in the browser', () => {
     await record.tap();
     await expect.poll(() => page.getByRole('button', { name: '结束录音' }).isVisible()).toBe(true);
     await readForAMoment(page);
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}recorder-recording.png` });
+    await screenshotAtRest(page, `recorder-recording`);
     await page.getByRole('button', { name: '结束录音' }).tap();
     await expect.poll(() => calls.filter((p) => p.endsWith('shengtong_eval')).length, { timeout: 15000 }).toBe(1);
     expect(calls).toEqual(['/apikelo/common/upload_audio', '/apikelo/common/shengtong_eval']);
     await expect.poll(() => page.locator('.evaluation-results').isVisible()).toBe(true);
     await expect.poll(() => page.getByText('正在评分').count()).toBe(0);
-    await settled(page);
-    await page.screenshot({ path: `${screenshotDir}recorder-result.png` });
+    await screenshotAtRest(page, `recorder-result`);
     await context.close();
   });
 });
