@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { post } from '../server/testing';
-import { openPhone, screenshotDir, sessionScript } from './browser';
+import { CONSENT_ACCEPTED, openPhone, screenshotDir, sessionScript } from './browser';
 import { logInByPhone } from './login';
 import { route, usePhoneHarness } from './phoneHarness';
 
@@ -102,6 +102,19 @@ async function goOnline(context: BrowserContext): Promise<void> {
   await context.setOffline(false);
 }
 
+/**
+ * Ends the page as a crash or a killed app would, no script of it running again. A page closed the ordinary way
+ * reaches the server in its last moments however the network is cut: the browser drops both the offline state and
+ * the refused calls for a page that is closing, and may even tell it the network is back.
+ */
+async function crash(page: Page): Promise<void> {
+  const devtools = await page.context().newCDPSession(page);
+  const crashed = page.waitForEvent('crash');
+  devtools.send('Page.crash').catch(() => undefined);
+  await crashed;
+  await page.close();
+}
+
 /** The app's own files stay on the phone: they are served whatever the network, as the phone's package would. */
 async function keepAppFiles(context: BrowserContext): Promise<void> {
   await context.route(
@@ -117,7 +130,7 @@ async function logIn(page: Page, phone: string): Promise<void> {
 
 /** Opens the settings afresh in place of `from` and logs out there; answers the page left on the login page. */
 async function logOut(context: BrowserContext, from: Page, offline = false): Promise<Page> {
-  await from.close();
+  await crash(from);
   const page = await context.newPage();
   await page.goto(`${harness.baseUrl}/?platform=android#/pages_mine/setting`);
   if (offline) await backFromNoNetwork(page, '/pages_mine/setting');
@@ -162,7 +175,7 @@ describe('study reports made without network, in the browser', () => {
 
     // As after a crash or a restart: the page is gone and opens again from the address, with no network.
     const url = drill.url();
-    await drill.close();
+    await crash(drill);
     const page = await context.newPage();
     await page.goto(url);
     await backFromNoNetwork(page, '/pages_home/train/index');
@@ -177,10 +190,14 @@ describe('study reports made without network, in the browser', () => {
   it('answers made offline are never sent under another learner, and arrive at the first learner\'s next login', async () => {
     const first = await pupil();
     const other = await pupil();
-    const { context, page: drill } = await openPhone(harness, { initScript: sessionScript(first.token) });
+    // Logged in on the login page, as a phone's session always begins: the outbox learns whose the session is there.
+    const { context, page: login } = await openPhone(harness, { initScript: CONSENT_ACCEPTED });
     await keepAppFiles(context);
+    await login.goto(`${harness.baseUrl}/?platform=android#/pages_mine/login`);
+    await logIn(login, first.phone);
+    await login.close();
+    const drill = await context.newPage();
     const words = await openDrill(drill, first);
-    // Seen once on a busy machine: word 0's report had arrived before the network was cut, with nothing tapped yet.
     expect(reportsArrived(), 'reports before any answer').toEqual([]);
     await goOffline(context, drill);
     for (const index of [0, 1, 2]) await answer(drill, words, index);
