@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { post } from '../server/testing';
-import { CONSENT_ACCEPTED, openPhone, screenshotDir, sessionScript } from './browser';
+import { CONSENT_ACCEPTED, openPhone, sessionScript } from './browser';
 import { logInByPhone } from './login';
-import { route, usePhoneHarness } from './phoneHarness';
+import { route, screenshotAtRest, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
 
@@ -152,7 +152,7 @@ describe('study reports made without network, in the browser', () => {
     await goOffline(context, page);
     for (const index of [1, 2, 3]) await answer(page, words, index);
     await expect.poll(() => reportsKept(page)).toBe(3);
-    await page.screenshot({ path: `${screenshotDir}outbox-1-offline-drill.png` });
+    await screenshotAtRest(page, `outbox-1-offline-drill`);
     expect(reportsArrived()).toHaveLength(1);
 
     await goOnline(context);
@@ -226,7 +226,7 @@ describe('study reports made without network, in the browser', () => {
     await row.getByRole('button', { name: '+ 生词' }).tap();
     await expect.poll(() => page.getByRole('alert').innerText()).toBe('操作失败，请重试');
     expect(await row.getByRole('button', { name: '+ 生词' }).count()).toBe(1);
-    await page.screenshot({ path: `${screenshotDir}outbox-2-offline-mark.png` });
+    await screenshotAtRest(page, `outbox-2-offline-mark`);
 
     // The page knows the network is back, and a new tap's mark arrives alone: the failed one is never sent.
     await goOnline(context);
