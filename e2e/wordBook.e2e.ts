@@ -78,12 +78,14 @@ describe('personal word book in the browser', () => {
     expect(sent(BOOK_LIST).slice(before + 1).map(({ params }) => params.page)).toEqual([1]);
     await shot(page, '9-home-pulled');
 
-    // A book whose word page fails: a pull asks that unit's first page again.
+    // A book whose word page fails: a pull asks that unit's first page again. The count starts once the page's
+    // own first page of words has come back (the earlier test's calls are in the count too).
+    before = sent(UNIT_WORDS).length;
     await page.locator('.word-book__open').first().tap();
     await expect.poll(() => route(page)).toBe('/pages_wordBook/detail');
-    await expect.poll(() => sent(UNIT_WORDS).length).toBeGreaterThan(0);
+    await expect.poll(() => sent(UNIT_WORDS).length).toBe(before + 1);
     await expect.poll(() => page.locator('.book-detail__footer').count()).toBe(0);
-    before = sent(UNIT_WORDS).length;
+    before += 1;
     harness.server.dev.scriptReply(UNIT_WORDS, { code: 500, msg: '服务繁忙' });
     await touchDrag(page, `${scroller} >> visible=true`, 120);
     await expect.poll(() => sent(UNIT_WORDS).length).toBe(before + 1);
