@@ -162,6 +162,18 @@ async function axeViolations(page: Page): Promise<AxeViolation[]> {
  * over most of the screen are no controls of their own.
  */
 async function unnamedClickables(page: Page): Promise<string[]> {
+  // A page that replaces itself (a waiting page opening its lesson) may take a marked node away mid-check: the
+  // check starts again on the page as it then stands.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await unnamedClickablesOnce(page);
+    } catch (error) {
+      if (attempt >= 3 || !(error instanceof Error) || !/node with given id/i.test(error.message)) throw error;
+    }
+  }
+}
+
+async function unnamedClickablesOnce(page: Page): Promise<string[]> {
   const described = await page.evaluate(() => {
     const focusable = 'button, a[href], input, select, textarea, [tabindex], [role="button"], [contenteditable="true"]';
     const controls = 'button, a[href], label, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="option"], [role="switch"]';
