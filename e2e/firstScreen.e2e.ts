@@ -34,4 +34,25 @@ describe('the first screen of the build', () => {
       await context.close();
     }
   });
+
+  it('loads the other tabs’ code while the home tab is in use, so that a tap on one fetches no file of code or styles', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    try {
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await page.goto(homeUrl(harness.baseUrl));
+      await homeReady(page);
+      const tabScripts = ['pages-mine-mine-', 'pages-find-AILearning-'];
+      await expect.poll(() => tabScripts.every((name) => asked.some((path) => path.startsWith(`/assets/${name}`))), { timeout: 15_000 }).toBe(true);
+      const before = asked.length;
+      await page.getByRole('tab', { name: 'AI通' }).tap();
+      const title = page.locator('.ai-tab__title');
+      await title.waitFor();
+      // Drawn with its own styles, which came with the first screen.
+      expect(await page.locator('.ai-tab').evaluate((tab) => getComputedStyle(tab).flexDirection)).toBe('column');
+      expect(asked.slice(before).filter((path) => /\.(?:js|css)$/.test(path))).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

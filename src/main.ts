@@ -1,9 +1,15 @@
 // Creates the app: store, request object, shared members and directives, then the page host.
 import './static/styles/app.css';
-// The mine tab is a tap away on the tab bar and its code comes while the home tab is in use: its styles come with
-// the first screen's, so that the early load fetches no style file the home tab has no use for.
+// The other tabs are a tap away on the tab bar and their code comes while the home tab is in use: their styles
+// come with the first screen's, so that the early load fetches no style file the home tab has no use for.
 import '@/components/mynavigationbar/index.css';
 import '@/pages/mine/mine.css';
+import 'vant/es/swipe-cell/style/index';
+import '@/components/MyEmpty/index.css';
+import '@/components/SyncTextbook/index.css';
+import '@/pages/practice/index.css';
+import '@/components/QuestionRecordingView/index.css';
+import '@/pages/find/AILearning.css';
 import { createPinia } from 'pinia';
 import { createApp, defineAsyncComponent } from 'vue';
 import { http } from '@/mixins/http/http';
