@@ -10,6 +10,12 @@ import '@/components/SyncTextbook/index.css';
 import '@/pages/practice/index.css';
 import '@/components/QuestionRecordingView/index.css';
 import '@/pages/find/AILearning.css';
+// So do the book chooser's, a tap away on the home tab, whose code comes while the home tab is in use.
+import 'vant/es/tabs/style/index';
+import 'vant/es/tab/style/index';
+import '@/components/PublisherTabs/index.css';
+import '@/pages_home/book/components/bookTabs.css';
+import '@/pages_home/book/books.css';
 import { createPinia } from 'pinia';
 import { createApp, defineAsyncComponent } from 'vue';
 import { http } from '@/mixins/http/http';
