@@ -59,6 +59,26 @@ function iconFontFile(): Plugin {
   };
 }
 
+// The browser's hint, on a script's first line, that every function of the file is called soon after it loads.
+const COMPILE_ALL_FUNCTIONS = '//# allFunctionsCalledOnLoad\n';
+
+// With the hint the browser compiles a script's functions as the file arrives, off the page's thread, instead of
+// on each one's first call: a page loaded early would otherwise compile its code in the tap that opens it, and the
+// first screen in the frames before it shows. It goes in last, in front of what the build itself puts first.
+function compileOnLoad(): Plugin {
+  return {
+    name: 'zarnok-compile-on-load',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) if (file.type === 'chunk') file.code = `${COMPILE_ALL_FUNCTIONS}${file.code}`;
+      },
+    },
+  };
+}
+
 // The launch picture: the home tab's background, the largest thing every start paints.
 const LAUNCH_PICTURE = 'static/images/home_bg.png';
 
@@ -79,7 +99,7 @@ function preloadLaunchPicture(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), iconFontFile(), precompress(), preloadLaunchPicture()],
+  plugins: [vue(), iconFontFile(), precompress(), preloadLaunchPicture(), compileOnLoad()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
