@@ -18,7 +18,17 @@ import {
   WEB_CRYPTO_MAX_RATIO,
 } from './budgets';
 import { cipherRound, readingHold } from './figures/ciphers';
-import { floorReady, homeReady, homeUrl, loadFirstScreen, unusedAfterReady, type FirstScreen, type UnusedAfterReady } from './figures/firstScreen';
+import {
+  floorReady,
+  homeReady,
+  homeUrl,
+  loadFirstScreen,
+  unusedAfterReady,
+  WATCH_FLOOR,
+  WATCH_HOME,
+  type FirstScreen,
+  type UnusedAfterReady,
+} from './figures/firstScreen';
 import { CATEGORIES, lighthouseRun, type LighthouseRun } from './figures/lighthouse';
 import { LIST_WORDS, scrollFrames } from './figures/longList';
 import { LONG_LISTS, listScrollFrames } from './figures/lists';
@@ -68,7 +78,7 @@ async function firstScreen(harness: Harness, findings: Set<string>): Promise<Fig
   ];
   try {
     const app: FirstScreen[] = await repeat('first screen', async () => {
-      const phone = await openBenchPhone(harness, planSession(harness.server).script);
+      const phone = await openBenchPhone(harness, `${planSession(harness.server).script}${WATCH_HOME}`);
       try {
         return await loadFirstScreen(phone.page, homeUrl(harness.baseUrl), homeReady);
       } finally {
@@ -76,7 +86,7 @@ async function firstScreen(harness: Harness, findings: Set<string>): Promise<Fig
       }
     });
     const floor: FirstScreen[] = await repeat('floor first screen', async () => {
-      const phone = await openBenchPhone(harness);
+      const phone = await openBenchPhone(harness, WATCH_FLOOR);
       try {
         return await loadFirstScreen(phone.page, `${harness.baseUrl}/__floor/`, floorReady);
       } finally {
@@ -84,7 +94,7 @@ async function firstScreen(harness: Harness, findings: Set<string>): Promise<Fig
       }
     });
     const unused: UnusedAfterReady[] = await repeat('styles after the first screen', async () => {
-      const phone = await openBenchPhone(harness, planSession(harness.server).script);
+      const phone = await openBenchPhone(harness, `${planSession(harness.server).script}${WATCH_HOME}`);
       try {
         return await unusedAfterReady(phone.page, phone.cdp, homeUrl(harness.baseUrl), homeReady);
       } finally {

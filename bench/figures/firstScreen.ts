@@ -21,12 +21,37 @@ export function homeUrl(baseUrl: string): string {
   return `${baseUrl}/?platform=android`;
 }
 
+const HOME_SHOWN = `() => /共\\d+词/.test(document.body?.textContent ?? '')`;
+const FLOOR_SHOWN = `() => !!document.querySelector('button')?.textContent`;
+
 /**
- * Resolves with the moment (ms since 1970, the page's own clock) of the first frame in which `shown` (the source of
- * a function run in the page) holds. Text checks only, no layout: a check run every frame must not slow the start
- * it watches.
+ * A script for a phone's start that watches, from the first frame of each page, for the first frame in which
+ * `shown` (the source of a function run in the page) holds. Watched from the start, the moment does not depend on
+ * when the runner asks, and the runner's own helpers, which the page compiles once they are first used, stay out
+ * of the start they would slow.
+ */
+function watchShown(shown: string): string {
+  return `
+    window.__benchShownAt = new Promise((resolve) => {
+      const isShown = ${shown};
+      const frame = () => (isShown() ? resolve(performance.timeOrigin + performance.now()) : requestAnimationFrame(frame));
+      requestAnimationFrame(frame);
+    });`;
+}
+
+/** For the start script of a phone that opens the home tab to time its first screen (`homeReady`). */
+export const WATCH_HOME = watchShown(HOME_SHOWN);
+/** For the start script of a phone that opens the floor page to time its first screen (`floorReady`). */
+export const WATCH_FLOOR = watchShown(FLOOR_SHOWN);
+
+/**
+ * Resolves with the moment (ms since 1970, the page's own clock) of the first frame in which `shown` holds: as
+ * the page's start script watched it where the phone has one (`WATCH_HOME`, `WATCH_FLOOR`), or else from now on.
+ * Text checks only, no layout: a check run every frame must not slow the start it watches.
  */
 async function shownAt(page: Page, shown: string): Promise<number> {
+  const watched = await page.evaluate<number | null>(`window.__benchShownAt ?? null`);
+  if (watched !== null) return watched;
   const handle = await page.waitForFunction(`(${shown})() ? performance.timeOrigin + performance.now() : false`, undefined, {
     polling: 'raf',
     timeout: 30_000,
@@ -36,7 +61,7 @@ async function shownAt(page: Page, shown: string): Promise<number> {
 
 /** The floor is usable once its button is there. */
 export async function floorReady(page: Page): Promise<number> {
-  const readyAt = await shownAt(page, `() => !!document.querySelector('button')?.textContent`);
+  const readyAt = await shownAt(page, FLOOR_SHOWN);
   await page.getByRole('button').waitFor();
   return readyAt;
 }
@@ -46,7 +71,7 @@ export async function floorReady(page: Page): Promise<number> {
  * page's own clock (ms since 1970), read in the frame that shows it: the test runner hears of it later.
  */
 export async function homeReady(page: Page): Promise<number> {
-  const readyAt = await shownAt(page, `() => /共\\d+词/.test(document.body?.textContent ?? '')`);
+  const readyAt = await shownAt(page, HOME_SHOWN);
   await page.getByText(/共\d+词/).first().waitFor({ state: 'visible', timeout: 30_000 });
   return readyAt;
 }
