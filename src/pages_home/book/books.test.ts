@@ -7,7 +7,12 @@ import { openBookPage, routes, topQuery } from '@/testing/bookTestRig';
 
 const grid = (wrapper: VueWrapper, index: number) =>
   wrapper.findAll('.van-tab__panel-wrapper')[index]!.findAll('.book-chooser__publisher');
-const sheetRows = (wrapper: VueWrapper) => wrapper.findAll('.book-chooser__sheet .book-row');
+const SHEET_ROW = '.book-chooser__sheet .book-row';
+/** The rows of the open sheet, whose code the page loads after its first frame. */
+async function sheetRows(wrapper: VueWrapper) {
+  await vi.waitFor(() => expect(wrapper.findAll(SHEET_ROW).length).toBeGreaterThan(0));
+  return wrapper.findAll(SHEET_ROW);
+}
 const flat = (text: string) => text.replace(/\s+/g, '');
 
 async function tap(target: { trigger(event: string): Promise<void> }): Promise<void> {
@@ -32,7 +37,7 @@ describe('word-book chooser', () => {
     await tap(grid(wrapper, 2)[1]!);
     expect(calls().at(-1)).toEqual({ path: 'get_list_by_grade_and_zhuanji', params: { tag_one_id: 2003, tag_two_id: 3004 } });
     expect(wrapper.find('.book-chooser__publisher--chosen').text()).toBe('通用版');
-    expect(sheetRows(wrapper).map((row) => flat(row.text()))).toEqual(['高考英语核心词汇共160词学这本']);
+    expect((await sheetRows(wrapper)).map((row) => flat(row.text()))).toEqual(['高考英语核心词汇共160词学这本']);
   });
 
   it.each([
@@ -41,7 +46,7 @@ describe('word-book chooser', () => {
   ])('a chosen book %s', async (_case, url, expectedRoutes) => {
     const { wrapper, calls, sent, store } = await openBookPage(url);
     await tap(grid(wrapper, 0)[0]!);
-    const rows = sheetRows(wrapper);
+    const rows = await sheetRows(wrapper);
     expect(rows.map((row) => row.find('.book-row__current').exists())).toEqual([true, false]);
 
     sent.length = 0;
@@ -66,7 +71,7 @@ describe('word-book chooser', () => {
       data: { list: [{ id: 9, course_id: 9, name: '<b>七年级</b>', danci_count: '30', is_study: '1' }, { id: 104, course_id: 104, name: '另一本', danci_count: 48, is_study: 2 }] },
     });
     await tap(grid(wrapper, 0)[0]!);
-    const rows = sheetRows(wrapper);
+    const rows = await sheetRows(wrapper);
     expect(flat(rows[0]!.text())).toBe('<b>七年级</b>共30词当前在学');
     expect(rows[0]!.find('b').exists()).toBe(false);
 
@@ -89,7 +94,7 @@ describe('word-book chooser', () => {
     expect(wrapper.findAll('.book-tabs__tab').map((tab) => tab.text())).toEqual(['全部词书']);
     await tap(grid(wrapper, 0)[0]!);
     sent.length = 0;
-    await tap(sheetRows(wrapper)[0]!);
+    await tap((await sheetRows(wrapper))[0]!);
     expect(sent).toEqual([]);
     expect(routes()).toEqual(['pages_home/book/books', 'pages_mine/login']);
   });
