@@ -69,7 +69,11 @@ export const LONG_LISTS: readonly LongList[] = [
     },
     url: (baseUrl) => appUrl(baseUrl, 'pages_wordBook/detail?id=700000'),
     row: '.book-detail__row',
-    finished: `() => document.querySelectorAll('.book-detail__row').length >= ${WORDS}`,
+    // Pages far off screen hold no rows: the end is the last of the 50 pages of ten drawn whole.
+    finished: `() => {
+      const pages = document.querySelectorAll('.book-detail > .row-page');
+      return pages.length === ${WORDS / 10} && pages[pages.length - 1].children.length === 10;
+    }`,
   },
   {
     name: `the deep-review units (${WORDS} units)`,
@@ -81,7 +85,11 @@ export const LONG_LISTS: readonly LongList[] = [
     },
     url: (baseUrl, session) => appUrl(baseUrl, `pages_deepReview/index?course_id=${session.courseId}&type=${encodeURIComponent(REVIEW_KIND)}`),
     row: '.review-units__row',
-    finished: `() => document.querySelectorAll('.review-units__row').length >= ${WORDS}`,
+    // Pages far off screen hold no rows: the end is the last of the ten pages of 50 drawn whole.
+    finished: `() => {
+      const pages = document.querySelectorAll('.review-units > .row-page');
+      return pages.length === ${WORDS / 50} && pages[pages.length - 1].children.length === 50;
+    }`,
   },
   {
     name: `the learned words (${WORDS} words)`,
@@ -90,8 +98,13 @@ export const LONG_LISTS: readonly LongList[] = [
       server.dev.scriptReply('/apikelo/study/xuexi_list', { data: { list: rows, count: WORDS } });
     },
     url: (baseUrl, session) => appUrl(baseUrl, `pages_home/learned?course_id=${session.courseId}`),
-    row: '.learned__rows > *',
-    finished: `() => document.querySelectorAll('.learned__rows > *').length >= ${WORDS}`,
+    row: '.learned__rows .word-row',
+    // All words come in one reply, drawn in blocks of 20 in their order, and blocks far off screen hold no rows:
+    // the end is the last block drawn whole.
+    finished: `() => {
+      const blocks = document.querySelectorAll('.learned__rows > .row-page');
+      return blocks.length === ${WORDS / 20} && blocks[blocks.length - 1].children.length === 20;
+    }`,
   },
 ];
 

@@ -31,7 +31,8 @@ describe('learned words page', () => {
       ['已掌握', '0'],
       ['未学习', String(all)],
     ]);
-    expect(wrapper.findAll('.word-row')).toHaveLength(all);
+    // The blocks after the first draw a row a frame.
+    await vi.waitFor(() => expect(wrapper.findAll('.word-row')).toHaveLength(all));
     expect(wrapper.get('.learned__title').text()).toBe('参考人教版三上单词上单参考人教版三上单词上单');
   });
 
