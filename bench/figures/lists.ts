@@ -40,6 +40,14 @@ function pages<T>(rows: readonly T[], size: number): T[][] {
   return out;
 }
 
+/** Source of the end check of a list drawn in pages (`RowPage`): all `count` pages there, the last of `size` rows drawn whole. */
+function lastPageDrawn(selector: string, count: number, size: number): string {
+  return `() => {
+    const pages = document.querySelectorAll(${JSON.stringify(selector)});
+    return pages.length === ${count} && pages[pages.length - 1].children.length === ${size};
+  }`;
+}
+
 const REVIEW_KIND = '看词选义';
 
 export const LONG_LISTS: readonly LongList[] = [
@@ -70,10 +78,7 @@ export const LONG_LISTS: readonly LongList[] = [
     url: (baseUrl) => appUrl(baseUrl, 'pages_wordBook/detail?id=700000'),
     row: '.book-detail__row',
     // Pages far off screen hold no rows: the end is the last of the 50 pages of ten drawn whole.
-    finished: `() => {
-      const pages = document.querySelectorAll('.book-detail > .row-page');
-      return pages.length === ${WORDS / 10} && pages[pages.length - 1].children.length === 10;
-    }`,
+    finished: lastPageDrawn('.book-detail > .row-page', WORDS / 10, 10),
   },
   {
     name: `the deep-review units (${WORDS} units)`,
@@ -86,10 +91,7 @@ export const LONG_LISTS: readonly LongList[] = [
     url: (baseUrl, session) => appUrl(baseUrl, `pages_deepReview/index?course_id=${session.courseId}&type=${encodeURIComponent(REVIEW_KIND)}`),
     row: '.review-units__row',
     // Pages far off screen hold no rows: the end is the last of the ten pages of 50 drawn whole.
-    finished: `() => {
-      const pages = document.querySelectorAll('.review-units > .row-page');
-      return pages.length === ${WORDS / 50} && pages[pages.length - 1].children.length === 50;
-    }`,
+    finished: lastPageDrawn('.review-units > .row-page', WORDS / 50, 50),
   },
   {
     name: `the learned words (${WORDS} words)`,
@@ -101,10 +103,7 @@ export const LONG_LISTS: readonly LongList[] = [
     row: '.learned__rows .word-row',
     // All words come in one reply, drawn in blocks of 20 in their order, and blocks far off screen hold no rows:
     // the end is the last block drawn whole.
-    finished: `() => {
-      const blocks = document.querySelectorAll('.learned__rows > .row-page');
-      return blocks.length === ${WORDS / 20} && blocks[blocks.length - 1].children.length === 20;
-    }`,
+    finished: lastPageDrawn('.learned__rows > .row-page', WORDS / 20, 20),
   },
 ];
 
