@@ -55,4 +55,23 @@ describe('the first screen of the build', () => {
       await context.close();
     }
   });
+
+  it('fetches the mine tab’s pictures with its code, so that a tap on it draws them without asking for one', async () => {
+    const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
+    try {
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await page.goto(homeUrl(harness.baseUrl));
+      await homeReady(page);
+      const pictures = ['/ic_default_avatar.png', '/mine/ic_coin.png', '/mine/ic_cooperation.png'];
+      await expect.poll(() => pictures.every((name) => asked.some((path) => path.endsWith(name))), { timeout: 15_000 }).toBe(true);
+      const before = asked.length;
+      await page.getByRole('tab', { name: '我的' }).tap();
+      const avatar = page.locator('.mine__avatar img');
+      await expect.poll(() => avatar.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+      expect(asked.slice(before).filter((path) => pictures.some((name) => path.endsWith(name)))).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

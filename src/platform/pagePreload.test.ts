@@ -105,6 +105,27 @@ describe('loading pages early', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('fetches the pictures a page names with its code, and only what is an address', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        fetchPriority = 'auto';
+        set src(address: string) {
+          fetched.push(`${this.fetchPriority} ${address}`);
+        }
+      },
+    );
+    const drawn = defineComponent({ pictures: ['/a.png', '', '/b.png'], render: () => h('img') });
+    const load = vi.fn(async () => ({ default: drawn }));
+    installPageTable(table({ 'early/pictures': load, 'early/bare': async () => ({ default: page }) }));
+    const idle = idleQueue();
+    preloadPages(['/early/pictures', '/early/bare']);
+    expect(fetched).toEqual([]);
+    idle.runAll();
+    await vi.waitFor(() => expect(fetched).toEqual(['low /a.png', 'low /b.png']));
+  });
+
   it('loads nothing early where the web view has no idle time', () => {
     const load = vi.fn(async () => ({ default: page }));
     installPageTable(table({ 'early/never': load }));

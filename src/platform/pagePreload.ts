@@ -3,7 +3,10 @@
 // follow at once, so the loading starts at the next idle moment. The launch screen asks for a moment's wait on
 // top: its pictures are still arriving after its text shows. A page asking from its first render can ask to wait
 // for its first frame: the browser may find an idle moment before that frame, and a page's code run there holds
-// the frame back. Where the web view offers no idle time, nothing is loaded early.
+// the frame back. Where the web view offers no idle time, nothing is loaded early. A page naming its pictures
+// (its `pictures` option) has them fetched with its code: a picture fetched for the first time costs the tap
+// that draws it a request of its own.
+import type { Component } from 'vue';
 import { loadPage, pageDefinition, parseUrl } from './pageStack';
 import { afterNextPaint } from './paint';
 
@@ -29,6 +32,25 @@ export interface PreloadOptions {
   ready?: () => boolean;
 }
 
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** Addresses of the pictures the page draws before any reply comes. */
+    pictures?: readonly string[];
+  }
+}
+
+/** Once fetched, a picture is drawn from the document's own store of pictures, without a request. */
+function fetchPictures(page: Component): void {
+  const { pictures } = page as { pictures?: unknown };
+  if (!Array.isArray(pictures)) return;
+  for (const address of pictures) {
+    if (typeof address !== 'string' || !address) continue;
+    const picture = new Image();
+    picture.fetchPriority = 'low';
+    picture.src = address;
+  }
+}
+
 export function preloadPages(urls: readonly string[], { settleMs = 0, afterPaint = false, ready }: PreloadOptions = {}): void {
   const idle = (window as IdleWindow).requestIdleCallback?.bind(window);
   if (!idle) return;
@@ -45,7 +67,7 @@ export function preloadPages(urls: readonly string[], { settleMs = 0, afterPaint
             return;
           }
           // A failed early load costs nothing: the tap loads the page again and reports a failure itself.
-          loadPage(definition).catch(() => asked.delete(route));
+          loadPage(definition).then(fetchPictures, () => asked.delete(route));
         },
         { timeout: IDLE_TIMEOUT_MS },
       );
