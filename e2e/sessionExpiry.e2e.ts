@@ -79,7 +79,7 @@ describe('a session that expires, then a login again, in the browser', () => {
     }
   });
 
-  it('a photo analysis that expires leaves the login on top; back, or a login again, leads to the page of the photo', async () => {
+  it('a photo analysis that expires leaves the login on top; back leads to the page of the photo, a login again to its result', async () => {
     for (const way of ['back', 'login'] as const) {
       const { context, page, phone, expire } = await loggedInPhone();
       await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/aiAnalysis/index`);
@@ -94,18 +94,21 @@ describe('a session that expires, then a login again, in the browser', () => {
       expect(route(page)).toBe('/pages_mine/login');
       expect(await pagesOf(page, 'pages_home/aiAnalysis/result')).toBe(0);
 
-      if (way === 'back') await page.locator('.login-page__back').tap();
-      else await logInByPhone(page, phone);
-      await expect.poll(() => route(page)).toBe('/pages_home/aiAnalysis/index');
-      await expect.poll(() => go.isVisible()).toBe(true);
-      expect(await pagesOf(page, 'pages_home/aiAnalysis/analysising')).toBe(0);
-      expect(await pagesOf(page, 'pages_home/aiAnalysis/result')).toBe(0);
-      if (way === 'login') {
-        // Logged in again, the next photo is analysed and only then opens the result.
-        const [again] = await Promise.all([page.waitForEvent('filechooser'), go.tap()]);
-        await again.setFiles(questionPhoto());
+      if (way === 'back') {
+        await page.locator('.login-page__back').tap();
+        await expect.poll(() => route(page)).toBe('/pages_home/aiAnalysis/index');
+        await expect.poll(() => go.isVisible()).toBe(true);
+        expect(await pagesOf(page, 'pages_home/aiAnalysis/analysising')).toBe(0);
+        expect(await pagesOf(page, 'pages_home/aiAnalysis/result')).toBe(0);
+      } else {
+        // Logged in again, the analysis the expiry refused is made again, and its result replaces the waiting page.
+        await logInByPhone(page, phone);
         await expect.poll(() => route(page), { timeout: 20000 }).toBe('/pages_home/aiAnalysis/result');
         await expect.poll(() => page.getByText('morning', { exact: true }).isVisible()).toBe(true);
+        expect(await pagesOf(page, 'pages_home/aiAnalysis/analysising')).toBe(0);
+        expect(await pagesOf(page, 'pages_mine/login')).toBe(0);
+        await page.goBack();
+        await expect.poll(() => route(page)).toBe('/pages_home/aiAnalysis/index');
       }
       await context.close();
     }
@@ -136,16 +139,21 @@ describe('a session that expires, then a login again, in the browser', () => {
       await expect.poll(() => first.inputValue()).toBe('This is my ruler.');
       expect(await page.getByRole('textbox', { name: '第2行' }).inputValue()).toBe('It is red.');
 
-      // Again, logged out now: the login opens on top, and logging in brings the pupil back to the same lines.
+      // Again, logged out now: the login opens on top. Logging in brings the pupil back to the same lines, and the
+      // lesson the expiry refused is made of them.
+      const before = new Set(harness.server.dev.requests);
       await page.getByRole('button', { name: '确定' }).tap();
       await expiredToLogin(page);
-      await logInByPhone(page, phone);
-      await expect.poll(() => route(page)).toBe(`/${path}`);
-      await expect.poll(() => first.inputValue()).toBe('This is my ruler.');
-      expect(await page.getByRole('textbox', { name: '第2行' }).inputValue()).toBe('It is red.');
       await page.screenshot({ path: `${screenshotDir}expiry-${path.split('/').at(-1)}.png` });
-      await page.getByRole('button', { name: '确定' }).tap();
-      await expect.poll(() => route(page), { timeout: 15000 }).not.toBe(`/${path}`);
+      await logInByPhone(page, phone);
+      await expect.poll(() => [`/${path}`, '/pages_mine/login'].includes(route(page)), { timeout: 15000 }).toBe(false);
+      const made = harness.server.dev.requests.filter((request) => !before.has(request) && request.path.endsWith('/createls'));
+      // Refused without a session, then made once more in the learner's new one, with the edited lines.
+      expect(made.map((request) => [request.learnerId !== undefined, JSON.stringify(request.params).includes('This is my ruler.')])).toEqual([
+        [false, true],
+        [true, true],
+      ]);
+      expect(await pagesOf(page, 'pages_mine/login')).toBe(0);
       await context.close();
     },
   );

@@ -24,7 +24,7 @@ export function sendPayPasswordCode(): Promise<unknown> {
 }
 
 export function setPayPassword(payPassword: string, authCode: string): Promise<unknown> {
-  return http.post<unknown>(SET_PAY_PASSWORD_PATH, { pay_password: payPassword, auth_code: authCode });
+  return http.post<unknown>(SET_PAY_PASSWORD_PATH, { pay_password: payPassword, auth_code: authCode }, { confirmAgain: true });
 }
 
 export function sendWithdrawCode(): Promise<unknown> {
@@ -42,11 +42,11 @@ export interface WithdrawalRequest {
 }
 
 export function submitWithdrawal(request: WithdrawalRequest): Promise<unknown> {
-  return http.post<unknown>(WITHDRAWAL_PATH, { ...request });
+  return http.post<unknown>(WITHDRAWAL_PATH, { ...request }, { confirmAgain: true });
 }
 
 export function claimWithdrawal(id: number | string): Promise<unknown> {
-  return http.post<unknown>(MERCHANT_TRANSFER_PATH, { id });
+  return http.post<unknown>(MERCHANT_TRANSFER_PATH, { id }, { confirmAgain: true });
 }
 
 /** The pages of the bean movements of one of the wallet's kinds. */

@@ -3,7 +3,7 @@
 import { fetchLearnerAccounts } from '@/api/account';
 import { fetchPracticeCourseOrRefusal } from '@/api/course';
 import { getUserConfig } from '@/api/member';
-import { isRefusal } from '@/mixins/http/http';
+import { http, isRefusal } from '@/mixins/http/http';
 import { navigateBack, reLaunch, switchTab } from '@/platform/pageStack';
 import { reportEvent } from '@/platform/stats';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
@@ -65,10 +65,14 @@ export async function afterLoginRoute(reply: LoginReply, way?: LoginWay, page?: 
     if (code === undefined || !BOOK_CODES.includes(code)) return;
     // The login an expiry opened, and the same learner again: back to the page they were on, as they left it.
     const back = takeResume(info.id);
+    // What the pages under the login read is back before they show; another learner's routing forgets it.
+    store.restoreAfterExpiry(back ? info.id : undefined);
     if (back) {
       await navigateBack({ delta: back });
+      http.resumeHeld();
       return;
     }
+    http.refuseHeld();
     if ((way === 'weChat' && info.phone === '') || info.phone === null) {
       reportEvent('bind_phone', '微信登录前往绑定手机');
       await reLaunch({ url: BIND_PHONE_PAGE });

@@ -38,9 +38,16 @@ async function expireOnForm(whose: 'account' | 'other') {
   const wrapper = await mountHost({ pages, first: '/pages/index/index' });
   await navigateTo({ url: '/pages_mine/withdrawal' });
   await settle();
+  store.setPracticeCourse({ course_id: 101, name: '七年级上册' });
+  store.setReportFraction({ danci_xuexi_id: 101004, course_id: 101 });
   state.endSession(token);
-  await fetchMyCoin().catch(() => undefined);
+  // The form's balance, refused by the expiry: it waits behind the login.
+  const balance = fetchMyCoin().then(
+    (coin) => ({ coin }),
+    (error: unknown) => ({ error }),
+  );
   await until(() => stack().at(-1) === 'pages_mine/login');
+  expect(store.practiceCourse).toEqual({});
   const logIn = async () => {
     const click = async (selector: string) => {
       await wrapper.get(selector).trigger('click');
@@ -53,21 +60,26 @@ async function expireOnForm(whose: 'account' | 'other') {
     await click('.login-page__submit');
     await until(() => stack().at(-1) !== 'pages_mine/login');
   };
-  return { logIn };
+  return { logIn, balance };
 }
 
 describe('a login after an expired session', () => {
-  it('the same learner: the login closes onto the page they were on', async () => {
-    const { logIn } = await expireOnForm('account');
+  it('the same learner: the login closes onto the page they were on, with what it read and its refused call made again', async () => {
+    const { logIn, balance } = await expireOnForm('account');
     expect(useStore().access_token).toBe('');
     await logIn();
     expect(stack()).toEqual(['pages/index/index', 'pages_mine/withdrawal']);
+    expect(useStore().practiceCourse).toMatchObject({ course_id: 101 });
+    expect(useStore().reportFraction).toEqual({ danci_xuexi_id: 101004, course_id: 101 });
+    expect(await balance).toMatchObject({ coin: expect.anything() });
   });
 
-  it('another learner: the usual routing, and the form is gone', async () => {
-    const { logIn } = await expireOnForm('other');
+  it('another learner: the usual routing, the form and what it read are gone, its call refused', async () => {
+    const { logIn, balance } = await expireOnForm('other');
     await logIn();
     expect(stack()).not.toContain('pages_mine/withdrawal');
+    expect(useStore().reportFraction).toEqual({});
+    expect(await balance).toMatchObject({ error: { kind: 'expired' } });
   });
 
   it('a login page the pupil opened later, not the expiry: the usual routing, even for the same learner', async () => {

@@ -1,6 +1,6 @@
 // The one app-wide store: fields read directly, changed only through the mutations below.
 import { defineStore } from 'pinia';
-import { reactive, toRefs } from 'vue';
+import { reactive, toRaw, toRefs } from 'vue';
 import { fetchAiUserInfo } from '@/api/member';
 import { getStorageInfo, removeStorageSync, stateStorage } from '@/platform/storage';
 import { logger } from '@/utils/log';
@@ -18,6 +18,14 @@ const log = logger('store/index');
 export const KEPT_STORAGE_KEYS = ['loginPhone', 'hasShownWordStudyMask'];
 /** Fields that a logout leaves as they are. */
 const KEPT_FIELDS: (keyof AppState)[] = ['agreePrivacyPolicy', 'drawCode'];
+/** Fields a login sets afresh: never brought back from before an expiry. */
+const SESSION_FIELDS: (keyof AppState)[] = ['access_token', 'info', 'is_register', 'aiUserInfo'];
+
+/** What an expiry's reset emptied, held in memory for the same learner's return, never in storage. */
+interface BeforeExpiry {
+  learner: number | undefined;
+  fields: Partial<AppState>;
+}
 
 function restored(): AppState {
   const state = freshState();
@@ -30,6 +38,7 @@ function restored(): AppState {
 
 export const useStore = defineStore('app', () => {
   const state = reactive(restored());
+  let beforeExpiry: BeforeExpiry | undefined;
 
   setSessionToken(state.access_token);
 
@@ -85,9 +94,36 @@ export const useStore = defineStore('app', () => {
     }
   }
 
+  function keepBeforeExpiry(learner: number | undefined): void {
+    const raw = toRaw(state) as unknown as Record<string, unknown>;
+    const fields: Record<string, unknown> = {};
+    for (const key of Object.keys(raw) as (keyof AppState)[]) {
+      if (!KEPT_FIELDS.includes(key) && !SESSION_FIELDS.includes(key)) fields[key] = raw[key];
+    }
+    beforeExpiry = { learner, fields: fields as Partial<AppState> };
+  }
+
+  /**
+   * The same learner is back after an expiry: every field the reset emptied, and nothing has set since, is as
+   * the pages under the login left it. Another learner, or a login of its own: what was kept is forgotten.
+   */
+  function restoreAfterExpiry(learner: number | undefined): void {
+    const kept = beforeExpiry;
+    beforeExpiry = undefined;
+    if (!kept || learner === undefined || kept.learner !== learner) return;
+    const defaults = freshState();
+    for (const [key, value] of Object.entries(kept.fields) as [keyof AppState, AppState[keyof AppState]][]) {
+      if (JSON.stringify(state[key]) === JSON.stringify(defaults[key])) assign(key, value);
+    }
+  }
+
   onSessionExpired(() => {
     // Calls that expire together, or a page already logged out: only a live session tells whose it was.
-    if (state.access_token) noteExpiredLearner(readUserInfo(state.info).id);
+    if (state.access_token) {
+      const learner = readUserInfo(state.info).id;
+      noteExpiredLearner(learner);
+      keepBeforeExpiry(learner);
+    }
     clearStorage();
   });
 
@@ -129,6 +165,7 @@ export const useStore = defineStore('app', () => {
     updateClickDrawCodeCount,
     removeDrawCode,
     clearStorage,
+    restoreAfterExpiry,
     getAiUserInfo,
   };
 });

@@ -20,7 +20,9 @@ import { resetUiForTest } from '@/platform/ui';
 import { setWeChatForTest } from '@/platform/wechat';
 import { setWebCryptoMinLengthForTest } from '@/utils/crypto';
 import { resetDebounceForTest } from '@/utils/debounce';
+import { http } from '@/mixins/http/http';
 import { resetSessionForTest } from '@/utils/session';
+import { resetSessionResumeForTest } from '@/utils/sessionResume';
 import { useSystemInfoForTest } from '@/utils/system';
 
 import { resetStillClockForTest } from './stillClock';
@@ -63,6 +65,8 @@ beforeEach(() => {
   document.body.innerHTML = '';
   clearAllStorageForTest();
   resetSessionForTest();
+  resetSessionResumeForTest();
+  http.forgetHeldForTest();
   setActivePinia(createPinia());
   keepUrlsInPageForTest();
   // Replies shorter than a long list are read in the same task, as tests on the test clock expect.

@@ -3,7 +3,7 @@ import { describe, expect, it, vi, afterEach, beforeEach } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { setTransportForTest } from '@/platform/http';
 import { setNetworkTypeForTest } from '@/platform/network';
-import { getCurrentPages } from '@/platform/pageStack';
+import { getCurrentPages, navigateBack } from '@/platform/pageStack';
 import { appStorage, setStorageSync } from '@/platform/storage';
 import { answerModalForTest, uiState } from '@/platform/ui';
 import { settings } from '@/settings';
@@ -166,17 +166,22 @@ describe('request client', () => {
     const { server } = await setUp();
     for (const key of ['loginPhone', 'hasShownWordStudyMask', 'pickedBook']) setStorageSync(key, 'x');
     server.dev.scriptReply(INFO, { code, msg: '登录已过期' });
-    await expect(http.post(INFO, {}, { showError: false })).rejects.toMatchObject({ code });
+    const refused = http.post(INFO, {}, { showError: false }).catch((e: unknown) => e);
+    await settle();
     expect(useStore().access_token).toBe('');
     // Also when the caller takes the whole envelope.
     logIn(server, {});
     server.dev.scriptReply(INFO, { code, msg: '登录已过期' });
-    await expect(http.post(INFO, {}, { catch: true })).resolves.toMatchObject({ code });
+    const envelope = http.post(INFO, {}, { catch: true });
     await settle();
     expect(useStore().access_token).toBe('');
     expect(uiState.toast?.title).toBe('请先登录');
     expect(routes()).toEqual(['pages/index/index', 'pages_mine/login']);
     expect(appStorage.keys().sort()).toEqual(['hasShownWordStudyMask', 'loginPhone']);
+    // Both wait behind the login; leaving it without logging in ends them as the server answered.
+    await navigateBack();
+    expect(await refused).toMatchObject({ code });
+    await expect(envelope).resolves.toMatchObject({ code });
   });
 
   it.each([
@@ -317,6 +322,12 @@ describe('request client failures', () => {
     const failed = http.post(INFO).catch((e: unknown) => e);
     // Long enough for the time-out, shorter than a toast for the others.
     await vi.advanceTimersByTimeAsync(kind === 'timeout' ? 60000 : 100);
+    // An expired call waits behind the login for the learner to come back; leaving the login ends it.
+    if (kind === 'expired') {
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(routes()).toContain('pages_mine/login'));
+      await navigateBack();
+    }
     const error = await failed;
     expect(error).toBeInstanceOf(ApiError);
     expect(kindOf(error)).toBe(kind);

@@ -1,6 +1,6 @@
 // The one request client: encrypts every call, adds the fixed headers, decrypts the reply,
 // reports failures itself and keeps one request in flight per path. Every failure is an `ApiError`.
-import { topPage } from '@/platform/pageStack';
+import { topPage, type PageInstance } from '@/platform/pageStack';
 import { request as platformRequest, uploadFile, DEFAULT_TIMEOUT, type RequestTask } from '@/platform/http';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
 import { settings } from '@/settings';
@@ -9,7 +9,7 @@ import { decryptResponse, decryptResponseAsync, encryptParams, makeNonce, readsT
 import { logger } from '@/utils/log';
 import { openPage } from '@/utils/navigation';
 import { expireSession, sessionToken } from '@/utils/session';
-import { noteLoginOpened, noteLoginOver } from '@/utils/sessionResume';
+import { backedOutOfLogin, noteLoginOpened, noteLoginOver, onLoginLeft } from '@/utils/sessionResume';
 import { getNetworkType, getResourceVersionNumber, getVersionLabel, platformName, systemInfo } from '@/utils/system';
 import { ApiError, envelopeError, isExpiredCode, messageOf, SESSION_EXPIRED_CODES, transportError } from './apiError';
 import { Outbox } from './outbox';
@@ -50,6 +50,11 @@ export interface HttpOptions {
   replayAs?: string;
   /** False: a failure shows no toast; a time-out's dialog and an expired login still act. */
   showError?: boolean;
+  /**
+   * Money, or a password or code the pupil typed: an expired login refuses the call at once, and a login again
+   * never makes it by itself, so the pupil confirms it anew.
+   */
+  confirmAgain?: boolean;
 }
 
 export type HttpMethod = 'POST' | 'GET';
@@ -94,13 +99,30 @@ function withFixedFields(params: Params): Params {
   return { ...rest, project_tag: 'words', version_num: systemInfo.appVersionCode };
 }
 
+/** A call the server refused because the login expired, waiting for the same learner to log in again. */
+interface HeldCall {
+  /** The page on top when the call was made; a page gone by then gets no answer. */
+  owner: PageInstance | undefined;
+  /** A study report: made again whether or not its page is still there. */
+  report: boolean;
+  again(): void;
+  /** The refusal as it came, when nobody comes back for the call. */
+  refuse(): void;
+  drop(): void;
+}
+
 export class HttpClient {
   readonly requestTasks = new Map<string, RequestTask>();
+  private readonly held = new Set<HeldCall>();
   readonly outbox = new Outbox((report, token) =>
     this.request(report.path, report.params, { parallel: true, replayAs: token, showError: false }, report.method),
   );
   private openingLogin = false;
   private readonly reading = new Set<Promise<unknown>>();
+
+  constructor() {
+    onLoginLeft(() => this.refuseHeld());
+  }
 
   /** Resolves once every long reply being read has been handed on. */
   readsSettled(): Promise<void> {
@@ -114,9 +136,13 @@ export class HttpClient {
     const keepUnsent = options?.report === true && options.replayAs === undefined;
     const key = path;
     if (tracked) this.abort(path);
+    const owner = topPage();
+    // Made by a page itself right after the pupil left an expiry's login: an expiry then leads home, not back.
+    const unasked = backedOutOfLogin();
     let task: RequestTask | undefined;
     let aborted = false;
     let abortWaiting: (() => void) | undefined;
+    let sentWith = '';
     const entry: RequestTask = {
       abort: () => {
         aborted = true;
@@ -127,37 +153,99 @@ export class HttpClient {
     if (tracked) this.requestTasks.set(key, entry);
 
     return new Promise<T>((resolve, reject) => {
-      const failWith = (error: ApiError) => {
+      const showError = options?.showError !== false;
+      const failWith = (error: ApiError, giveUp: () => void = () => reject(error)) => {
+        const now = sessionToken();
+        if (error.kind === 'expired' && now !== '' && now !== sentWith && options?.replayAs === undefined) {
+          // Sent before the learner logged in again: not this session's expiry, so made again with it.
+          task = undefined;
+          attempt();
+          return;
+        }
+        if (error.kind === 'expired' && options?.replayAs === undefined && !unasked && !options?.confirmAgain) {
+          this.handleError(error, showError);
+          hold(giveUp);
+          return;
+        }
         this.forget(key, entry);
-        if (options?.replayAs === undefined) this.handleError(error, options?.showError !== false);
-        reject(error);
+        if (options?.replayAs === undefined) this.handleError(error, showError, unasked);
+        giveUp();
       };
-      abortWaiting = () => failWith(new ApiError('aborted'));
-      getNetworkType().then(
-        (networkType) => {
-          if (aborted) return;
-          abortWaiting = undefined;
-          // Offline: fail quietly; the no-network page is the only notice.
-          if (networkType === 'none') {
+      // Kept in its place, so that a newer call to the path or its page closing still ends it.
+      const hold = (giveUp: () => void) => {
+        task = undefined;
+        const call: HeldCall = {
+          owner,
+          report: options?.report === true,
+          again: () => {
+            this.held.delete(call);
+            abortWaiting = () => failWith(new ApiError('aborted'));
+            attempt();
+          },
+          refuse: () => {
+            this.held.delete(call);
             this.forget(key, entry);
+            giveUp();
+          },
+          drop: () => {
+            this.held.delete(call);
+            this.forget(key, entry);
+            reject(new ApiError('aborted'));
+          },
+        };
+        abortWaiting = call.drop;
+        this.held.add(call);
+      };
+      const attempt = () =>
+        getNetworkType().then(
+          (networkType) => {
+            if (aborted) return;
+            abortWaiting = undefined;
+            // Offline: fail quietly; the no-network page is the only notice.
+            if (networkType === 'none') {
+              this.forget(key, entry);
+              if (keepUnsent) this.outbox.keep(path, withoutEmpty(params), method, sessionToken());
+              reject(new ApiError('offline'));
+              return;
+            }
+            task = this.send<T>(path, params, options, method, {
+              resolve,
+              failWith,
+              forget: () => this.forget(key, entry),
+              aborted: () => aborted,
+              sentWith: (token) => (sentWith = token),
+            });
+          },
+          (error: unknown) => {
+            if (aborted) return;
             if (keepUnsent) this.outbox.keep(path, withoutEmpty(params), method, sessionToken());
-            reject(new ApiError('offline'));
-            return;
-          }
-          task = this.send<T>(path, params, options, method, {
-            resolve,
-            failWith,
-            forget: () => this.forget(key, entry),
-            aborted: () => aborted,
-          });
-        },
-        (error: unknown) => {
-          if (aborted) return;
-          if (keepUnsent) this.outbox.keep(path, withoutEmpty(params), method, sessionToken());
-          failWith(new ApiError('transport', { cause: error }));
-        },
-      );
+            failWith(new ApiError('transport', { cause: error }));
+          },
+        );
+      abortWaiting = () => failWith(new ApiError('aborted'));
+      attempt();
     });
+  }
+
+  /**
+   * The same learner is back after an expiry: the calls it refused are made again, with the new session, for
+   * the pages still open (and every study report).
+   */
+  resumeHeld(): void {
+    for (const call of [...this.held]) {
+      if (call.report || call.owner?.alive !== false) call.again();
+      else call.drop();
+    }
+  }
+
+  /** Test double: calls held by an earlier test are forgotten, unsettled. */
+  forgetHeldForTest(): void {
+    this.held.clear();
+  }
+
+  /** Nobody comes back for the calls an expiry refused: each fails as the server answered. */
+  refuseHeld(): void {
+    for (const call of [...this.held]) call.refuse();
   }
 
   private send<T>(
@@ -165,7 +253,13 @@ export class HttpClient {
     params: Params,
     options: HttpOptions | undefined,
     method: HttpMethod,
-    done: { resolve: (value: T) => void; failWith: (error: ApiError) => void; forget: () => void; aborted: () => boolean },
+    done: {
+      resolve: (value: T) => void;
+      failWith: (error: ApiError, giveUp?: () => void) => void;
+      forget: () => void;
+      aborted: () => boolean;
+      sentWith: (token: string) => void;
+    },
   ): RequestTask | undefined {
     let encrypted: string;
     try {
@@ -176,6 +270,7 @@ export class HttpClient {
     }
     const header = this.headers();
     const token = header['x-token'] ?? '';
+    done.sentWith(token);
     if (options?.replayAs !== undefined && token !== options.replayAs) {
       // The session changed since the outbox picked the report: it is not this session's to send.
       done.failWith(new ApiError('aborted', { message: 'the session changed' }));
@@ -237,13 +332,13 @@ export class HttpClient {
   private settle<T>(
     body: ApiEnvelope,
     options: HttpOptions | undefined,
-    done: { resolve: (value: T) => void; failWith: (error: ApiError) => void },
+    done: { resolve: (value: T) => void; failWith: (error: ApiError, giveUp?: () => void) => void },
   ): void {
     const succeeded = Number(body.code) === 200;
     if (options?.catch) {
-      // The caller reads the code itself; only an expired login still acts.
-      if (isExpiredCode(body.code)) this.handleError(envelopeError(body), false);
-      done.resolve(body as T);
+      // The caller reads the code itself; only an expired login still acts, and the envelope waits with the call.
+      if (isExpiredCode(body.code)) done.failWith(envelopeError(body), () => done.resolve(body as T));
+      else done.resolve(body as T);
     } else if (succeeded) {
       done.resolve(body.data as T);
     } else {
@@ -294,7 +389,7 @@ export class HttpClient {
   }
 
   /** What a failure shows: nothing for an abort, a modal for a time-out, the login page for an expired login, else a toast. */
-  handleError(error: ApiError, showToastMessage = true): void {
+  handleError(error: ApiError, showToastMessage = true, unasked = false): void {
     switch (error.kind) {
       case 'offline':
       case 'aborted':
@@ -312,6 +407,13 @@ export class HttpClient {
         return;
       case 'expired':
         expireSession();
+        // A page waiting for its call behind the login shows no loading over it.
+        hideLoading();
+        if (unasked) {
+          // The pupil has just left the login: a page that needs the session gives way to the home tab.
+          if (topPage()?.fullPath.split('?')[0] !== HOME_PAGE) void openPage('reLaunch', HOME_PAGE);
+          return;
+        }
         showToast({ title: '请先登录', icon: 'none' });
         this.openLogin();
         return;
@@ -343,6 +445,7 @@ export class HttpClient {
     void openPage('navigate', LOGIN_PAGE)
       .then((opened) => {
         if (opened.ok) noteLoginOpened(topPage());
+        else this.refuseHeld();
       })
       .finally(() => (this.openingLogin = false));
   }

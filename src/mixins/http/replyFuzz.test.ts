@@ -105,7 +105,7 @@ const STUCK_TURNS = 1000;
 const STUCK_MS = 10_000;
 
 /** Waits until every call has settled, or none settles for a while; gives how many never did. */
-async function unsettled(calls: readonly Promise<unknown>[]): Promise<number> {
+async function unsettled(calls: readonly Promise<unknown>[], eachTurn: () => void = () => undefined): Promise<number> {
   let done = 0;
   for (const call of calls) void call.finally(() => (done += 1));
   let seen = -1;
@@ -114,6 +114,7 @@ async function unsettled(calls: readonly Promise<unknown>[]): Promise<number> {
   while (done < calls.length) {
     if (done !== seen) [seen, turns, since] = [done, 0, Date.now()];
     else if ((turns += 1) > STUCK_TURNS && Date.now() - since > STUCK_MS) break;
+    eachTurn();
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
   return calls.length - done;
@@ -180,7 +181,8 @@ describe('reply fuzzing', () => {
         );
         return call.finally(() => replies.delete(path));
       });
-      expect(await unsettled(calls), `calls of runs ${start}..${start + batch} never settled`).toBe(0);
+      // A call the server says has expired waits behind the login; the pupil leaves it without logging in.
+      expect(await unsettled(calls, () => http.refuseHeld()), `calls of runs ${start}..${start + batch} never settled`).toBe(0);
     }
     expect(wrong.slice(0, 10)).toEqual([]);
     expect(http.requestTasks.size).toBe(0);
