@@ -257,11 +257,12 @@ export function usePlayAudio(options: PlayAudioOptions = {}) {
   function retire(): void {
     if (gone) return;
     gone = true;
-    const old = currentPlayer();
-    if (!old) return;
+    const now = state.value;
+    if (now.name === 'idle') return;
     // Destroying silences it and takes its handlers: no stop or end is reported.
-    old.destroy();
-    hideLoading();
+    now.player.destroy();
+    // A loading shown for a clip that never started goes with it; the start would have hidden it.
+    if (now.name === 'loading' || now.name === 'starting') hideLoading();
   }
 
   if (pauseOnHide) {

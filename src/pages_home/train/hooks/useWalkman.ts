@@ -34,8 +34,8 @@ export function useWalkman({ playEnd, getAudioContext, handleUrlPlay, getWordLis
   const isLooping = ref(true);
   const rowPlayIndex = ref<number>();
   const isStarting = ref(false);
-  // Bumped on every start and stop by the learner and when the page goes, so an end handling that waited for a unit's words can tell
-  // that the playlist it belonged to is over.
+  // Bumped on every start and stop by the learner and when the page goes, so an end handling that waited for a
+  // unit's words can tell that the playlist it belonged to is over.
   let run = 0;
 
   function report(word: WordRecord): void {
