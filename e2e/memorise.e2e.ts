@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { loggedInScript, openPhone } from './browser';
 import { route, screenshots, usePhoneHarness } from './phoneHarness';
 import { RECORDER_WATCH, readForAMoment } from './microphone';
@@ -6,6 +7,45 @@ import { RECORDER_WATCH, readForAMoment } from './microphone';
 const harness = usePhoneHarness();
 
 const shot = screenshots('memorise');
+
+/** Keeps every media element the page starts in `window.__media`, so a test can see what sounds. */
+const MEDIA_WATCH = `(() => {
+  const started = [];
+  window.__media = started;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    if (!started.includes(this)) started.push(this);
+    return play.apply(this, args);
+  };
+})();`;
+
+/** The addresses of the clips that are sounding now, under {@link MEDIA_WATCH}. */
+const sounding = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    ((window as unknown as { __media?: HTMLMediaElement[] }).__media ?? [])
+      .filter((media) => !media.paused && media.currentTime > 0)
+      .map((media) => new URL(media.src).pathname),
+  );
+
+/** A WAV of `seconds` of silence, long enough to leave a page while it sounds. */
+function longSilence(seconds: number): Buffer {
+  const rate = 8000;
+  const samples = rate * seconds;
+  const wav = Buffer.alloc(44 + samples, 128);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // mono
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(samples, 40);
+  return wav;
+}
 
 describe('memorising, the playlist and a game in the browser', () => {
   it('plan preview → 先学后练 → a card on its phonics tab, a footer mark, a scored follow-read popup', async () => {
@@ -88,6 +128,45 @@ describe('memorising, the playlist and a game in the browser', () => {
     await game.getByRole('button', { name: '关闭' }).tap();
     await expect.poll(() => route(home)).toBe('/pages_home/game/index');
     await shot(home, '7-games');
+    await context.close();
+  });
+
+  it('leaving the playlist while a meaning sounds stops it: nothing plays or is reported after the page is gone', async () => {
+    const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + MEDIA_WATCH });
+    const played: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/audio/')) played.push(decodeURIComponent(request.url().split('/audio/')[1]!));
+    });
+    // The meanings last long, so the page is left while one sounds; the pronunciations stay short.
+    const meaning = longSilence(30);
+    await page.route('**/audio/shiyi/**', (request) => request.fulfill({ status: 200, contentType: 'audio/wav', body: meaning }));
+    // The calls that reach the server from now on: the file's other tests report too.
+    const since = (earlier: readonly object[]) => {
+      const old = new Set(earlier);
+      return () => harness.server.dev.requests.filter((request) => !old.has(request));
+    };
+    const arrived = since([...harness.server.dev.requests]);
+    const course = { course_id: 101, course_name: '小学英语三年级上册', danci_count: 64 };
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/train/learnPractice?course=${encodeURIComponent(JSON.stringify(course))}`);
+    await page.getByRole('button', { name: '随身听' }).first().tap();
+    await expect.poll(() => page.locator('.walkman__row').count(), { timeout: 5000 }).toBeGreaterThan(0);
+    await page.getByRole('button', { name: '播放', exact: true }).and(page.locator('.walkman__play')).tap();
+    // The first word's pronunciation was reported and has ended; its meaning sounds.
+    await expect.poll(() => sounding(page), { timeout: 10000 }).toEqual([expect.stringMatching(/\/audio\/shiyi\//)]);
+    const reported = () => arrived().filter((request) => request.path.endsWith('/report_danci_fuxi')).map((request) => request.params);
+    await expect.poll(reported).toEqual([expect.objectContaining({ course_id: 101 })]);
+    const heard = played.length;
+    const afterLeaving = since([...harness.server.dev.requests]);
+
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_home/train/learnPractice');
+    // A later request as the probe: the walkman opened again loads its first unit.
+    await page.getByRole('button', { name: '随身听' }).first().tap();
+    await expect.poll(() => afterLeaving().some((request) => request.path.endsWith('/list_danci_by_mulu')), { timeout: 5000 }).toBe(true);
+    const after = afterLeaving().map((request) => request.path);
+    expect(after.filter((path) => /report|submit/.test(path))).toEqual([]);
+    expect(played.slice(heard)).toEqual([]);
+    expect(await sounding(page)).toEqual([]);
     await context.close();
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, watch } from 'vue';
 import { decryptParams } from '../../server/cipher';
 import { http } from '@/mixins/http/http';
 import { navigateBack, navigateTo, useFakeAudioForTest, type FakeAudio } from '@/platform';
@@ -242,6 +242,84 @@ describe('usePlayAudio page hooks', () => {
     await settle();
     expect(player.paused).toBe(true);
     expect(statuses).toEqual(['loading', 'play', 'pause', 'play', 'ended']);
+  });
+
+  // Page B's instance; a watcher of its end and its status reports, as a page that chains clips keeps them.
+  async function onPageB() {
+    const page = await setup();
+    await coverAndReveal();
+    const hook = page.hooks[1]!;
+    const ends: boolean[] = [];
+    watch(hook.playEnd, (ended) => ends.push(ended), { flush: 'sync' });
+    return { ...page, hook, ends, ...recorder() };
+  }
+
+  it.each([
+    ['mid-clip', 'playing'],
+    ['while the clip loads', 'loading'],
+    ['paused', 'paused'],
+  ] as const)('leaving %s is no end: nothing is reported, the views keep still and nothing plays again', async (_name, at) => {
+    const { audio, hook, ends, statuses, report } = await onPageB();
+    await hook.onPlay('/clips/1.mp3', 'one', undefined, report);
+    const player = audio.last()!;
+    if (at !== 'loading') player.fireCanplay(2);
+    if (at === 'paused') hook.togglePlayPause(false);
+    const heard = [...statuses];
+    const endsBefore = [...ends];
+    await navigateBack();
+    await settle();
+    expect(player.destroyed).toBe(true);
+    expect(statuses).toEqual(heard);
+    expect(ends).toEqual(endsBefore);
+    expect(hook.state.value.name).toBe(at);
+
+    // A caller's own stop, a new clip or a player asked for afterwards do nothing either.
+    hook.clearAudioContent();
+    await hook.onPlay('/clips/2.mp3', 'two', undefined, report);
+    hook.getAudioContext().play();
+    expect(audio.players.filter((p) => !p.destroyed)).toEqual([]);
+    expect(statuses).toEqual(heard);
+    expect(ends).toEqual(endsBefore);
+  });
+
+  it('starts nothing when the page is left while the synthesis is on its way', async () => {
+    const { audio, sent, hold, hook, statuses, report } = await onPageB();
+    const late = hold(TTS_PATH);
+    const playing = hook.onPlay(undefined, 'good morning', undefined, report);
+    await vi.waitFor(() => expect(ttsCalls(sent)).toHaveLength(1));
+    await navigateBack();
+    late.release();
+    await playing;
+    await settle();
+    expect(statuses).toEqual([]);
+    expect(audio.players).toHaveLength(0);
+    expect(ttsPending.value).toBe(false);
+  });
+
+  it('a widget that goes takes its sound with it, silently', async () => {
+    const audio: FakeAudio = useFakeAudioForTest();
+    await useDevServer();
+    let hook: PlayAudio | undefined;
+    const Widget = defineComponent({
+      setup() {
+        hook = usePlayAudio();
+        return () => h('i');
+      },
+    });
+    const Holder = defineComponent({
+      data: () => ({ shown: true }),
+      render() {
+        return h('div', [this.shown ? h(Widget) : null, h('button', { onClick: () => (this.shown = false) })]);
+      },
+    });
+    const wrapper = await mountHost({ pages: [testPage('pages/a/a', Holder)], first: '/pages/a/a' });
+    const { statuses, report } = recorder();
+    await hook!.onPlay('/clips/1.mp3', 'one', undefined, report);
+    audio.last()!.fireCanplay(2);
+    await wrapper.get('button').trigger('click');
+    await settle();
+    expect(audio.last()!.destroyed).toBe(true);
+    expect(statuses).toEqual(['loading', 'play']);
   });
 
   it('drops the player when the page closes', async () => {

@@ -1,6 +1,6 @@
 // The shared player hook: plays a clip by its address or speech the server synthesises from the text,
 // reports what the player does and tracks the word being spoken. One player per instance.
-import { computed, ref, shallowRef } from 'vue';
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
 import { fetchSpeech } from '@/api/speech';
 import { createInnerAudioContext, type AudioPlayer } from '@/platform/audio';
 import { onHide, onShow, onUnload } from '@/platform/pageHooks';
@@ -52,7 +52,7 @@ export async function fetchTtsUrl(text: unknown, accent?: AccentChoice): Promise
 }
 
 export interface PlayAudioOptions {
-  /** Pause on page hide and play on at page show; default true. */
+  /** Pause on page hide and play on at page show; default true. The page's unload ends the instance either way. */
   is_onhide_pause?: boolean;
 }
 
@@ -87,6 +87,8 @@ export function usePlayAudio(options: PlayAudioOptions = {}) {
 
   let words: string[] = [];
   let timePerWord = 0;
+  // Set once the page is unloaded or the component is gone: see `retire`.
+  let gone = false;
 
   const currentPlayer = (): AudioPlayer | undefined => {
     const now = state.value;
@@ -99,6 +101,7 @@ export function usePlayAudio(options: PlayAudioOptions = {}) {
   }
 
   function clearAudioContent(): void {
+    if (gone) return;
     const old = currentPlayer();
     state.value = { name: 'idle' };
     if (old) {
@@ -111,6 +114,11 @@ export function usePlayAudio(options: PlayAudioOptions = {}) {
   function getAudioContext(): AudioPlayer {
     clearAudioContent();
     const next = createInnerAudioContext();
+    if (gone) {
+      // Nothing may sound for a page that is gone: the caller gets a player that never plays.
+      next.destroy();
+      return next;
+    }
     // An empty player that the caller drives with events of its own: to the views it rests, as after an end.
     state.value = { name: 'ended', player: next };
     return next;
@@ -193,7 +201,7 @@ export function usePlayAudio(options: PlayAudioOptions = {}) {
     const report: PlayStatusCallback = (status) => callback?.(status);
     const spoken = serverText(text);
     if (spoken) words = spoken.split(' ');
-    if (ttsPending.value) return;
+    if (ttsPending.value || gone) return;
 
     ttsPending.value = true;
     let src: string | undefined;
@@ -207,7 +215,7 @@ export function usePlayAudio(options: PlayAudioOptions = {}) {
       ttsPending.value = false;
     }
 
-    if (stopPlay.value) return;
+    if (stopPlay.value || gone) return;
     if (!src) {
       report('noData');
       return;
@@ -241,13 +249,30 @@ export function usePlayAudio(options: PlayAudioOptions = {}) {
     return player && player.currentTime !== 0 && player.currentTime !== player.duration ? player : undefined;
   }
 
+  /**
+   * Ends the instance when its page is unloaded or its component goes: the player is dropped without a report,
+   * nothing starts again, and the views keep what they last showed. An unload is not a clip's end, so nothing
+   * that chains on `playEnd` or on the reports moves on to a next clip, report or page.
+   */
+  function retire(): void {
+    if (gone) return;
+    gone = true;
+    const now = state.value;
+    if (now.name === 'idle') return;
+    // Destroying silences it and takes its handlers: no stop or end is reported.
+    now.player.destroy();
+    // A loading shown for a clip that never started goes with it; the start would have hidden it.
+    if (now.name === 'loading' || now.name === 'starting') hideLoading();
+  }
+
   if (pauseOnHide) {
     onHide(() => midway()?.pause());
     onShow(() => {
       if (!playEnd.value) midway()?.play();
     });
-    onUnload(clearAudioContent);
   }
+  onUnload(retire);
+  if (getCurrentScope()) onScopeDispose(retire);
 
   return {
     /** What the player does, read only: the flags below are its views. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settle, settledUntil } from '@/testing/host';
 import { drillHost, paramsSent, topPage } from '@/testing/drillKit';
 import { uiState } from '@/platform/ui';
+import { navigateBack } from '@/platform';
 
 const WORDS = '/apikelo/resources/danci/list_danci_by_mulu';
 const REPORT = '/apikelo/study/report_danci_fuxi';
@@ -89,6 +90,31 @@ describe('word walkman', () => {
     expect(page.audio.players.map((p) => p.src)).not.toContain('https://a.test/four_us.mp3');
     expect(page.audio.players.every((p) => p.paused)).toBe(true);
     expect(page.played.at(-1)).toBe('three_zh');
+  });
+
+  it.each([
+    ['mid-clip', 1, false],
+    // The unit's last clip ended and the next unit's words are still on their way.
+    ['while the next unit loads', 5, true],
+  ])('plays, reports and loads nothing once the page is left %s', async (_name, ends, unitEnds) => {
+    const page = await openWalkman(2);
+    const nextUnit = page.hold(WORDS);
+    await page.tapPlay();
+    for (let i = 0; i < ends; i++) await page.end();
+    if (unitEnds) {
+      page.audio.last()!.fireEnded();
+      await settle();
+    }
+    const players = page.audio.players.length;
+    const sent = page.sent.length;
+    await navigateBack();
+    await settle();
+    nextUnit.release();
+    await settle();
+    expect(topPage().route).toBe('pages/study/index');
+    expect(page.audio.players.slice(players).map((p) => p.src)).toEqual([]);
+    expect(page.audio.players.every((p) => p.destroyed || p.paused)).toBe(true);
+    expect(page.sent.slice(sent).map((r) => r.url).filter((url) => url !== WORDS)).toEqual([]);
   });
 
   it('stops after the last word of the last unit with no row highlighted', async () => {

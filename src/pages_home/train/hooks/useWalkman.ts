@@ -1,5 +1,6 @@
 // The playlist of the word walkman: each word as its pronunciation then its meaning, unit after unit.
-import { ref, watch, type Ref } from 'vue';
+import { getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue';
+import { onUnload } from '@/platform/pageHooks';
 import { sendReviewReport } from '@/api/study';
 import { showToast } from '@/platform/ui';
 import { Accent, useStore } from '@/store';
@@ -33,8 +34,8 @@ export function useWalkman({ playEnd, getAudioContext, handleUrlPlay, getWordLis
   const isLooping = ref(true);
   const rowPlayIndex = ref<number>();
   const isStarting = ref(false);
-  // Bumped on every start and stop by the learner, so an end handling that waited for a unit's words can tell
-  // that the playlist it belonged to is over.
+  // Bumped on every start and stop by the learner and when the page goes, so an end handling that waited for a
+  // unit's words can tell that the playlist it belonged to is over.
   let run = 0;
 
   function report(word: WordRecord): void {
@@ -133,6 +134,14 @@ export function useWalkman({ playEnd, getAudioContext, handleUrlPlay, getWordLis
     }
     playAudio(currentIndex.value, 0);
   }
+
+  // A page that is gone plays and reports nothing more, even when a unit's words arrive after it.
+  function leave(): void {
+    run += 1;
+    isPlaying.value = false;
+  }
+  onUnload(leave);
+  if (getCurrentScope()) onScopeDispose(leave);
 
   // Synchronous, so an end and the start of the next clip in one tick are both seen.
   watch(
