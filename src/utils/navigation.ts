@@ -1,5 +1,6 @@
 // Opening a page and going back, settled: a failed navigation comes back as a value and is logged here, once, so
 // no caller needs a catch of its own and a wrong call (a tab page opened with `navigate`) is still seen.
+import { getCurrentInstance } from 'vue';
 import { usePage } from '@/platform/pageHooks';
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, type NavigateOptions, type PageInstance } from '@/platform/pageStack';
 import { logger } from './log';
@@ -57,7 +58,8 @@ export function openPage(kind: OpenKind, url: string, options: OpenOptions = {})
  * on its way, and a page that is gone opens nothing.
  */
 export function useOpenPage(): typeof openPage {
-  const page = usePage();
+  // Outside a component's setup there is no page to speak for.
+  const page = getCurrentInstance() ? usePage() : undefined;
   if (!page) return openPage;
   return (kind, url, options = {}) => openPage(kind, url, { ...options, from: page });
 }
