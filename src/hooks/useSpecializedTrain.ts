@@ -3,7 +3,7 @@ import { fetchDrillUnits } from '@/api/study';
 import { isRecord } from '@/types/course';
 import { drillPageUrl, type DrillParams } from '@/types/drill';
 import { logger } from '@/utils/log';
-import { openPage } from '@/utils/navigation';
+import { useOpenPage } from '@/utils/navigation';
 import { randomInt } from '@/utils/text';
 
 const log = logger('hooks/useSpecializedTrain');
@@ -20,6 +20,7 @@ export interface DrillUnitsReply {
 }
 
 export function useSpecializedTrain() {
+  const openPage = useOpenPage();
   /** The book's units for drilling; nothing after a failure. */
   async function getMuluList(courseId: unknown): Promise<DrillUnitsReply | undefined> {
     try {

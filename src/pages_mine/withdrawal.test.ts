@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { MERCHANT_TRANSFER_PATH, MY_COIN_PATH, WITHDRAW_CODE_PATH, WITHDRAWAL_LIST_PATH, WITHDRAWAL_PATH } from '@/api/coin';
-import { navigateBack } from '@/platform/pageStack';
+import { navigateBack, pageDefinition } from '@/platform/pageStack';
 import { uiState } from '@/platform/ui';
 import { setWeChatForTest } from '@/platform/wechat';
 import { settle } from '@/testing/host';
@@ -185,6 +185,20 @@ describe('withdrawal verification', () => {
     await page.type('9');
     await until(() => topPage().route === 'pages_mine/withdrawalSuccess');
     expect(paramsSent(page.sent, WITHDRAWAL_PATH).map((p) => p.sms_auth_code)).toEqual(['123456', '123456']);
+  });
+
+  it('a withdrawal made whose success page cannot load: the pupil is told and is back on the form, and nothing posts it again', async () => {
+    const page = await openVerification();
+    pageDefinition('pages_mine/withdrawalSuccess')!.load = () => Promise.reject(new Error('chunk failed'));
+    page.server.dev.scriptReply(WITHDRAWAL_PATH, { data: null });
+    await page.type('123456');
+    await until(() => topPage().route === 'pages_mine/withdrawal');
+    expect(uiState.toast?.title).toBe('申请成功');
+    expect(uiState.loading).toBeFalsy();
+    expect(routes()).not.toContain('pages_mine/withdrVerification');
+    expect(button(page.wrapper, '去授权')).toBeTruthy();
+    await until(() => paramsSent(page.sent, MY_COIN_PATH).length === 2);
+    expect(paramsSent(page.sent, WITHDRAWAL_PATH)).toHaveLength(1);
   });
 });
 

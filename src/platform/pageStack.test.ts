@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { getOpenerEventChannel, onHide, onLoad, onReady, onShow, onUnload, onBackPress } from './pageHooks';
-import { backPressed, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './pageStack';
+import { useOpenPage } from '@/utils/navigation';
+import { backPressed, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, stack, switchTab } from './pageStack';
 
 const calls: string[] = [];
 
@@ -269,5 +270,69 @@ describe('page stack', () => {
     expect(wrapper.get('.options-page').text()).toBe('7');
     await navigateBack();
     expect(calls).toEqual(['home.hide', 'mixin.load', 'options.load', 'mixin.unload', 'home.show']);
+  });
+});
+
+describe('a redirect asked for by a page', () => {
+  // A page that keeps its own opener, as a page does that redirects once a reply has come.
+  let askerOpen: ReturnType<typeof useOpenPage> = () => Promise.reject(new Error('not set up'));
+  const asker = defineComponent({
+    setup() {
+      askerOpen = useOpenPage();
+      onUnload(() => calls.push('asker.unload'));
+      return () => h('p', { class: 'page-asker' }, 'asker');
+    },
+  });
+
+  async function askerUnderTwo() {
+    const wrapper = await mountHost({ pages: [...pages, testPage('a/asker', asker)], first: '/tabs/home' });
+    await navigateTo({ url: '/a/asker' });
+    await navigateTo({ url: '/a/two' });
+    await settle();
+    calls.length = 0;
+    return wrapper;
+  }
+
+  it('replaces the page that asked under the page on top, which is not disturbed; back shows the new page', async () => {
+    const wrapper = await askerUnderTwo();
+    expect(await askerOpen('redirect', '/a/three?x=1')).toEqual({ ok: true });
+    await settle();
+    expect(routes()).toEqual(['tabs/home', 'a/three', 'a/two']);
+    expect(calls).toEqual(['asker.unload', 'three.load {"x":"1"}', 'three.ready']);
+    expect(wrapper.get('.page-two').isVisible()).toBe(true);
+    expect(wrapper.get('.page-three').isVisible()).toBe(false);
+
+    calls.length = 0;
+    await navigateBack();
+    await settle();
+    expect(calls).toEqual(['two.unload', 'three.show']);
+    expect(wrapper.get('.page-three').isVisible()).toBe(true);
+    expect(wrapper.find('.page-asker').exists()).toBe(false);
+  });
+
+  it('opens nothing once the page that asked is gone, whatever the kind', async () => {
+    await askerUnderTwo();
+    const from = stack[1]!;
+    await navigateBack({ delta: 2 });
+    calls.length = 0;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const kind of ['redirect', 'navigate'] as const) expect((await askerOpen(kind, '/a/three')).ok).toBe(false);
+    // Asked of the stack directly, the same.
+    await expect(redirectTo({ url: '/a/three', from })).rejects.toEqual({ errMsg: expect.stringContaining('is gone') });
+    warn.mockRestore();
+    await settle();
+    expect(routes()).toEqual(['tabs/home']);
+    expect(calls).toEqual([]);
+  });
+
+  it('from the top page, replaces it as before', async () => {
+    await mountHost({ pages: [...pages, testPage('a/asker', asker)], first: '/tabs/home' });
+    await navigateTo({ url: '/a/asker' });
+    await settle();
+    calls.length = 0;
+    await askerOpen('redirect', '/a/three');
+    await settle();
+    expect(routes()).toEqual(['tabs/home', 'a/three']);
+    expect(calls).toEqual(['asker.unload', 'three.load {}', 'three.show', 'three.ready']);
   });
 });

@@ -302,19 +302,44 @@ export function navigateTo(options: NavigateOptions): Promise<{ eventChannel: Ev
   });
 }
 
-export function redirectTo(options: UrlOptions): Promise<{ errMsg: string }> {
+export interface RedirectOptions extends UrlOptions {
+  /**
+   * The page that asks to be replaced: it gives its place to the new page wherever it stands, so a page opened
+   * over it meanwhile stays on top. Once it has left the stack it navigates no more. Without it the top page gives
+   * its place.
+   */
+  from?: PageInstance;
+}
+
+function onStack(page: PageInstance): boolean {
+  return page.alive && stack.includes(page);
+}
+
+export function redirectTo(options: RedirectOptions): Promise<{ errMsg: string }> {
   return finish(options, async () => {
     const target = resolveDefinition('redirectTo', options.url);
     if (target.definition.tabBarIndex !== undefined) throw fail('redirectTo', 'can not redirectTo a tabbar page');
+    const gone = () => fail('redirectTo', `the page that asked for "${target.fullPath}" is gone`);
+    const { from } = options;
+    if (from && !onStack(from)) throw gone();
     const page = await create(target.definition, target.query, target.fullPath, new EventChannel());
-    // The top page gives its place to the new one; a tab page is only hidden, as tabs are kept.
-    const old = topPage();
-    if (old) {
-      if (old.isTab) callHook(old, 'onHide');
-      else close(old);
-      stack.pop();
+    // The page may have left while the new one's code loaded.
+    if (from && !onStack(from)) throw gone();
+    const old = from ?? topPage();
+    const at = old ? stack.indexOf(old) : -1;
+    if (!old || at === stack.length - 1) {
+      // The top page gives its place to the new one; a tab page is only hidden, as tabs are kept.
+      if (old) {
+        if (old.isTab) callHook(old, 'onHide');
+        else close(old);
+        stack.pop();
+      }
+      await open(page, (p) => stack.push(p));
+    } else {
+      // A covered page: the new page takes its place under the same top page, which is not disturbed.
+      if (!old.isTab) close(old);
+      await open(page, (p) => stack.splice(at, 1, p));
     }
-    await open(page, (p) => stack.push(p));
     return { errMsg: 'redirectTo:ok' };
   });
 }

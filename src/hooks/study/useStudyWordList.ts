@@ -4,7 +4,7 @@ import { getCurrentScope, nextTick, onScopeDispose, reactive, ref, shallowRef } 
 import { fetchWordList, reportPlanWord, reportReviewWord, reportStudiedWord } from '@/api/study';
 import { Accent, useStore } from '@/store';
 import { logger } from '@/utils/log';
-import { openPage } from '@/utils/navigation';
+import { useOpenPage } from '@/utils/navigation';
 import { buildUrl } from '@/utils/query';
 import { randomInt } from '@/utils/text';
 import type { WordRecord } from '@/types/word';
@@ -45,6 +45,7 @@ function totalOf(reply: unknown): number {
 
 export function useStudyWordList() {
   const store = useStore();
+  const openPage = useOpenPage();
 
   const listOptions = reactive<StudyListOptions>({
     wordListType: WordListType.UNIT,

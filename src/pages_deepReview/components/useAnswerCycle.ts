@@ -2,7 +2,7 @@
 // result sheet, and on to the next item or, after the last, the result page.
 import { computed, ref } from 'vue';
 import type { DrillItem, DrillItemId } from '@/types/deepReview';
-import { openPage } from '@/utils/navigation';
+import { useOpenPage } from '@/utils/navigation';
 import { buildUrl } from '@/utils/query';
 import { RESULT_PAGE, WORD_DETAIL_PAGE, useExamNavigation } from './examNavigation';
 import { useItemLoader } from './useItemLoader';
@@ -22,6 +22,7 @@ export interface AnswerCycleOptions {
 
 export function useAnswerCycle(options: AnswerCycleOptions) {
   const nav = useExamNavigation();
+  const openPage = useOpenPage();
   const position = ref(0);
   const loader = useItemLoader(options.showall);
   const item = loader.item;

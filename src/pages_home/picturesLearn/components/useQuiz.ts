@@ -3,12 +3,13 @@
 import { computed, onBeforeUnmount, ref, type Ref } from 'vue';
 import { onUnload } from '@/platform/pageHooks';
 import { accuracyOf } from '@/types/unitStudy';
-import { openPage } from '@/utils/navigation';
+import { useOpenPage } from '@/utils/navigation';
 import { buildUrl } from '@/utils/query';
 
 const COMPLETE_PAGE = '/pages_home/picturesLearn/complete';
 
 export function useQuiz<T>(questions: Ref<T[]>) {
+  const openPage = useOpenPage();
   const seconds = ref(0);
   const position = ref(0);
   const right = ref(0);
