@@ -6,6 +6,7 @@ import { CONSENT_ACCEPTED, openPhone } from './browser';
 import { screenshots, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
+const WORD_DETAIL = '/apikelo/xuelianyiti/coursemulu/worddetail';
 
 const BOOK = {
   course_id: 101,
@@ -121,6 +122,43 @@ describe('all-in-one steps in the browser', () => {
     await visible(page.locator('.aio-gap__blank--right'), 3000);
     await shot(page, '8-gap');
     await expect.poll(() => page.locator('.aio-page__step--current').innerText(), { timeout: 15000 }).toBe('发音');
+    await context.close();
+  });
+
+  it('the last quiz passed, one tap on "下一词" while the next word loads slowly moves one word', async () => {
+    harness.server.dev.requests.length = 0;
+    const { context, page } = await openPhone(harness, { initScript: await pupil() });
+    // The pass's own move on comes on the page's clock; the test runs that clock past it while the next word is held.
+    await page.clock.install();
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_all_in_one/index?course_id=101&mulu_id=10101`);
+    const meaning = page.locator('.aio-pron__shiyi');
+    await expect.poll(() => meaning.innerText(), { timeout: 15000 }).toBe('你好');
+    await page.getByRole('tab', { name: '运用' }).tap();
+    await visible(page.getByText('听发音选解释'));
+    const hello = answers(101001);
+    await choose(page, hello.meaning);
+    await visible(page.getByText('看解释选单词'), 5000);
+
+    let letGo: () => void = () => undefined;
+    const released = new Promise<void>((open) => (letGo = open));
+    let held = 0;
+    await page.route(`**${WORD_DETAIL}`, async (request) => {
+      held += 1;
+      if (held === 1) await released;
+      await request.continue().catch(() => undefined);
+    });
+    await choose(page, hello.word);
+    await visible(page.locator('.aio-quiz__option--right'), 3000);
+    await page.getByRole('button', { name: '下一词' }).tap();
+    await expect.poll(() => held, { timeout: 5000 }).toBe(1);
+    await page.clock.runFor(3000);
+    letGo();
+
+    await expect.poll(() => meaning.innerText(), { timeout: 15000 }).toBe('嗨；你好');
+    expect(await page.locator('.aio-page__step--current').innerText()).toBe('发音');
+    const sent = (path: string) => harness.server.dev.requests.filter((request) => request.path === path).map(({ params }) => String(params.id ?? params.danci_xuexi_id));
+    await expect.poll(() => sent('/apikelo/resources/danci/study_danci'), { timeout: 5000 }).toContain('101002');
+    expect(sent(WORD_DETAIL).filter((id) => id !== '101001')).toEqual(['101002']);
     await context.close();
   });
 

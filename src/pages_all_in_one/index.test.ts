@@ -307,6 +307,26 @@ describe('all-in-one host: marks and settings', () => {
     expect(to(ALL_IN_ONE_WORD_PATH).map((p) => p.id)).toEqual(['11', '12']);
   });
 
+  it('标熟 whose reply comes after a 下一词 tapped meanwhile, the next word still loading, moves no further', async () => {
+    const { to, button, hold } = await openPage('?course_id=3&mulu_id=9', (server) => {
+      server.dev.scriptReply(UNIT_ID_LIST_PATH, { data: [11, 12, 13] });
+      for (const id of [11, 12, 13]) server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: word(id) });
+      server.dev.scriptReply(FAMILIAR_PATH, { data: 1 });
+    });
+    const mark = hold(FAMILIAR_PATH);
+    await button('标熟').trigger('click');
+    await settle();
+    const nextWordLoad = hold(ALL_IN_ONE_WORD_PATH);
+    await button('下一词').trigger('click');
+    await settle();
+    mark.release();
+    await until(() => uiState.toast?.title === '已标熟');
+    nextWordLoad.release();
+    await until(() => to(ALL_IN_ONE_WORD_PATH).length === 2);
+    await settle();
+    expect(to(ALL_IN_ONE_WORD_PATH).map((p) => p.id)).toEqual(['11', '12']);
+  });
+
   it('a failed 标熟 puts both marks back and stays on the word', async () => {
     const { to, button, pressed } = await openPage('?course_id=3&mulu_id=9', (server) => {
       server.dev.scriptReply(UNIT_ID_LIST_PATH, { data: [11, 12] });

@@ -1,5 +1,6 @@
 // A socket double for page tests: the request frame goes to the development server in process, its frames come
-// back one per timer turn, then the close. `hold()` keeps the next exchange's frames back until released.
+// back one per timer turn, then the close; as on the real socket, the server keeps an answer once its last frame
+// has gone. `hold()` keeps the next exchange's frames back until released.
 // `failNextSend()` and `leakNext()` play a weaker platform: a frame that does not go out, frames still arriving
 // after the app closed the socket.
 import type { DevServer } from '../../server/app';
@@ -55,7 +56,7 @@ export function useStreamSockets(server: DevServer): StreamSockets {
         if (closed || sendFails === 'false') return false;
         if (sendFails === 'throw') throw new Error('sendSocketMessage:fail');
         sent.push(text);
-        const { frames } = server.dev.stream(text);
+        const { frames, sent: allSent } = server.dev.stream(text);
         void (async () => {
           await gate;
           for (const frame of frames) {
@@ -64,6 +65,7 @@ export function useStreamSockets(server: DevServer): StreamSockets {
             delivered += 1;
             on.message.forEach((h) => h(frame));
           }
+          allSent?.();
           await turn();
           if (cut()) return;
           closed = true;

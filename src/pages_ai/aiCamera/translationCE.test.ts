@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { decryptParams } from '../../../server/cipher';
+import { decryptParams, encryptParams } from '../../../server/cipher';
+import { serverSettings } from '../../../server/settings';
 import { pageLoader } from '@/pages';
 import { navigateBack, navigateTo } from '@/platform/pageStack';
 import { setStorageSync } from '@/platform/storage';
@@ -15,17 +16,28 @@ const blank = defineComponent({ render: () => h('p', 'start') });
 const ROUTE = 'pages_ai/aiCamera/translationCE';
 const page = () => document.querySelector<HTMLElement>(`[data-route="${ROUTE}"]`)!;
 const aiBubbles = () => [...page().querySelectorAll<HTMLElement>('.chat__bubble--ai .chat__markdown')];
+/** The questions on screen, newest first. */
+const questions = () => [...page().querySelectorAll<HTMLElement>('.chat__bubble--me')].map((item) => item.textContent);
 
-async function openChat(options: { index?: number; handOver?: unknown } = {}) {
-  const { server, sent } = await useDevServer();
+const WORD_HISTORY = '/apikelo/app/aixue/word_explanation_list';
+
+async function openChat(options: { index?: number; handOver?: unknown; history?: string[]; holdHistory?: boolean } = {}) {
+  const { server, sent, hold } = await useDevServer();
   const token = logIn(server);
+  // Exchanges of earlier visits, oldest first, kept as the server keeps an answered question.
+  for (const question of options.history ?? []) {
+    const frame = encryptParams({ token, accret_key: serverSettings.uploadAccessKey, action: 'Aixue->word_explanation_sse', data: { content_input: question } });
+    server.dev.stream(frame).sent?.();
+  }
+  // Held before it reaches the server, which then answers from what it holds at the release.
+  const history = options.holdHistory ? hold(WORD_HISTORY, 'request') : undefined;
   const sockets = useStreamSockets(server);
   await mountHost({ pages: [testPage('pages/start', blank), { path: ROUTE, title: '中英互译', load: pageLoader(ROUTE) }], first: '/pages/start' });
   if (options.handOver) setStorageSync('translationCE_key', options.handOver);
   await navigateTo({ url: `/${ROUTE}?index=${options.index ?? 1}` });
   await settle();
   const calls = (path: string) => sent.filter((r) => r.url === path).map(paramsOf);
-  return { server, sockets, token, calls };
+  return { server, sockets, token, calls, history };
 }
 
 /** Types the question and presses the send key. */
@@ -149,6 +161,33 @@ describe('streamed chat', () => {
     (page().querySelector('.chat__toggle') as HTMLElement).click();
     await settle();
     expect(page().textContent).toContain('让我们做一些中英文翻译吧');
+  });
+
+  it('a first history page that reaches the server after the handed-over question was answered shows that exchange once', async () => {
+    const { history, calls } = await openChat({ handOver: { type: 'text', val: 'apple' }, holdHistory: true });
+    await until(() => expect(aiBubbles()[0]?.textContent).toContain('I like the word apple.'));
+    expect(calls(WORD_HISTORY)).toHaveLength(1);
+    history!.release();
+    await until(() => expect(aiBubbles().length).toBeGreaterThan(1));
+    await settle();
+    expect(questions()).toEqual(['apple']);
+    // Nothing older than this visit: the greeting above, as when the page comes before the answer.
+    expect(aiBubbles().map((item) => item.textContent)).toEqual([expect.stringContaining('I like the word apple.'), expect.stringContaining('I can explain English words')]);
+  });
+
+  it('page 2 after a question of this visit leaves out the row that moved on from page 1', async () => {
+    const older = Array.from({ length: 22 }, (_, i) => `w${String(i + 1).padStart(2, '0')}`);
+    const { calls } = await openChat({ history: older });
+    await until(() => expect(questions()).toHaveLength(20));
+    await ask('pear');
+    await until(() => expect(aiBubbles()[0]?.textContent).toContain('I like the word pear.'));
+    await settle();
+    page().querySelector('.chat__list')!.dispatchEvent(new Event('scroll'));
+    await until(() => expect(calls(WORD_HISTORY)).toHaveLength(2));
+    await until(() => expect(questions().length).toBeGreaterThan(21));
+    await settle();
+    expect(calls(WORD_HISTORY)[1]).toMatchObject({ page: 2 });
+    expect(questions()).toEqual(['pear', ...[...older].reverse()]);
   });
 
   it('a spoken hand-over is recognised and sent; leaving during an answer closes the socket', async () => {
