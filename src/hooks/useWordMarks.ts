@@ -6,7 +6,7 @@ import { toggleMark, type MarkTarget } from '@/api/biaoji';
 import { isApiError } from '@/mixins/http/http';
 import { showToast } from '@/platform/ui';
 import { logger } from '@/utils/log';
-import { isMarkSet, markAfterToggle, MARK_SET, MARK_UNSET, type MarkKey } from '@/types/word';
+import { isMarkSet, markAfterToggle, markInReply, MARK_SET, MARK_UNSET, type MarkKey } from '@/types/word';
 
 const log = logger('hooks/useWordMarks');
 
@@ -23,7 +23,8 @@ export type MarkEndpoint = 'biaoji' | 'articleNewWord';
 
 interface Endpoint {
   send(key: MarkKey, target: MarkTarget, showError: boolean): Promise<unknown>;
-  /** The reply's field with the mark's new value; a reply without it leaves the flip standing. */
+  /** The reply's field with the mark's new value; a reply without it leaves the flip standing, unless the caller
+   *  asks for the answer (`answerRequired`). */
   answers(key: MarkKey): MarkKey;
 }
 
@@ -84,6 +85,9 @@ export interface WordMarksOptions<W> {
   excludedAtOnce?: boolean;
   /** Without `afterReply`: the reply does not correct what the tap showed. */
   keepShown?: boolean;
+  /** A reply without the mark's new value is taken as a failure: what the tap changed goes back and the toggle
+   *  resolves to nothing. */
+  answerRequired?: boolean;
   /** The notice of the new state, set then cleared, by mark. */
   toasts?: MarkToasts;
   /** Say "操作失败，请重试" when the call fails (an abort and an expired login have their own notice). */
@@ -141,6 +145,10 @@ export async function flipWordMark<W extends object>(word: W, key: MarkKey, opti
     written.set(field, value);
     slots.write(field, value);
   };
+  // Put back what this tap wrote, unless a later tap has changed it since.
+  const putBack = (): void => {
+    for (const [field, value] of written) if (slots.read(field) === value) slots.write(field, before.get(field));
+  };
   if (!options.afterReply) {
     if (other && otherWasOn) show(other, clearValue);
     show(key, wasOn ? clearValue : setValue);
@@ -150,6 +158,11 @@ export async function flipWordMark<W extends object>(word: W, key: MarkKey, opti
 
   try {
     const data = await ENDPOINTS[endpoint].send(key, target, options.serverNotice === true);
+    if (options.answerRequired && markInReply(data, ENDPOINTS[endpoint].answers(key)) === undefined) {
+      log.warn('mark reply without its value', key);
+      putBack();
+      return undefined;
+    }
     const on = options.keepShown && !options.afterReply ? !wasOn : markAfterToggle(data, ENDPOINTS[endpoint].answers(key), wasOn);
     if (options.afterReply || !options.keepShown) show(key, on ? setValue : clearValue);
     // Only a mark that is now set clears the other one.
@@ -159,8 +172,7 @@ export async function flipWordMark<W extends object>(word: W, key: MarkKey, opti
     return { on, value: slots.read(key), data };
   } catch (error) {
     log.warn('mark failed', key, error);
-    // Put back what this tap wrote, unless a later tap has changed it since.
-    for (const [field, value] of written) if (slots.read(field) === value) slots.write(field, before.get(field));
+    putBack();
     if (options.failureToast && !hasOwnNotice(error)) showToast({ title: MARK_FAILED, icon: 'none' });
     return undefined;
   } finally {

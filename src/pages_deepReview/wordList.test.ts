@@ -68,6 +68,29 @@ describe('deep-review word list', () => {
     expect(wrapper.find('.load-status').exists()).toBe(false);
   });
 
+  it('the word count belongs to the unit shown: none while its words are on their way or failed to come', async () => {
+    const { wrapper, server, go } = await openWords();
+    const count = () => (wrapper.find('.review-words__total').exists() ? wrapper.get('.review-words__total').text() : undefined);
+    server.dev.scriptReply(UNIT_WORDS_PATH, { data: { total: 16, mulu: { name: 'Unit 1 Hello!' }, danci: [{ id: 1, name: 'hello', shiyi: '你好' }] }, delayMs: 100 });
+    await go();
+    expect(count()).toBeUndefined();
+    await vi.waitFor(() => expect(count()).toBe('16词'));
+
+    server.dev.scriptReply(UNIT_WORDS_PATH, { code: 500, msg: '服务繁忙' });
+    await wrapper.get('.review-words__unit').trigger('click');
+    await settle();
+    await wrapper.findAll('.review-words__pick')[1]!.trigger('click');
+    await settle();
+    expect(wrapper.get('.review-words__unit-name').text()).toBe('Unit 2 Colours');
+    expect(uiState.toast?.title).toBe('数据加载失败');
+    expect(count()).toBeUndefined();
+
+    server.dev.scriptReply(UNIT_WORDS_PATH, { data: { total: 7, mulu: { name: 'Unit 2 Colours' }, danci: [{ id: 2, name: 'red', shiyi: '红色' }] } });
+    await wrapper.get('.load-status__retry').trigger('click');
+    await settle();
+    expect(count()).toBe('7词');
+  });
+
   it.each([
     ['an empty unit', { data: { total: 0, mulu: { name: 'Unit 1 Hello!' }, danci: [] } }, '本单元暂无单词'],
     ['a damaged reply', { data: 'garbage' }, '本单元暂无单词'],

@@ -136,9 +136,9 @@ function isEmptyQuestion(value: unknown): boolean {
   return isRecord(value) && Object.keys(value).length === 0;
 }
 
-function choice(value: unknown): ChoiceQuestion | undefined {
+function choice(value: unknown, read: (option: unknown) => string = serverText): ChoiceQuestion | undefined {
   if (isEmptyQuestion(value) || !isRecord(value)) return undefined;
-  const q = texts(value.q);
+  const q = Array.isArray(value.q) ? value.q.map(read) : [];
   return q.length ? { q, a: numberOf(value.a) ?? 0 } : undefined;
 }
 
@@ -171,7 +171,8 @@ export function readAiLearnWordDetail(value: unknown): AiLearnWordDetail | undef
     image: serverText(value.image),
     sm: records(value.sm).map(chunk),
   };
-  const q1 = choice(value.q1);
+  // Step 1 chooses among meanings.
+  const q1 = choice(value.q1, withoutAt);
   const q2 = choice(value.q2);
   const q7 = choice(value.q7);
   if (q1) detail.q1 = q1;

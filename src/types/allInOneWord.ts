@@ -1,5 +1,6 @@
 // One word as the all-in-one endpoints send it, read defensively: every field the detail page and its
 // tabs read is taken only when it has the expected kind; the fields of the study flow are kept as sent.
+import { withoutAt } from '@/utils/serverText';
 import { wordIdOf } from './word';
 import { isRow, type Etymology, type RootAffix } from './wordDetail';
 
@@ -112,8 +113,8 @@ export function readAllInOneWord(raw: unknown): AllInOneWord {
     phonetic_am_audio: text(row.phonetic_am_audio),
     phonetic_en_audio: text(row.phonetic_en_audio),
     phoneticen_audio: text(row.phoneticen_audio),
-    cixing: text(row.cixing),
-    shiyi: text(row.shiyi),
+    cixing: withoutAt(row.cixing),
+    shiyi: withoutAt(row.shiyi),
     image: text(row.image),
     ziranpindu: rows(row.ziranpindu).map((group) => ({ gid: key(group.gid), gv: text(group.gv), st: rows(group.st).map(chunk) })),
     syllable: rows(row.syllable).map((part) => ({ t: text(part.t), a: text(part.a) })),
@@ -146,6 +147,6 @@ export function readDirectoryPage(raw: unknown): DirectoryPage {
   const list = Array.isArray(raw) ? raw : Array.isArray(row.data) ? row.data : Array.isArray(row.list) ? row.list : [];
   return {
     title: text(row.title),
-    rows: rows(list).map((item) => ({ id: wordIdOf(item), name: text(item.name), shiyi: text(item.shiyi) })),
+    rows: rows(list).map((item) => ({ id: wordIdOf(item), name: text(item.name), shiyi: withoutAt(item.shiyi) })),
   };
 }

@@ -94,6 +94,13 @@ export function idOf(value: unknown): number | string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
+/** The id of a record the server has just created (a book, a unit, a lesson); undefined when the reply has none.
+ *  0 names no record. */
+export function readNewId(reply: unknown): number | string | undefined {
+  const id = isRecord(reply) ? idOf(reply.id) : undefined;
+  return id === undefined || Number(id) === 0 ? undefined : id;
+}
+
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }

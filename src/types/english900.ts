@@ -152,7 +152,7 @@ export function readDialogueLines(reply: unknown, parentId: Id): DialogueLine[] 
   return rows(record(reply).list).map((row) => ({
     id: id(row.id),
     wenben: serverText(row.wenben),
-    shiyi: serverText(row.shiyi),
+    shiyi: withoutAt(row.shiyi),
     wenben_mp3: serverText(row.wenben_mp3),
     parentId,
   }));
@@ -171,7 +171,7 @@ export function readHandedLines(value: unknown): DialogueLine[] {
   return rows(parsed).map((row) => ({
     id: id(row.id),
     wenben: serverText(row.wenben),
-    shiyi: serverText(row.shiyi),
+    shiyi: withoutAt(row.shiyi),
     wenben_mp3: serverText(row.wenben_mp3),
     parentId: id(row.parentId),
   }));

@@ -48,7 +48,7 @@ export function readVocabulary(value: unknown): KeyVocabularyItem[] {
 }
 
 export function readSentences(value: unknown): KeySentenceItem[] {
-  return rows(value).map((r) => ({ juxing: serverText(r.juxing), shiyi: serverText(r.shiyi), yongfa: serverText(r.yongfa) }));
+  return rows(value).map((r) => ({ juxing: serverText(r.juxing), shiyi: withoutAt(r.shiyi), yongfa: serverText(r.yongfa) }));
 }
 
 export function readGrammar(value: unknown): KeyGrammarItem[] {

@@ -71,7 +71,7 @@ export function readLetterSoundWords(reply: unknown): LetterSoundWord[] {
     return {
       id: key(row.id) ?? `${index}-${name}`,
       name,
-      cixing: serverText(row.cixing),
+      cixing: withoutAt(row.cixing),
       shiyi: withoutAt(row.shiyi),
       image: serverText(row.image),
       yinbiao_y: serverText(row.yinbiao_y),
@@ -85,7 +85,7 @@ export function readLetterSoundWords(reply: unknown): LetterSoundWord[] {
       liju: listOf(row.liju).map((sentence, at) => ({
         id: key(sentence.id) ?? `${index}-${at}`,
         liju: serverText(sentence.liju),
-        shiyi: serverText(sentence.shiyi),
+        shiyi: withoutAt(sentence.shiyi),
         liju_mp3: serverText(sentence.liju_mp3),
         icon: serverText(sentence.icon),
       })),

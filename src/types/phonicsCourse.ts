@@ -64,7 +64,7 @@ function readWord(row: Record<string, unknown>): PhonicsWord {
     image: serverText(row.image),
     phoneticen: serverText(row.phoneticen),
     phoneticen_audio: serverText(row.phoneticen_audio),
-    cixing: serverText(row.cixing),
+    cixing: withoutAt(row.cixing),
     shiyi: withoutAt(row.shiyi),
     ziranchaifen: rows(row.ziranchaifen).map((segment) => ({
       zimu: serverText(segment.zimu),

@@ -1,4 +1,5 @@
 // Learning statistics: week ranges, the weekly chart, the week's title and the training rows.
+import { withoutAt } from '@/utils/serverText';
 
 export interface WeekRange {
   start_date: string;
@@ -177,8 +178,8 @@ function words(raw: unknown): LearningDayWord[] {
         danci_xuexi_id: text(row.danci_xuexi_id),
         name: text(row.name),
         yinbiao_m: text(row.yinbiao_m),
-        cixing: text(row.cixing),
-        shiyi: text(row.shiyi),
+        cixing: withoutAt(row.cixing),
+        shiyi: withoutAt(row.shiyi),
         mastered: Number(row.is_biaoshu) === 1,
         yinbiao_m_mp3: text(row.yinbiao_m_mp3),
       },

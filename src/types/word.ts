@@ -18,12 +18,16 @@ export function isMarkClear(value: unknown): boolean {
   return (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === MARK_UNSET;
 }
 
+/** The mark a toggle's reply names under the mark's name; nothing when the reply holds no value for it. */
+export function markInReply(reply: unknown, key: MarkKey): boolean | undefined {
+  const value = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? isMarkSet(value) : undefined;
+}
+
 /** Whether a mark stands after its toggle: the reply's value under the mark's name decides; a reply without one
  *  flips what was shown. */
 export function markAfterToggle(reply: unknown, key: MarkKey, before: boolean): boolean {
-  const value = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>)[key] : undefined;
-  if (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) return isMarkSet(value);
-  return !before;
+  return markInReply(reply, key) ?? !before;
 }
 
 export interface PhonicsChunk {

@@ -103,11 +103,6 @@ export function readFixedBookCounts(reply: unknown): FixedBookCounts {
   return { shoucang_count: numberOf(row.shoucang_count) ?? 0, shengziben_count: numberOf(row.shengziben_count) ?? 0 };
 }
 
-/** The id of a created book or unit; undefined when the reply has none. */
-export function readNewId(reply: unknown): number | string | undefined {
-  return isRecord(reply) ? idOf(reply.id) : undefined;
-}
-
 /** The word texts a photo was read as. */
 export function readRecognisedWords(reply: unknown): string[] {
   return listOf(reply).flatMap((word) => (typeof word === 'string' && word !== '' ? [word] : []));

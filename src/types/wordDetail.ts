@@ -1,6 +1,7 @@
 // The records of the two word detail pages as the detail endpoints send them, read defensively: a row that is
 // not a record is dropped, a text field that is not text reads as empty, a list that is not a list as none.
 import type { PhonicsChunk, Syllable, WordRecord } from '@/types/word';
+import { withoutAt } from '@/utils/serverText';
 
 type Row = Record<string, unknown>;
 type Key = number | string;
@@ -186,7 +187,7 @@ function readSentence(row: Row): SentenceItem {
   return {
     id: key(row.id),
     liju: text(row.liju),
-    shiyi: text(row.shiyi),
+    shiyi: withoutAt(row.shiyi),
     liju_mp3: text(row.liju_mp3),
     course_name: text(row.course_name),
     type_name: text(row.type_name),
@@ -229,14 +230,14 @@ export function readWordDetail(value: unknown): WordDetail | undefined {
     yinbiao_m: text(value.yinbiao_m),
     yinbiao_y_mp3: text(value.yinbiao_y_mp3),
     yinbiao_m_mp3: text(value.yinbiao_m_mp3),
-    cixing: text(value.cixing),
-    shiyi: text(value.shiyi),
+    cixing: withoutAt(value.cixing),
+    shiyi: withoutAt(value.shiyi),
     image: text(value.image),
     ziranpindu: readPhonicsChunks(value.ziranpindu),
     cigencizhui: readRootAffixes(value.cigencizhui),
     cigencizhui_str: text(value.cigencizhui_str),
     liju_all: readSentenceGroups(value.liju_all),
-    cixing_and_shiyi: rows(value.cixing_and_shiyi).map((row) => ({ cixing: text(row.cixing), shiyi: text(row.shiyi) })),
+    cixing_and_shiyi: rows(value.cixing_and_shiyi).map((row) => ({ cixing: withoutAt(row.cixing), shiyi: withoutAt(row.shiyi) })),
     yinjiechaifen: rows(value.yinjiechaifen).map((row) => ({ yinjie: text(row.yinjie) })),
     ciyuan: isRow(ciyuan) ? { ciyuan: text(ciyuan.ciyuan), ciyuan_mp3: text(ciyuan.ciyuan_mp3) } : undefined,
   };
@@ -265,7 +266,7 @@ export function readSimilarWordGroups(reply: unknown): SimilarWordGroup[] | unde
       yinbiao_m: text(word.yinbiao_m),
       phonetic_en: text(word.phonetic_en),
       phonetic_am: text(word.phonetic_am),
-      shiyi: text(word.shiyi),
+      shiyi: withoutAt(word.shiyi),
       play: false,
       loading: false,
     })),
@@ -278,7 +279,7 @@ export function readRootRelatedWords(reply: unknown): RootRelatedWord[] | undefi
   return rows(reply).map((row) => ({
     word: text(row.word),
     phonetics: text(row.phonetics),
-    word_cn: text(row.word_cn),
+    word_cn: withoutAt(row.word_cn),
     word_collocation: text(row.word_collocation),
     word_collocation_cn: text(row.word_collocation_cn),
     sentence: text(row.sentence),
@@ -296,7 +297,7 @@ export function readDictionaryData(reply: unknown): DictionaryData | undefined {
 export function plainPart(value: unknown): DictionaryPart | undefined {
   if (value === null || value === undefined) return undefined;
   const row = isRow(value) ? value : {};
-  return { shiyi: text(row.shiyi), yongfa: text(row.yongfa) };
+  return { shiyi: withoutAt(row.shiyi), yongfa: text(row.yongfa) };
 }
 
 /** The detailed dictionary part; nothing when it is missing or null. */
@@ -305,7 +306,7 @@ export function detailedPart(value: unknown): DetailedDictionaryPart | undefined
   const row = isRow(value) ? value : {};
   const list = row.cixing_shiyi;
   return {
-    cixing_shiyi: Array.isArray(list) ? rows(list).map((entry) => ({ cixing: text(entry.cixing), shiyi: text(entry.shiyi) })) : undefined,
+    cixing_shiyi: Array.isArray(list) ? rows(list).map((entry) => ({ cixing: withoutAt(entry.cixing), shiyi: withoutAt(entry.shiyi) })) : undefined,
     yongfa: text(row.yongfa),
   };
 }

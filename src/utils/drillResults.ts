@@ -1,5 +1,5 @@
 // The kinds of word drill, their labels and titles, and the options of a choice question.
-import { serverText } from '@/utils/serverText';
+import { serverText, withoutAt } from '@/utils/serverText';
 
 /** The one numbering of drill kinds: in drill queries, menus, reported answers and weekly statistics. */
 export const TrainResultType = {
@@ -130,7 +130,7 @@ export function readDrillOptions(value: unknown): DrillOption[] {
     const row = entry as Record<string, unknown>;
     const id = wordId(row.danci_xuexi_id);
     if (id === undefined) continue;
-    options.push({ danci_xuexi_id: id, name: serverText(row.name), shiyi: serverText(row.shiyi) });
+    options.push({ danci_xuexi_id: id, name: serverText(row.name), shiyi: withoutAt(row.shiyi) });
   }
   return options;
 }

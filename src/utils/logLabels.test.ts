@@ -1,21 +1,7 @@
 // A log line names the module it came from: the label given to `logger` is the module's own path.
 import { describe, expect, it } from 'vitest';
-
-interface SourceFile {
-  /** Relative to src/, with its extension. */
-  path: string;
-  source: string;
-}
-
-/** The shipped modules of src/ (test rigs, tests and packaged files aside), as text. */
-function shippedFiles(): SourceFile[] {
-  const sources = import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts', '!/src/testing/**', '!/src/static/**'], {
-    query: '?raw',
-    import: 'default',
-    eager: true,
-  });
-  return Object.entries(sources).map(([path, source]) => ({ path: path.slice('/src/'.length), source }));
-}
+import type { SourceFile } from '@/testing/layers';
+import { shippedFiles } from '@/testing/shippedFiles';
 
 /** The path without its extension; a folder's `index` may go by the folder's name. */
 function ownLabels(path: string): string[] {

@@ -77,7 +77,7 @@ export function readRoots(detail: WordRecord): LearnRoot[] {
 }
 
 export function readMeanings(detail: WordRecord): LearnMeaning[] {
-  return rows(detail.cixing_and_shiyi).map((row) => ({ cixing: serverText(row.cixing), shiyi: serverText(row.shiyi) }));
+  return rows(detail.cixing_and_shiyi).map((row) => ({ cixing: withoutAt(row.cixing), shiyi: withoutAt(row.shiyi) }));
 }
 
 export function readSentenceGroups(detail: WordRecord): LearnSentenceGroup[] {

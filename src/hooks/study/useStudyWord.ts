@@ -6,7 +6,7 @@ import { lookUpWord } from '@/api/words';
 import { Accent, useStore } from '@/store';
 import { isRecord } from '@/types/course';
 import { logger } from '@/utils/log';
-import { serverText } from '@/utils/serverText';
+import { serverText, withoutAt } from '@/utils/serverText';
 import { splitIpaSymbols } from '@/utils/text';
 import type { PlayStatus, usePlayAudio } from '@/hooks/usePlayAudio';
 import type { WordRecord } from '@/types/word';
@@ -110,7 +110,7 @@ export function readSentenceGroups(value: unknown): CardSentenceGroup[] {
     arr: listOf(group.arr).map((item, i) => ({
       id: typeof item.id === 'number' || typeof item.id === 'string' ? item.id : `${g}-${i}`,
       liju: serverText(item.liju),
-      shiyi: serverText(item.shiyi),
+      shiyi: withoutAt(item.shiyi),
       liju_mp3: textOf(item.liju_mp3),
       icon: textOf(item.icon),
     })),

@@ -44,6 +44,8 @@ describe('one-shot lessons from recognised lines', () => {
   it.each([
     ['without an id', { title: 'x' }],
     ['with an empty id', { id: '' }],
+    ['with the id 0', { id: 0 }],
+    ['with the id "0"', { id: '0' }],
     ['that is no record', 'ok'],
   ])('a creation reply %s is a failure: a toast, the popup closed, the page and its lines kept', async (_name, data) => {
     const rig = await openUnitPage('/pages_home/picturesLearn/recognize', {
@@ -57,6 +59,24 @@ describe('one-shot lessons from recognised lines', () => {
     await vi.waitFor(() => expect(document.querySelector('.van-popup--center:not([style*="display: none"])')).toBeNull());
     expect(rig.routes().at(-1)).toBe('/pages_home/picturesLearn/recognize');
     expect(boxes().map((b) => b.value)).toEqual(['Line one']);
+  });
+
+  it('the progress ring starts again from its first value each time it opens', async () => {
+    const rig = await openUnitPage('/pages_home/picturesLearn/recognize', {
+      before: ({ store, server }) => {
+        store.setAiAnalysisData({ list: ['Line one'] });
+        server.dev.scriptReply(CREATE, { code: 500, msg: '创建失败', delayMs: 800 });
+      },
+    });
+    const ring = () => Number(document.querySelector('.progress-ring [role="progressbar"]')?.getAttribute('aria-valuenow') ?? NaN);
+    await tap('确定');
+    await vi.waitFor(() => expect(ring()).toBeGreaterThan(10));
+    await vi.waitFor(() => expect(document.querySelector('.van-popup--center:not([style*="display: none"])')).toBeNull());
+
+    rig.server.dev.scriptReply(CREATE, { data: { id: 7 }, delayMs: 300 });
+    await tap('确定');
+    expect(ring()).toBe(1);
+    await vi.waitFor(() => expect(rig.routes().at(-1)).toBe('/pages_home/picturesLearn/lesson?id=7&type=old'));
   });
 
   it('a change of the analysis replaces the lines, edits included', async () => {

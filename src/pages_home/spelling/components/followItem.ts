@@ -1,6 +1,6 @@
 // The item the older follow-read components read aloud.
 import { isRecord } from '@/types/course';
-import { serverText } from '@/utils/sanitize';
+import { serverText, withoutAt } from '@/utils/sanitize';
 
 export interface SymbolPracticeItem {
   name: string;
@@ -20,7 +20,7 @@ export function readPracticeItem(value: unknown): SymbolPracticeItem {
     type: row.type === undefined || row.type === null || row.type === '' || !Number.isFinite(type) ? undefined : type,
     yinbiao_y: serverText(row.yinbiao_y),
     yinbiao_y_mp3: serverText(row.yinbiao_y_mp3),
-    shiyi: serverText(row.shiyi),
+    shiyi: withoutAt(row.shiyi),
     highlightWord: serverText(row.highlightWord),
   };
 }

@@ -63,6 +63,22 @@ describe('FootAction', () => {
     expect(next).toEqual([{}]);
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['an empty value', { is_biaoshu: '' }],
+    ['a null value', { is_biaoshu: null }],
+    ['a list', []],
+  ])('a reply with %s for the familiar mark leaves the marks as they were and does not move on', async (_name, data) => {
+    const { wrapper, record, next, selected, server, sent } = await mountFooter();
+    server.dev.scriptReply(BIAOSHU, { data });
+    await wrapper.get('[data-item="is_biaoshu"]').trigger('click');
+    await settledUntil(() => paramsSent(sent, BIAOSHU).length > 0);
+    await settle();
+    expect(record).toMatchObject({ is_biaoshu: 2, is_shengci: 1 });
+    expect(selected('is_biaoshu')).toBe(false);
+    expect(next).toEqual([]);
+  });
+
   it('a failed mark leaves both marks as they were', async () => {
     const { wrapper, record, next, server } = await mountFooter();
     server.dev.scriptReply(BIAOSHU, { code: 500, msg: '服务器繁忙' });

@@ -1,5 +1,5 @@
 // The listen step's sentence with the word taken out, and its reply read defensively.
-import { serverText } from '@/utils/sanitize';
+import { serverText, withoutAt } from '@/utils/sanitize';
 import { readDrillOptions, type WordId } from '@/utils/drillResults';
 
 export const GAP = '____';
@@ -37,7 +37,7 @@ export function readListenRecord(reply: unknown): ListenRecord | undefined {
   if (!liju || typeof liju !== 'object' || Array.isArray(liju)) return undefined;
   const row = liju as Record<string, unknown>;
   return {
-    liju: { liju: serverText(row.liju), liju_mp3: serverText(row.liju_mp3), shiyi: serverText(row.shiyi) },
+    liju: { liju: serverText(row.liju), liju_mp3: serverText(row.liju_mp3), shiyi: withoutAt(row.shiyi) },
     liju_answer: readDrillOptions(liju_answer).map(({ danci_xuexi_id, name }) => ({ danci_xuexi_id, name })),
   };
 }
