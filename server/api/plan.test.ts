@@ -156,6 +156,27 @@ describe('progress follows what the pupil reports', () => {
     expect((await call(app, 'words/train/summary_data', token)).data).toMatchObject({ wordsCnt: 17 });
   });
 
+  it.each([
+    ['before the plan is made', false],
+    ['before the plan is changed', true],
+  ])('a day task counts the day’s words studied %s', async (_name, change) => {
+    const token = app.dev.state.createSession({ withBook: true });
+    const homes = async () => (await call(app, 'study/homes', token, { date: '' })).data.course;
+    const plan = (type: number) => call(app, 'study/jihua_edit', token, { course_id: 101, type, danci_count: 5, tianshu: 13 });
+    const study = async (ids: number[]) => {
+      for (const id of ids) await call(app, 'resources/danci/study_danci', token, { course_id: 101, danci_xuexi_id: id });
+    };
+    const first = bookWords(101).slice(0, 5).map((word) => word.danciXuexiId);
+    if (change) await plan(1);
+    await study(first.slice(0, 3));
+    await plan(change ? 2 : 1);
+    const day = await homes();
+    expect(day.new_words.map((row: { danci_xuexi_id: number }) => row.danci_xuexi_id)).toEqual(first);
+    expect([day.jinri_yixue, day.jinri_xuexi, day.yixue_count]).toEqual([3, 5, 3]);
+    await study(first.slice(3));
+    expect(await homes()).toMatchObject({ jinri_yixue: 5, yixue_count: 5 });
+  });
+
   it('a new pupil starts from zero everywhere', async () => {
     const member = app.dev.state.addMember({ phone: '13900000001', mobile: '13900000001' });
     const token = app.dev.state.openSession(member, member.learners[0]!);

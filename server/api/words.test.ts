@@ -178,22 +178,27 @@ describe('word marks', () => {
 describe('search', () => {
   const names = (reply: Reply<{ list: { name: string }[] }>) => reply.data.list.map((row) => row.name);
 
-  it('lists the words starting with the letters, the exact word first, with the learner’s marks', async () => {
+  it('answers the entry of the word itself, with the learner’s marks, never the words that begin so', async () => {
     const good = demoWords.find((word) => word.name === 'good')!;
     await call(app, '/apikelo/user/biaoji/add_coll', token, { danci_xuexi_id: good.danciXuexiId });
 
     const reply = await call<{ list: Row[]; count: number }>(app, '/apikelo/resources/danci/getSearchDanciList', token, { word: 'Good' });
-    expect(names(reply)).toEqual(['good', 'goodbye', 'good morning', 'good afternoon']);
-    expect(reply.data.count).toBe(4);
+    expect(names(reply)).toEqual(['good']);
+    expect(reply.data.count).toBe(1);
     expect(reply.data.list[0]).toMatchObject({ is_shoucang: 1, course_id: good.courseId });
   });
 
   it.each([
     ['thankyou', ['thank you']],
-    ['CHI', ['China']],
+    ['Thank you,', ['thank you']],
+    ['china', ['China']],
+    // Words the dictionary lacks, though others begin with them ("am", "intend", "China").
+    ['a', []],
+    ['in', []],
+    ['CHI', []],
     ['zzz', []],
     ['', []],
-  ])('finds %j as %j, spaces and case aside', async (word, expected) => {
+  ])('finds %j as %j, blanks, marks and case aside', async (word, expected) => {
     expect(names(await call(app, '/apikelo/resources/danci/getSearchDanciList', token, { word }))).toEqual(expected);
   });
 

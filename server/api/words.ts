@@ -40,7 +40,9 @@ export const wordHandlers: Record<string, ApiHandler> = {
     return ok({ list: names.map((name) => ({ name })), count: names.length });
   }),
 
+  // The dictionary's entries of the word itself, one per book that has it; none for a word it does not know.
+  // Words that merely begin so are the predictions' job: a look-up popup shows the first entry it is given.
   '/apikelo/resources/danci/getSearchDanciList': withSession(({ learner }, { params }) =>
-    ok(listReply(wordsStartingWith(text(params.word)), params, (word) => wordRecord(word, learner))),
+    ok(listReply(wordsSpelled(text(params.word)), params, (word) => wordRecord(word, learner))),
   ),
 };

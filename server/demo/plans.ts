@@ -24,7 +24,7 @@ export interface Plan {
   words: DemoWord[];
   /** Words learned under the plan before its last change. */
   learnedBefore: number;
-  /** Words already studied when the plan was laid out: studying them again adds nothing to it. */
+  /** Words already counted in `learnedBefore` when the plan was changed: studying them again adds nothing to it. */
   studiedBefore: Set<number>;
 }
 
@@ -171,7 +171,8 @@ export function studyHome(learner: Learner, now = new Date()) {
     course: {
       ...planRecord(learner, plan, now),
       jinri_xuexi: newCount(plan, day),
-      jinri_yixue: newlyStudied(learner, plan, wordsOf(plan, day)),
+      // The day's words studied, whenever the pupil first met them: before the plan was made or changed too.
+      jinri_yixue: studiedAmong(learner, wordsOf(plan, day)),
       jinri_fuxi: reviewCount(plan, day),
       jinri_yifuxi: reviewedToday(learner, dueBack, now),
       new_words: wordsOf(plan, day).map(record),
@@ -180,6 +181,12 @@ export function studyHome(learner: Learner, now = new Date()) {
       finished_plan: range(1, Math.min(days, day - 1)),
     },
   };
+}
+
+/** How many of the words the learner has studied. */
+function studiedAmong(learner: Learner, words: DemoWord[]): number {
+  const studied = studiedWordIds(learner);
+  return words.filter((word) => studied.has(word.danciXuexiId)).length;
 }
 
 /** How many of the words were reported learned since the plan was laid out. */
@@ -223,7 +230,8 @@ export function makePlan(learner: Learner, book: CatalogueBook, perDay: number, 
     perDay,
     start: addDays(midnight(now), -startedDaysAgo),
     learnedBefore: 0,
-    studiedBefore: studiedWordIds(learner),
+    // Words studied before the plan was made count toward it as they come up.
+    studiedBefore: new Set(),
     ...layout(learner, book),
   };
   const state = plansOf(learner);

@@ -520,13 +520,29 @@ export function wordMarks(learner: Learner, danciXuexiId: number): WordMarks {
   return { is_shoucang: MARK_CLEAR, is_biaoshu: MARK_CLEAR, is_shengci: MARK_CLEAR, ...marksOf(learner).get(danciXuexiId) };
 }
 
+// When each word now marked familiar got its mark (ms), for the weeks of the statistics.
+const familiarSinceByLearner = new WeakMap<Learner, Map<number, number>>();
+
+/** The learner's familiar words with the time each was marked. */
+export function familiarSince(learner: Learner): Map<number, number> {
+  let since = familiarSinceByLearner.get(learner);
+  if (!since) {
+    since = new Map();
+    familiarSinceByLearner.set(learner, since);
+  }
+  return since;
+}
+
 /** Flips one mark of the learner's word and answers its new value. */
-export function toggleMark(learner: Learner, danciXuexiId: number, key: MarkKey): MarkValue {
+export function toggleMark(learner: Learner, danciXuexiId: number, key: MarkKey, now = Date.now()): MarkValue {
   const marks = wordMarks(learner, danciXuexiId);
   marks[key] = marks[key] === MARK_SET ? MARK_CLEAR : MARK_SET;
   const excluded = EXCLUDES[key];
   if (excluded && marks[key] === MARK_SET) marks[excluded] = MARK_CLEAR;
   marksOf(learner).set(danciXuexiId, marks);
+  if (marks.is_biaoshu === MARK_SET) {
+    if (!familiarSince(learner).has(danciXuexiId)) familiarSince(learner).set(danciXuexiId, now);
+  } else familiarSince(learner).delete(danciXuexiId);
   return marks[key];
 }
 

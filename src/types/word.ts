@@ -111,3 +111,18 @@ export function readWordRows(reply: unknown): WordRecord[] {
     ? rows.filter((row): row is Record<string, unknown> => !!row && typeof row === 'object' && !Array.isArray(row)).map((row) => ({ ...row }) as WordRecord)
     : [];
 }
+
+/** A spelling as a tapped token and an entry's name are compared: case, marks and extra blanks aside. */
+function spellingOf(text: unknown): string {
+  return typeof text === 'string' ? text.toLowerCase().replace(/[^a-z0-9 ]/g, '').replace(/\s+/g, ' ').trim() : '';
+}
+
+/**
+ * The dictionary entry a look-up reply gives for the tapped word: the entry of that very word when the list
+ * holds one, else the list's first; none for an empty list.
+ */
+export function lookUpEntry(reply: unknown, tapped: string): WordRecord | undefined {
+  const rows = readWordRows(reply);
+  const wanted = spellingOf(tapped);
+  return (wanted ? rows.find((row) => spellingOf(row.name) === wanted) : undefined) ?? rows[0];
+}

@@ -55,6 +55,28 @@ describe('wordPupop', () => {
     expect(document.querySelector('.word-pupop')).toBeNull();
   });
 
+  it.each([
+    ['the tapped word after words that begin like it', 'In', [{ ...ENTRY, id: 1, name: 'intend' }, { ...ENTRY, id: 2, name: 'in' }], 'in', 2],
+    ['the tapped word, case and marks aside', 'Well,', [{ ...ENTRY, id: 1, name: 'wellness' }, { ...ENTRY, id: 2, name: 'well' }], 'well', 2],
+    ['the first entry when none is the tapped word', 'went', [{ ...ENTRY, id: 3, name: 'go' }, { ...ENTRY, id: 4, name: 'goes' }], 'go', 3],
+  ])('shows %s, and "加入生词本" adds that entry', async (_name, tapped, list, shown, id) => {
+    const { open, server, calls } = await mountPopup();
+    server.dev.scriptReply(SEARCH, { data: { list } });
+    await open(tapped);
+    expect(document.querySelector('.word-pupop__name')?.textContent).toBe(shown);
+    server.dev.scriptReply(NEW_WORD, { data: { is_shengci: 1 } });
+    click('加入生词本');
+    await settle();
+    expect(calls(NEW_WORD)).toEqual([expect.objectContaining({ danci_xuexi_id: id })]);
+  });
+
+  it('a word the development dictionary lacks, though others begin with it, toasts "暂无数据"', async () => {
+    const { open } = await mountPopup();
+    await open('a');
+    expect(uiState.toast?.title).toBe('暂无数据');
+    expect(document.querySelector('.word-pupop')).toBeNull();
+  });
+
   it('plays the British recording at once and the American one after the badge flips, phonetics unchanged', async () => {
     const { open, server, audio } = await mountPopup();
     server.dev.scriptReply(SEARCH, { data: { list: [ENTRY] } });

@@ -140,6 +140,21 @@ describe('scene reader', () => {
     expect(rig.store.searchWord).toMatchObject({ name: 'hello' });
   });
 
+  it('the popup shows the entry of the tapped word when the list holds it, not the first that begins so', async () => {
+    const rig = await openReader(({ server }) => {
+      server.dev.scriptReply(PARAGRAPHS, {
+        data: { list: [{ content_id: 1, en_content: 'In.', cn_content: '', en_content_mp3: 'https://a/1.mp3', vocabulary: [{ word: 'In.' }] }] },
+      });
+      server.dev.scriptReply(SEARCH, { data: { list: [{ id: 7, danci_xuexi_id: 70, name: 'intend' }, { id: 8, danci_xuexi_id: 80, name: 'in' }] } });
+    });
+    tokens()[0]!.click();
+    await settle();
+    expect(rig.calls(SEARCH)).toEqual([{ word: 'In.' }]);
+    expect(document.querySelector('.article-word__name')?.textContent).toBe('in');
+    await tap('加入生词本');
+    expect(rig.calls(NEW_WORD)).toEqual([expect.objectContaining({ danci_xuexi_id: 8 })]);
+  });
+
   it('a look-up without a match says "暂无数据"; a word outside a book opens the word detail', async () => {
     const rig = await openReader(({ server }) => {
       server.dev.scriptReply(SEARCH, { data: { list: [] } });
