@@ -14,6 +14,14 @@ describe('user centre in the browser', () => {
     await page.screenshot({ path: `${screenshotDir}mine-logged-out.png` });
     await page.getByText('能量豆').tap();
     await expect.poll(() => route(page)).toBe('/pages_mine/login');
+    // The browser's back closes the agreement popup first, then the login page.
+    await page.getByRole('button', { name: '微信登录' }).tap();
+    await expect.poll(() => page.getByText('用户协议及隐私政策').isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => page.getByText('用户协议及隐私政策').isVisible()).toBe(false);
+    expect(route(page)).toBe('/pages_mine/login');
+    await page.goBack();
+    await expect.poll(() => route(page)).toBe('/pages/mine/mine');
     await context.close();
   });
 
