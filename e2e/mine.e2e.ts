@@ -14,6 +14,14 @@ describe('user centre in the browser', () => {
     await page.screenshot({ path: `${screenshotDir}mine-logged-out.png` });
     await page.getByText('能量豆').tap();
     await expect.poll(() => route(page)).toBe('/pages_mine/login');
+    // The browser's back closes the agreement popup first, then the login page.
+    await page.getByRole('button', { name: '微信登录' }).tap();
+    await expect.poll(() => page.getByText('用户协议及隐私政策').isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => page.getByText('用户协议及隐私政策').isVisible()).toBe(false);
+    expect(route(page)).toBe('/pages_mine/login');
+    await page.goBack();
+    await expect.poll(() => route(page)).toBe('/pages/mine/mine');
     await context.close();
   });
 
@@ -84,7 +92,12 @@ describe('user centre in the browser', () => {
       data: {
         time_start: '2027-01-01',
         time_end: '2027-12-31',
-        rules: '<p>1. 分享小程序给好友，好友登录即邀请成功。</p><img src=x onerror=window.__pwned=1><p>2. 好友付费下单，你得能量豆。</p>',
+        rules:
+          '<p>1. 分享小程序给好友，好友登录即邀请成功。</p><img src=x onerror=window.__pwned=1><p>2. 好友付费下单，你得能量豆。</p>' +
+          // Sizes that would compound through nesting, growing and shrinking.
+          `<p>${'<span style="font-size:250%">'.repeat(6)}大${'</span>'.repeat(6)}</p>` +
+          `<p style="font-size:40px">${'<span style="font-size:2em">'.repeat(3)}大${'</span>'.repeat(3)}</p>` +
+          `<p>${'<small><sub>'.repeat(6)}小${'</sub></small>'.repeat(6)}</p>`,
         notice: [{ icon: '', name: '张**', amount: 1250 }, { icon: '', name: '李*明', amount: 600 }],
         bind_count: 3,
         bind_order_count: 2,
@@ -112,6 +125,10 @@ describe('user centre in the browser', () => {
     }));
     expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
     expect(await page.locator('.activity-rule__rules img').count()).toBe(0);
+    // However the sizes nest, the text stays readable and no larger than the cap.
+    const sizes = await page.locator('.activity-rule__rules *').evaluateAll((all) => all.map((el) => parseFloat(getComputedStyle(el).fontSize)));
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(40);
+    expect(Math.min(...sizes)).toBeGreaterThanOrEqual(10);
     await page.screenshot({ path: `${screenshotDir}cash-reward-rules.png` });
     await page.mouse.click(187, 60);
     await expect.poll(() => page.getByText('全体注册用户').isVisible()).toBe(false);

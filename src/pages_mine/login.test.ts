@@ -5,7 +5,7 @@ import { decryptParams } from '../../server/cipher';
 import { demoOrganisationAccount } from '../../server/demo/login';
 import { serverSettings } from '../../server/settings';
 import { pageLoader } from '@/pages';
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/pageStack';
+import { backPressed, getCurrentPages, navigateTo, reLaunch } from '@/platform/pageStack';
 import { reportedEventsForTest } from '@/platform/stats';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { uiState } from '@/platform/ui';
@@ -258,6 +258,33 @@ describe('login page: agreement', () => {
     await page.tap(page.button('不同意'));
     expect(page.popupShown()).toBe(false);
 
+    await page.phoneAndCode('13800138000');
+    await page.tap(page.button('登录'));
+    await page.tap(page.button('同意并继续'));
+    expect(page.sentTo(WX_LOGIN)).toHaveLength(0);
+    expect(page.sentTo(CODE_LOGIN)).toHaveLength(1);
+  });
+
+  it('the back key closes the open popup and keeps the page; the next back leaves it', async () => {
+    const page = await openLogin();
+    await page.phoneAndCode('13800138000');
+    await page.tap(page.button('登录'));
+    expect(page.popupShown()).toBe(true);
+    await backPressed();
+    await settle();
+    expect(page.popupShown()).toBe(false);
+    expect(stack()).toEqual(['/pages/index/index', '/pages_mine/login']);
+    await backPressed();
+    await settle();
+    expect(stack()).toEqual(['/pages/index/index']);
+    expect(page.sentTo(CODE_LOGIN)).toHaveLength(0);
+  });
+
+  it('a back that closes the popup forgets WeChat, as "不同意" does', async () => {
+    const page = await openLogin({ weChat: { code: 'wx-user-1' } });
+    await page.tap(page.wrapper.get('.login-page__wechat').element as HTMLElement);
+    await backPressed();
+    await settle();
     await page.phoneAndCode('13800138000');
     await page.tap(page.button('登录'));
     await page.tap(page.button('同意并继续'));

@@ -33,6 +33,11 @@ describe('web-page host', () => {
     ['pages_mine/learningWebview', 'page.html', false],
     ['pages_mine/learningWebview', `${settings.imgUrlApp}../pages/mine/mine`, false],
     ['pages_mine/webView', `${location.origin}${settings.imgUrl}a.html`, true],
+    // An escaped separator is judged as the server reads it: "/folder/../../web/…", outside the folder.
+    ['pages_mine/learningWebview', `${settings.imgUrlApp}..%2f..%2fweb/agreement.html`, false],
+    // The app's own pages, by absolute address.
+    ['pages_mine/webView', `${location.origin}/`, false],
+    ['pages_mine/webView', `${location.origin}/#/pages_mine/setting`, false],
   ])('%s with %s loads it: %s', async (page, address, loads) => {
     const frame = await open(buildUrl(`/${page}`, { url: address }));
     if (!loads) {

@@ -46,4 +46,45 @@ describe('server text and HTML', () => {
   ])('keeps only the text styling of %s', (_case, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
   });
+
+  const span = (style: string, inner = '字') => `<span style="${style}">${inner}</span>`;
+  const nested = (times: number, open: string, close: string) => `${open.repeat(times)}字${close.repeat(times)}`;
+
+  it.each([
+    ['the largest absolute size', span('font-size:40px'), span('font-size:40px')],
+    ['the same in points', span('font-size:30pt'), span('font-size:30pt')],
+    ['the smallest readable size', span('font-size:12px'), span('font-size:12px')],
+    ['past the largest', span('font-size:40.5px'), '<span>字</span>'],
+    ['below readable', span('font-size:11px'), '<span>字</span>'],
+    ['nothing at all', span('font-size:0'), '<span>字</span>'],
+    ...['250%', '2.5em', '2rem', 'larger', 'smaller', 'xx-large', 'x-small', 'medium', '5vw', 'calc(10px + 2em)', 'max(1em, 2px)'].map(
+      (size) => [`a share of the parent's size, ${size}`, span(`font-size:${size}`), '<span>字</span>'],
+    ),
+    ['a line height', span('line-height:40;color:red'), span('color:red')],
+    ['the shorthand of fonts', span('font:900px serif'), '<span>字</span>'],
+    ['an attribute size', '<font size="7" color="red">字</font>', '<font color="red">字</font>'],
+    ['a larger tag', '<big><big>字</big></big>', '字'],
+    ['headings', '<h1>字</h1><h2>字</h2>', '字字'],
+  ])('sizes text only absolutely and within bounds: %s', (_case, html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe);
+  });
+
+  it.each([
+    ['six spans of 250 %', nested(6, '<span style="font-size:250%">', '</span>'), nested(6, '<span>', '</span>')],
+    ['six spans of 40 px', nested(6, '<span style="font-size:40px">', '</span>'), nested(6, '<span style="font-size:40px">', '</span>')],
+    ['smaller tags in smaller tags', '<small><sub><sup>字</sup></sub></small>', '<small><sub style="font-size:inherit"><sup style="font-size:inherit">字</sup></sub></small>'],
+    ['a smaller tag in a sized span', `<span style="font-size:20px">H<sub>2</sub>O</span>`, `<span style="font-size:20px">H<sub>2</sub>O</span>`],
+    ['a sized span in a smaller tag', `<small>${span('font-size:12px')}</small>`, `<small>${span('font-size:12px')}</small>`],
+    ['a smaller tag that keeps a colour', '<small><small style="color:red">字</small></small>', '<small><small style="color:red;font-size:inherit">字</small></small>'],
+  ])('no size compounds through nesting: %s', (_case, html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe);
+  });
+
+  it.each([
+    ['a larger heading in the largest size', `<span style="font-size:40px"><b><h3>字</h3></b></span>`, `<span style="font-size:40px"><b><h3 style="font-size:inherit">字</h3></b></span>`],
+    ['a larger heading in a heading', '<h3><b><h3>字</h3></b></h3>', '<h3><b><h3 style="font-size:inherit">字</h3></b></h3>'],
+    ['smaller headings in smaller tags', '<h6><small>字</small></h6>', '<h6><small style="font-size:inherit">字</small></h6>'],
+  ])('nor through the block tags a caller lets in: %s', (_case, html, safe) => {
+    expect(sanitizeHtml(html, ['h3', 'h6'])).toBe(safe);
+  });
 });

@@ -26,15 +26,19 @@ const TEXT_STYLES = new Set([
 ]);
 /** A value of plain words, numbers, colours and lengths: no function but a colour's, no escape, no comment. */
 const PLAIN_VALUE = /^(?:[#a-z0-9.%\s-]|(?:rgba?|hsla?)\([\d.,%\s]*\))+$/i;
-/** The largest size text may ask for, so that it cannot spill over the page. */
-const FONT_SIZE = /^(?:(?:\d{1,2}(?:\.\d+)?)(px|pt)|(?:\d(?:\.\d+)?)(em|rem)|(?:\d{1,3}(?:\.\d+)?)%|x?-?small|medium|x?-?large|smaller|larger|inherit)$/i;
-const FONT_SIZE_MAX: Record<string, number> = { px: 40, pt: 30, em: 2.5, rem: 2.5, '%': 250 };
+/**
+ * Sizes text may ask for: absolute ones only, between readable and the largest that stays inside the page. A
+ * share of the parent's size (%, em, rem, larger, smaller, keywords) would compound through nested elements.
+ */
+const FONT_SIZE = /^(\d{1,3}(?:\.\d+)?)(px|pt)$/i;
+const FONT_SIZE_RANGE: Record<string, readonly [number, number]> = { px: [12, 40], pt: [9, 30] };
 
 function allowedFontSize(value: string): boolean {
   const match = FONT_SIZE.exec(value);
   if (!match) return false;
-  const unit = (match[1] ?? match[2] ?? (value.endsWith('%') ? '%' : ''))?.toLowerCase();
-  return !unit || parseFloat(value) <= FONT_SIZE_MAX[unit]!;
+  const [least, most] = FONT_SIZE_RANGE[match[2]!.toLowerCase()]!;
+  const size = parseFloat(match[1]!);
+  return size >= least && size <= most;
 }
 
 /** The declarations of a `style` attribute that style text, the rest dropped. */
@@ -52,7 +56,27 @@ export function textStyle(style: string): string {
   return kept.join(';');
 }
 
+/** Tags the browser draws at a share of their parent's size, smaller or larger. */
+const SHRINKING_TAGS = 'small,sub,sup,h5,h6';
+const SCALING_TAGS = `${SHRINKING_TAGS},h3`;
+const SIZED = `${SCALING_TAGS},[style*="font-size"]`;
+
+/**
+ * A tag that scales its parent's size scales it once: a smaller one inside another, or a larger one inside any
+ * size, keeps its parent's size, so that no nesting compounds.
+ */
+function scaleOnce(node: Element): void {
+  const tag = node.nodeName.toLowerCase();
+  if (!SCALING_TAGS.split(',').includes(tag)) return;
+  const style = node.getAttribute('style') ?? '';
+  if (/font-size/i.test(style)) return;
+  const outer = node.parentElement?.closest(tag === 'h3' ? SIZED : SHRINKING_TAGS);
+  if (outer) node.setAttribute('style', style ? `${style};font-size:inherit` : 'font-size:inherit');
+}
+
 let styleHook = false;
+/** Server HTML is being sanitised: the size rule applies (the Markdown built here carries no sizes). */
+let sizing = false;
 function filterStyles(): void {
   if (styleHook) return;
   styleHook = true;
@@ -60,6 +84,10 @@ function filterStyles(): void {
     if (data.attrName !== 'style') return;
     data.attrValue = textStyle(data.attrValue);
     if (!data.attrValue) data.keepAttr = false;
+  });
+  // Elements come parent first, so the parents' attributes are final by then.
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (sizing && node.nodeType === 1) scaleOnce(node as Element);
   });
 }
 
@@ -71,9 +99,12 @@ export function sanitizeHtml(html: unknown, blockTags: readonly (typeof BLOCK_TA
   if (!DOMPurify.isSupported || typeof DOMPurify.sanitize !== 'function') return escapeHtml(text);
   try {
     filterStyles();
+    sizing = true;
     return DOMPurify.sanitize(text, { ALLOWED_TAGS: [...TEXT_TAGS, ...blockTags], ALLOWED_ATTR: TEXT_ATTRIBUTES });
   } catch {
     return escapeHtml(text);
+  } finally {
+    sizing = false;
   }
 }
 

@@ -53,4 +53,23 @@ describe('GlobalView', () => {
     expect(scrolls[0]![0].detail.scrollHeight).toBe(1000);
     expect(wrapper.emitted('scrolltolower')).toHaveLength(2);
   });
+
+  it.each([
+    ['let go past the threshold', 81, 'touchend', 1],
+    ['let go at the threshold', 80, 'touchend', 0],
+    ['cancelled by the system past the threshold', 120, 'touchcancel', 0],
+  ] as const)('a pull %s (%i px, %s) refreshes %i times and resets', async (_case, distance, ending, refreshes) => {
+    const wrapper = mount(GlobalView, { props: { refresherEnabled: true }, slots: { default: () => h('p', 'rows') } });
+    const scroller = wrapper.get('.global-view__scroll');
+    const refresher = () => (wrapper.get('.global-view__refresher').element as HTMLElement).style.height;
+    await scroller.trigger('touchstart', { touches: [{ clientX: 100, clientY: 100 }] });
+    await scroller.trigger('touchmove', { touches: [{ clientX: 100, clientY: 100 + distance }] });
+    expect(refresher()).toBe(`${distance}px`);
+    await scroller.trigger(ending, { touches: [] });
+    expect(wrapper.emitted('refresh') ?? []).toHaveLength(refreshes);
+    expect(refresher()).toBe('0px');
+    // What a cancelled pull leaves behind is no pull: the next touch that only ends refreshes nothing.
+    await scroller.trigger('touchend', { touches: [] });
+    expect(wrapper.emitted('refresh') ?? []).toHaveLength(refreshes);
+  });
 });

@@ -1,5 +1,6 @@
 // A pull down from the top of a scroll view: how far it is pulled, and a refresh once it is let go past the
-// threshold. A pull that turns sideways, or starts away from the top, is no pull.
+// threshold. A pull that turns sideways, or starts away from the top, is no pull; one the system cancels (a call,
+// a gesture of its own) resets without refreshing.
 import { ref, type Ref } from 'vue';
 
 /** The pull shown at most, in px: the finger may go further. */
@@ -30,13 +31,17 @@ export function usePullRefresh(scroller: Ref<HTMLElement | undefined>, enabled: 
     if (down > 0 && event.cancelable) event.preventDefault();
   }
 
-  function onTouchEnd(): void {
-    const pulled = start !== undefined && down > threshold();
+  function reset(): void {
     start = undefined;
     down = 0;
     pull.value = 0;
+  }
+
+  function onTouchEnd(): void {
+    const pulled = start !== undefined && down > threshold();
+    reset();
     if (pulled) refresh();
   }
 
-  return { pull, onTouchStart, onTouchMove, onTouchEnd };
+  return { pull, onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: reset };
 }

@@ -132,9 +132,10 @@ describe('PagingList', () => {
   });
 
   it.each([
-    [37, 2],
-    [36, 1],
-  ])('a pull of %i px from the top reloads page 1 (%i requests)', async (distance, requests) => {
+    [37, 'touchend', 2],
+    [36, 'touchend', 1],
+    [80, 'touchcancel', 1],
+  ])('a pull of %i px from the top ending in %s reloads page 1 (%i requests)', async (distance, ending, requests) => {
     const { wrapper, sent, server, rowCount } = await mountList(
       [{ data: { list: rows(1, 8), count: 8 } }],
       { isPaging: true, refresherEnabled: true },
@@ -143,7 +144,7 @@ describe('PagingList', () => {
     const el = wrapper.get('.paging-list');
     await el.trigger('touchstart', { touches: [{ clientX: 100, clientY: 100 }] });
     await el.trigger('touchmove', { touches: [{ clientX: 100, clientY: 100 + distance }] });
-    await el.trigger('touchend', { touches: [] });
+    await el.trigger(ending, { touches: [] });
     await settle();
     expect(sent).toHaveLength(requests);
     if (requests === 2) expect(paramsOf(sent[1]!).page).toBe(1);
