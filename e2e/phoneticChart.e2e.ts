@@ -118,4 +118,44 @@ describe('phonetic chart, symbol lessons and the manual in the browser', () => {
     await shot(page, '11-rule-practice');
     await context.close();
   });
+  it('the completion popup takes no tap begun while it slides in: a quick second tap on 下一个 stays on the page', async () => {
+    // The popup slides in slowly, so the second tap surely falls inside its slide.
+    const SLOW_SLIDE = `addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = '.van-popup-slide-bottom-enter-active { transition-duration: 2.5s !important; }';
+      document.head.append(style);
+    });`;
+    const { context, page } = await openPhone(harness, { initScript: (await loggedInScript(harness)) + VIDEO_STUB + SLOW_SLIDE });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/spelling/phonics`);
+    await page.getByRole('button', { name: '长元音' }).tap();
+    await expect.poll(() => page.locator('.phonics-rule').count()).toBe(2);
+    await page.locator('.phonics-rule').first().tap();
+    await expect.poll(() => route(page)).toBe('/pages_home/spelling/learning');
+    await page.getByRole('button', { name: '发音练习' }).tap();
+    await expect.poll(() => page.locator('.follow-danci__word').innerText()).toBe('cake');
+    await page.getByRole('button', { name: '下一个' }).tap();
+    await expect.poll(() => page.locator('.follow-danci__word').innerText()).toBe('name');
+
+    const next = (await page.getByRole('button', { name: '下一个' }).boundingBox())!;
+    const x = next.x + next.width / 2;
+    const y = next.y + next.height / 2;
+    const popupShown = () => page.getByText('恭喜你学完本组拼读').isVisible();
+    // The bar ignores taps for a moment after each move: tap until one opens the popup.
+    await expect.poll(async () => {
+      await page.touchscreen.tap(x, y);
+      return popupShown();
+    }, { timeout: 10000 }).toBe(true);
+    // The second tap, once a button of the sliding popup has come under the finger.
+    await page.waitForFunction(([px, py]) => !!document.elementFromPoint(px!, py!)?.closest('.learning-done button'), [x, y], { polling: 'raf' });
+    await page.touchscreen.tap(x, y);
+    await settled(page);
+    expect(route(page)).toBe('/pages_home/spelling/learning');
+    expect(await popupShown()).toBe(true);
+    await shot(page, '12-popup-after-quick-taps');
+
+    // In place, it takes taps.
+    await page.getByRole('button', { name: '返回目录' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_home/spelling/phonics');
+    await context.close();
+  });
 });

@@ -245,6 +245,23 @@ describe('withdrawal records', () => {
     expect(routes().at(-1)).toBe('pages_mine/withdrawalRecord');
   });
 
+  it('a claim taken by the server is not offered again, a refused one is, and a tap while it is under way sends nothing', async () => {
+    const host = await openDetail(RECORD);
+    host.server.dev.scriptReply(MERCHANT_TRANSFER_PATH, { code: 500, msg: '服务繁忙' });
+    await tap(host.wrapper, '领取');
+    await until(() => paramsSent(host.sent, MERCHANT_TRANSFER_PATH).length === 1 && !uiState.loading);
+    expect(button(host.wrapper, '领取')).toBeDefined();
+
+    host.server.dev.scriptReply(MERCHANT_TRANSFER_PATH, { data: null, delayMs: 150 });
+    await button(host.wrapper, '领取')!.trigger('click');
+    await button(host.wrapper, '领取')!.trigger('click');
+    await until(() => paramsSent(host.sent, MERCHANT_TRANSFER_PATH).length === 2 && !uiState.loading);
+    await settle();
+    expect(button(host.wrapper, '领取')).toBeUndefined();
+    expect(host.wrapper.get('.withdrawal-detail__rows').text()).toContain('提现姓名张三');
+    expect(paramsSent(host.sent, MERCHANT_TRANSFER_PATH)).toHaveLength(2);
+  });
+
   it.each([
     ['a bank card', { payment_method: 2 }],
     ['another state', { status: 2, status_name: '已到账' }],

@@ -246,6 +246,8 @@ describe('home tab: tab items and logging in', () => {
     expect(calls().filter((c) => PERSONAL.includes(c.path))).toEqual([]);
     expect(text(wrapper, '.home__book-name')).toBe('学习词书还没选哦快去挑选一个吧');
     expect(wrapper.findAll('.home__counter-value').map((c) => c.text())).toEqual(['', '']);
+    // Without a book the total reads as none, not as a gap in the sentence.
+    expect(text(wrapper, '.home__counter--total')).toBe('共0词');
 
     const controls = ['.home__badge:nth-child(2)', '.home__search', '.home__tile', '.home__banner-item', '.home__book', '.home__change', '.home__study', '.home__game'];
     for (const selector of controls) {
