@@ -17,6 +17,9 @@ const tap = async (wrapper: VueWrapper, text: string) => {
   await settle();
 };
 
+/** Read through a call: the test's own reset of the toast would otherwise narrow its type. */
+const toastTitle = () => uiState.toast?.title;
+
 describe('withdrawal: "全部提现" with beans to withdraw', () => {
   // Beans withdrawable, the most one withdrawal may take; what the field then holds, and where "提现" goes.
   it.each([
@@ -41,7 +44,7 @@ describe('withdrawal: "全部提现" with beans to withdraw', () => {
     expect((host.wrapper.get('.withdrawal__amount-input').element as HTMLInputElement).value).toBe(filled);
     await tap(host.wrapper, '提现');
     if ('toast' in end) {
-      expect(uiState.toast?.title).toBe(end.toast);
+      expect(toastTitle()).toBe(end.toast);
       expect(topPage().route).toBe('pages_mine/withdrawal');
       return;
     }

@@ -10,6 +10,9 @@ import PlanMaking from './index.vue';
 const BOOK = { course_id: 101, course_name: '小学英语三年级上册', course_img: '', danci_count: 64 };
 const SELECT_PATH = '/apikelo/resources/course/select_course';
 
+/** Read through a call: the test's own reset of the toast would otherwise narrow its type. */
+const toastTitle = () => uiState.toast?.title;
+
 describe('plan making: a saved plan whose select_course fails', () => {
   it.each([
     ['a server error', { code: 500, msg: '选书失败' }, '选书失败'],
@@ -24,17 +27,17 @@ describe('plan making: a saved plan whose select_course fails', () => {
     const save = kit.wrapper.get('.plan-make__save');
     await save.trigger('click');
     await vi.waitFor(() => expect(kit.calls().map((c) => c.path)).toEqual(['jihua_edit', 'select_course']));
-    await vi.waitFor(() => expect(uiState.toast).not.toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(toastTitle()).toBeDefined(), { timeout: 5000 });
     await settle();
-    if (toast) expect(uiState.toast?.title).toBe(toast);
-    expect(uiState.toast?.title).not.toBe('保存成功');
+    if (toast) expect(toastTitle()).toBe(toast);
+    expect(toastTitle()).not.toBe('保存成功');
     expect(kit.store.diffPracticeCourseId).toBe('');
     expect(lastRoute().route).toBe('pages_plan/plan/index');
 
     // Once the button takes taps again, a save goes all the way.
     await vi.waitFor(() => expect(save.attributes('disabled')).toBeUndefined(), { timeout: 5000 });
     await save.trigger('click');
-    await vi.waitFor(() => expect(uiState.toast?.title).toBe('保存成功'));
+    await vi.waitFor(() => expect(toastTitle()).toBe('保存成功'));
     await settle();
     expect(kit.calls().map((c) => c.path)).toEqual(['jihua_edit', 'select_course', 'jihua_edit', 'select_course']);
     expect(kit.store.diffPracticeCourseId).toBe(101);
