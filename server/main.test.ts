@@ -1,5 +1,6 @@
 // `npm run dev` as a user starts it: the real entry in a process of its own, with ports from the environment.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -16,11 +17,17 @@ async function freePort(): Promise<number> {
   return typeof address === 'object' && address ? address.port : 0;
 }
 
+/** Vite's prepared dependencies of the `at`th server a test starts: never the developer's node_modules/.vite. */
+function testCacheDir(at: number): string {
+  return `node_modules/.vite-test-dev-${at}`;
+}
+
 /** Starts `npm run dev` with DEV_SERVER_PORT set; resolves once it listens, with what it printed. */
-function startDev(port: number): Promise<string> {
+function startDev(port: number, at: number): Promise<string> {
+  rmSync(`${root}${testCacheDir(at)}`, { recursive: true, force: true });
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--dev'], {
     cwd: root,
-    env: { ...process.env, DEV_SERVER_PORT: String(port), PORT: '' },
+    env: { ...process.env, DEV_SERVER_PORT: String(port), PORT: '', DEV_CACHE_DIR: testCacheDir(at) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   started.push(child);
@@ -78,6 +85,9 @@ describe('npm run dev', () => {
       // The pages' client connects to the port the page came from, not to a fixed one.
       const client = await (await fetch(`http://127.0.0.1:${port}/@vite/client`)).text();
       expect(client).toMatch(/const hmrPort = null;/);
+      // Dependencies prepared in the test's own folder: re-prepared in node_modules/.vite, they broke the pages
+      // of an `npm run dev` running beside the tests.
+      await expect.poll(() => existsSync(`${root}${testCacheDir(at)}`), { timeout: 20000 }).toBe(true);
     }
   });
 });

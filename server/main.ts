@@ -4,6 +4,7 @@ import { createServer as createHttpServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import type { ViteDevServer } from 'vite';
 import { buildServer } from './app';
+import { devViteConfig } from './devVite';
 import { serverSettings } from './settings';
 
 const devMode = process.argv.includes('--dev');
@@ -19,7 +20,8 @@ const httpServer = createHttpServer();
 let vite: ViteDevServer | undefined;
 if (devMode) {
   const { createServer } = await import('vite');
-  vite = await createServer({ server: { middlewareMode: true, ws: { server: httpServer } }, appType: 'spa' });
+  // DEV_CACHE_DIR: for the servers the tests start, apart from the developer's own `npm run dev`.
+  vite = await createServer(devViteConfig(httpServer, process.env.DEV_CACHE_DIR || undefined));
 } else if (!existsSync(`${dist}/index.html`)) {
   console.error('dist/ has no built app: run `npm run build` first (or `npm run dev` to serve the sources).');
   process.exit(1);

@@ -368,3 +368,31 @@ describe('all-in-one host: marks and settings', () => {
     expect(top?.options.id).toBe('7');
   });
 });
+
+describe('all-in-one host: 标熟 moves on only when it sets the mark', () => {
+  const familiar = (id: number) => word(id, { ext: { is_shoucang: 0, is_biaoshu: 1, is_shengziben: 0 } });
+  const page = 'pages_all_in_one/index';
+
+  // The unit's words, the word on show (its familiar mark set or not), the server's new value, then where it ends.
+  it.each([
+    ['removed, not on the last word: stays on it', [11, 12], familiar(11), 2, { words: ['11'], open: true, toast: '已取消标熟' }],
+    ['removed on the last word: stays, the page open', [11], familiar(11), 2, { words: ['11'], open: true, toast: '已取消标熟' }],
+    ['set, not on the last word: the next word', [11, 12], word(11), 1, { words: ['11', '12'], open: true, toast: '已标熟' }],
+    ['set on the last word: the page leaves', [11], word(11), 1, { words: ['11'], open: false, toast: '已标熟' }],
+  ] as const)('%s', async (_name, ids, shown, value, end) => {
+    const { to, button, pressed } = await openPage('?course_id=3&mulu_id=9', (server) => {
+      server.dev.scriptReply(UNIT_ID_LIST_PATH, { data: [...ids] });
+      server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: shown });
+      server.dev.scriptReply(ALL_IN_ONE_WORD_PATH, { data: word(12) });
+      server.dev.scriptReply(FAMILIAR_PATH, { data: { is_biaoshu: value } });
+    });
+    await button('标熟').trigger('click');
+    await until(() => uiState.toast?.title === end.toast);
+    // A move asks for its word at the reply; calls leave in order, so once a later one has gone, it would have too.
+    await http.post(PROBE_PATH, {}, { parallel: true, showError: false }).catch(() => undefined);
+    await settle();
+    expect(to(ALL_IN_ONE_WORD_PATH).map((p) => p.id)).toEqual(end.words);
+    expect(getCurrentPages().some((p) => p.route === page)).toBe(end.open);
+    if (end.open && end.words.length === 1) expect(pressed('familiar')).toBe('false');
+  });
+});

@@ -110,3 +110,30 @@ describe('deep-review unit list', () => {
     expect(paramsSent(sent, DRILL_LIST_PATH)).toHaveLength(1);
   });
 });
+
+describe('deep-review unit list: three taps on the rows', () => {
+  // Taps as [row, ms since the tap before]; then the unit whose reset is asked for, if any.
+  it.each([
+    ['A A B: the third on another unit', [[0, 0], [0, 300], [1, 300]], []],
+    ['A B B: the third on the second tap\'s unit', [[0, 0], [1, 300], [1, 300]], []],
+    ['B A A', [[1, 0], [0, 300], [0, 300]], []],
+    ['A A B, then A A A: the count starts again after the other unit', [[0, 0], [0, 300], [1, 300], [0, 300], [0, 300], [0, 300]], [10101]],
+    ['A A B, then A A: the fifth tap is only the second of a new count', [[0, 0], [0, 300], [1, 300], [0, 300], [0, 300]], []],
+    ['A A A', [[0, 0], [0, 300], [0, 300]], [10101]],
+    ['B B B', [[1, 0], [1, 300], [1, 300]], [10102]],
+  ] as const)('%s', async (_name, taps, resets) => {
+    const { wrapper, sent } = await openUnits('听音辨词');
+    for (const [row, gap] of taps) {
+      if (gap) await wait(gap);
+      await rows(wrapper)[row]!.find('.review-units__name').trigger('click');
+      await settle();
+      // Each dialog is confirmed as it comes.
+      if (uiState.modals.length) {
+        expect(uiState.modals.at(-1)).toMatchObject({ title: '提示', content: '是否重置课程' });
+        answerModalForTest(true);
+        await settle();
+      }
+    }
+    expect(paramsSent(sent, DRILL_LIST_PATH).map((p) => p.mulu_id)).toEqual(resets);
+  });
+});

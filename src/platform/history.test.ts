@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { startHistorySync, stopHistorySyncForTest } from './history';
+import { onBackPress } from './pageHooks';
 import { getCurrentPages, navigateBack, navigateTo } from './pageStack';
 
 const blank = defineComponent({ render: () => h('div') });
@@ -142,5 +143,51 @@ describe('address and back button', () => {
       }
       expect(address.left()).toBe(false);
     });
+  });
+});
+
+describe('a back press the page keeps for itself', () => {
+  beforeEach(() => stopHistorySyncForTest());
+  afterEach(() => vi.restoreAllMocks());
+
+  // The page keeps the presses whose number (from 1) is listed, and lets the others close it.
+  it.each([
+    ['keeps the first, then closes', [1], 2],
+    ['keeps two in a row, then closes', [1, 2], 3],
+    ['closes on the first', [], 1],
+  ])('%s', async (_name, kept, closesOn) => {
+    const presses: number[] = [];
+    const keeper = defineComponent({
+      setup() {
+        onBackPress(() => {
+          presses.push(presses.length + 1);
+          return kept.includes(presses.length);
+        });
+        return () => h('div');
+      },
+    });
+    const address = webViewHistory();
+    startHistorySync();
+    await mountHost({ pages: [...pages, testPage('a/keeper', keeper)], first: '/tabs/home' });
+    await navigateTo({ url: '/a/one' });
+    await navigateTo({ url: '/a/keeper' });
+    await settle();
+
+    for (let press = 1; press <= closesOn; press += 1) {
+      address.pressBack();
+      await vi.waitFor(() => expect(presses).toHaveLength(press));
+      await settle();
+      const routes = press < closesOn ? ['tabs/home', 'a/one', 'a/keeper'] : ['tabs/home', 'a/one'];
+      await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(routes));
+      await settle();
+      // The next press reaches the app again: the entry it takes off is back in place.
+      expect(address.url()).toBe(`#/${routes.at(-1)}`);
+      expect(history.state).toEqual({ pageGuard: true });
+    }
+    // One more press closes the page beneath, not the app.
+    address.pressBack();
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['tabs/home']));
+    expect(address.left()).toBe(false);
+    expect(presses).toHaveLength(closesOn);
   });
 });
