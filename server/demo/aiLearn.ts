@@ -2,8 +2,8 @@
 // of three words, one part of one word), the exam's word records, and per learner the latest score of each
 // word and the wrong steps each part still holds. Statuses follow the reports.
 import type { Learner } from '../demo';
-import { serverSettings } from '../settings';
-import { ChunkKind, bookWords, findWord, phonicsChunks, plainMeaning, wordRecord, type DemoWord } from './words';
+import { soundedChunkRecords } from './details';
+import { bookWords, findWord, plainMeaning, wordRecord, type DemoWord } from './words';
 
 const PART_SIZES: readonly (readonly number[])[] = [[3, 3, 3, 3, 3], [3, 3], [1]];
 const GROUP_NAMES = ['第一组 基础词汇', '第二组 进阶词汇', '第三组 挑战词汇'];
@@ -184,10 +184,6 @@ function rotate<T>(list: readonly T[], by: number): T[] {
   return n ? list.map((_, i) => list[(i + by) % n]!) : [];
 }
 
-function chunkSound(title: string): string {
-  return `${serverSettings.imgFolderApp}audio/pinxie/${encodeURIComponent(title.toLowerCase())}.mp3`;
-}
-
 export function wordDetail(learner: Learner, danciXuexiId: number) {
   const word = findWord(danciXuexiId);
   if (!word) return undefined;
@@ -212,13 +208,8 @@ export function wordDetail(learner: Learner, danciXuexiId: number) {
     shiyi: word.meaning,
     audio: record.yinbiao_y_mp3,
     image: record.image,
-    sm: phonicsChunks(word.syllables).map((chunk) => ({
-      title: chunk.title,
-      // A silent e is shown without a sound of its own.
-      pinxie: chunk.type_id === ChunkKind.SILENT_E ? ' ' : chunk.title,
-      pinxie_mp3: chunk.type_id === ChunkKind.SILENT_E ? '' : chunkSound(chunk.title),
-      type_id: chunk.type_id,
-    })),
+    // Each chunk's letters over its sound, as the word detail has them; a silent chunk's sound is one blank.
+    sm: soundedChunkRecords(word).map(({ title, pinxie, pinxie_mp3, type_id }) => ({ title, pinxie: pinxie || ' ', pinxie_mp3, type_id })),
     q1: { q: options.map((o) => o.meaning), a: right },
     q2: { q: options.map((o) => o.name), a: right },
     q3: 1,
