@@ -1,8 +1,9 @@
 // Every built page, opened as the hostile-reply suite opens it, checked for a pupil with a screen reader or
 // large text: axe-core's WCAG 2 A/AA, 2.1 AA and 2.2 AA rules (low contrast only where one of its two colours is
 // fixed by the design, and targets as small as the text they are part of, aside), every element with a click handler
-// a control with a role and a name in the accessibility tree, and on a few pages of each family no text cut by
-// its box once the text is twice its size. axe's name-mismatch rule runs as well.
+// a control with a role and a name in the accessibility tree, every control named, its name starting with the text
+// it shows, and on a few pages of each family no text cut by its box once the text is twice its size. axe's
+// name-mismatch rule runs as well.
 import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
@@ -222,6 +223,64 @@ async function unnamedClickablesOnce(page: Page): Promise<string[]> {
   }
 }
 
+/**
+ * Controls in the accessibility tree whose name is empty, or does not start with the text they show: a pupil
+ * who says what they see must reach them, and nothing empty may be announced as a control. Text of symbols
+ * alone ("×", "▾") is no label to say.
+ */
+async function misnamedControls(page: Page): Promise<string[]> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await misnamedControlsOnce(page);
+    } catch (error) {
+      if (attempt >= 3 || !(error instanceof Error) || !/node with given id/i.test(error.message)) throw error;
+    }
+  }
+}
+
+/** Icon-font glyphs and symbols ("▾", "›") are no part of a name to say. */
+const normalName = (text: string) => text.replace(/[\uE000-\uF8FF\p{S}]/gu, '').replace(/\s+/g, ' ').trim().toLowerCase();
+
+async function misnamedControlsOnce(page: Page): Promise<string[]> {
+  const shown = await page.evaluate(() => {
+    const controls = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"], [role="menuitem"]';
+    const found: { what: string; text: string }[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(controls)) {
+      element.removeAttribute('data-name-check');
+      const id = String(found.length);
+      element.setAttribute('data-name-check', id);
+      const classes = typeof element.className === 'string' ? element.className.trim().split(/\s+/).slice(0, 2).join('.') : '';
+      const text = element.innerText ?? '';
+      found.push({ what: `${element.tagName.toLowerCase()}${classes ? `.${classes}` : ''}`, text });
+    }
+    return found;
+  });
+  if (shown.length === 0) return [];
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Accessibility.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-name-check]' });
+    const bad: string[] = [];
+    for (const nodeId of nodeIds) {
+      const { attributes } = await cdp.send('DOM.getAttributes', { nodeId });
+      const { what, text } = shown[Number(attributes[attributes.indexOf('data-name-check') + 1])]!;
+      const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false });
+      const node = nodes[0];
+      if (!node || node.ignored) continue;
+      const role = String(node.role?.value ?? '');
+      const name = normalName(String(node.name?.value ?? ''));
+      const visible = normalName(text);
+      if (!CONTROL_ROLES.has(role)) continue;
+      if (!name) bad.push(`${what}${visible ? ` "${visible.slice(0, 20)}"` : ' (empty)'}: ${role} without a name`);
+      else if (/[\p{L}\p{N}]/u.test(visible) && !name.startsWith(visible)) bad.push(`${what}: ${role} named "${name.slice(0, 30)}", shows "${visible.slice(0, 30)}"`);
+    }
+    return bad;
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
 /** Doubles every element's text as a phone's text size setting does, then lists the text its box cuts. */
 async function cutText(page: Page): Promise<string[]> {
   await page.evaluate(() => {
@@ -292,6 +351,7 @@ describe('accessibility of every built page', () => {
       const line = await openPage(path, async (page) => {
         const violations = await axeViolations(page);
         const unnamed = await unnamedClickables(page);
+        const misnamed = await misnamedControls(page);
         const failed: string[] = [];
         for (const violation of violations) {
           const count = counted(violation);
@@ -304,7 +364,8 @@ describe('accessibility of every built page', () => {
           failures.push(`${path} | axe ${violation.id} (${violation.impact}), ${count.length} nodes: ${targets}`);
         }
         failures.push(...unnamed.map((what) => `${path} | click handler without a named control: ${what}`));
-        return `${failed.length ? `FAIL ${failed.join(', ')}` : 'ok'}${unnamed.length ? `, ${unnamed.length} unnamed` : ''}`;
+        failures.push(...misnamed.map((what) => `${path} | control not named by its text: ${what}`));
+        return `${failed.length ? `FAIL ${failed.join(', ')}` : 'ok'}${unnamed.length ? `, ${unnamed.length} unnamed` : ''}${misnamed.length ? `, ${misnamed.length} misnamed` : ''}`;
       }).catch((error: unknown) => {
         failures.push(`${path} | could not be checked: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
         return 'broke off';

@@ -25,6 +25,30 @@ async function openWords(type = '单词跟读') {
 const names = (wrapper: Awaited<ReturnType<typeof openWords>>['wrapper']) => wrapper.findAll('.review-words__name').map((n) => n.text());
 
 describe('deep-review word list', () => {
+  it('names the unit picker by the book\'s unit before its first page arrives', async () => {
+    const { wrapper, server, host, sent } = await (async () => {
+      const opened = await reviewHost();
+      opened.store.setPracticeCourse({ course_id: 101, course_name: '小学英语三年级上册', mulu_list: UNITS });
+      return { ...opened, host: opened };
+    })();
+    server.dev.scriptReply(UNIT_WORDS_PATH, { data: { total: 0, mulu: { name: 'Unit 1 Hello!' }, danci: [] }, delayMs: 300 });
+    void host.open(buildUrl('/pages_deepReview/wordList', { course_id: 101, mulu_id: 10101, type: '看词选义' }));
+    await vi.waitFor(() => expect(paramsSent(sent, UNIT_WORDS_PATH)).toHaveLength(1));
+    await settle();
+    expect(wrapper.get('.review-words__unit').text()).toContain('Unit 1 Hello!');
+  });
+
+  it('a unit the book does not list, whose page fails, has no picker button', async () => {
+    const host = await reviewHost();
+    host.store.setPracticeCourse({ course_id: 101, course_name: '小学英语三年级上册', mulu_list: UNITS });
+    host.server.dev.scriptReply(UNIT_WORDS_PATH, { code: 500, msg: '服务繁忙' });
+    await host.open(buildUrl('/pages_deepReview/wordList', { course_id: 101, mulu_id: 10199, type: '看词选义' }));
+    await vi.waitFor(() => expect(uiState.toast?.title).toBe('数据加载失败'));
+    await settle();
+    expect(host.wrapper.find('.review-words__unit').exists()).toBe(false);
+  });
+
+
   it('shows the unit, its total and words; the button starts the drill of the unit shown', async () => {
     const { wrapper, sent, go } = await openWords();
     await go();

@@ -28,6 +28,22 @@ afterEach(() => {
 });
 
 describe('word follow-read page', () => {
+  it.each([
+    ['without a word in the query', '', false],
+    ['while its word is refused', `?params=${word.danciXuexiId}&course_id=101`, true],
+  ])('%s draws no empty control', async (_name, query, refused) => {
+    resetSpeechEvaluatorForTest();
+    useFakeRecorderForTest();
+    const host = await drillHost(['pages_home/word/follow']);
+    if (refused) host.server.dev.scriptReply(DETAIL, { code: 500, msg: '服务繁忙' });
+    await host.open(`/pages_home/word/follow${query}`);
+    await settle();
+    const controls = host.wrapper.findAll('[role="button"], button');
+    expect(controls.filter((control) => !control.text().trim() && !control.attributes('aria-label')).map((control) => control.classes()[0])).toEqual([]);
+    expect(host.wrapper.find('.word-follow__word').exists()).toBe(false);
+  });
+
+
   it('in the British accent shows and plays the British form, while the recorder keeps the American model', async () => {
     const { page, audio, sent, wrapper } = await openFollow(`?params=${word.danciXuexiId}&course_id=101`, 1);
     expect(paramsSent(sent, DETAIL)).toEqual([{ course_id: '101', danci_xuexi_id: String(word.danciXuexiId) }]);
