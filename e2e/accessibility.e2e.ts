@@ -1,8 +1,8 @@
 // Every built page, opened as the hostile-reply suite opens it, checked for a pupil with a screen reader or
 // large text: axe-core's WCAG 2 A/AA, 2.1 AA and 2.2 AA rules (low contrast only where one of its two colours is
 // fixed by the design, and targets as small as the text they are part of, aside), every element with a click handler
-// a control with a role and a name in the accessibility tree, every control named, its name holding the text it
-// shows, and on a few pages of each family no text cut by its box once the text is twice its size. axe's
+// a control with a role and a name in the accessibility tree, every control named, its name starting with the text
+// it shows, and on a few pages of each family no text cut by its box once the text is twice its size. axe's
 // name-mismatch rule runs as well.
 import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -224,8 +224,8 @@ async function unnamedClickablesOnce(page: Page): Promise<string[]> {
 }
 
 /**
- * Controls in the accessibility tree whose name is empty, or does not hold the text they show: a pupil who
- * says what they see must reach them, and nothing empty may be announced as a control. Text of symbols alone
+ * Controls in the accessibility tree whose name is empty, or does not start with the text they show: a pupil
+ * who says what they see must reach them, and nothing empty may be announced as a control. Text of symbols alone
  * ("×", "▾") is no label to say.
  */
 async function misnamedControls(page: Page): Promise<string[]> {
@@ -277,7 +277,7 @@ async function misnamedControlsOnce(page: Page): Promise<string[]> {
       const visible = normalName(text);
       if (!CONTROL_ROLES.has(role)) continue;
       if (!said) bad.push(`${what}${visible ? ` "${visible.slice(0, 20)}"` : ' (empty)'}: ${role} without a name`);
-      else if (/[\p{L}\p{N}]/u.test(visible) && !name.includes(visible)) bad.push(`${what}: ${role} named "${name.slice(0, 30)}", shows "${visible.slice(0, 30)}"`);
+      else if (/[\p{L}\p{N}]/u.test(visible) && !name.startsWith(visible)) bad.push(`${what}: ${role} named "${name.slice(0, 30)}", shows "${visible.slice(0, 30)}"`);
     }
     return bad;
   } finally {

@@ -5,6 +5,7 @@ import { backPressed } from '@/platform/pageStack';
 import { setStorageSync } from '@/platform/storage';
 import { STORED_UNITS_KEY } from '@/types/deepReview';
 import { own, paramsSent, topPage } from '@/testing/drillKit';
+import { misnamedControls } from '@/testing/controlNames';
 import { settle } from '@/testing/host';
 import { buildUrl } from '@/utils/query';
 import { counter, reviewHost, tap, UNIT, wait } from '@/testing/deepReviewKit';
@@ -84,6 +85,7 @@ describe('sentence word-filling', () => {
     const { wrapper } = host;
     for (const text of ['I', 'an apple.', 'have']) await tapTile(wrapper, text);
     expect(blanks(wrapper)).toEqual(['I', 'an apple.', 'have']);
+    expect(misnamedControls(wrapper.element)).toEqual([]);
     await wrapper.findAll('.sentence-drill__blank')[1]!.trigger('click');
     await settle();
     expect(blanks(wrapper)).toEqual(['I', 'have', '']);

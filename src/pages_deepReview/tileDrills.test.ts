@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { DRILL_ITEM_PATH, SET_SCORE_PATH } from '@/api/deepReview';
 import { SUBMIT_RESULT_PATH } from '@/api/study';
 import { paramsSent } from '@/testing/drillKit';
+import { misnamedControls } from '@/testing/controlNames';
 import { settle } from '@/testing/host';
 import { counter, openDrill, tap } from '@/testing/deepReviewKit';
 
@@ -46,6 +47,8 @@ describe('letter-tile spelling ("单词拼写")', () => {
     await tapTiles(wrapper, [2, 4, 0]);
     expect(blanks(wrapper)).toEqual(['a', 'p', 'p', '', '']);
     expect(usedTiles(wrapper)).toEqual([true, false, true, false, true]);
+    // A filled blank is named by its piece first ("a 取回").
+    expect(misnamedControls(wrapper.element)).toEqual([]);
     await tapBlank(wrapper, 1);
     expect(blanks(wrapper)).toEqual(['a', 'p', '', '', '']);
     // The first used "p" in tile order is freed, though the blank held the second tile's piece.

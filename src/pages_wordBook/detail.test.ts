@@ -4,6 +4,7 @@ import { navigateBack } from '@/platform/pageStack';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { uiState } from '@/platform/ui';
 import { paramsSent, routes, topPage } from '@/testing/drillKit';
+import { misnamedControls } from '@/testing/controlNames';
 import { settle } from '@/testing/host';
 import { seedBook, tap, tapText, wordBookHost } from '@/testing/wordBookKit';
 import { queryValue } from '@/utils/query';
@@ -37,6 +38,7 @@ describe('word book detail', () => {
   it('shows the title, units and the first unit\'s words; the show hook\'s unit request wins', async () => {
     const { wrapper, sent } = await openDetail();
     expect(wrapper.get('.book-detail__title').text()).toBe('四号');
+    expect(misnamedControls(wrapper.get('.book-detail__title').element.parentElement!)).toEqual([]);
     expect(tabs(wrapper)).toEqual(['U1', 'U2']);
     expect(currentTab(wrapper)).toBe('U1');
     expect(names(wrapper)).toEqual(['hello', 'hi']);

@@ -53,7 +53,8 @@ describe('own-book photo run', { timeout: 20_000 }, () => {
     await settle();
     tapText('确定');
     expect(uiState.toast?.title).toBe('请选择书本');
-    (topPage().querySelector('[aria-label="书本"]') as HTMLElement).click();
+    // The row is named by what it shows, "*书本" and the book chosen.
+    [...topPage().querySelectorAll<HTMLElement>('.own-label__row')].find((row) => row.textContent?.includes('书本'))!.click();
     await settle();
     expect(routes().at(-1)).toBe('/pages_ai/aiCamera/selectLabel?book_name=&book_id=&mulu_name=&mulu_id=');
     expect(calls(LIST).at(-1)).toMatchObject({ page: 1, limit: 99999 });

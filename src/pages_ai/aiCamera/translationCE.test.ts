@@ -7,6 +7,7 @@ import { setStorageSync } from '@/platform/storage';
 import { uiState } from '@/platform/ui';
 import { defineComponent, h } from 'vue';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { misnamedControls } from '@/testing/controlNames';
 import { logIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
@@ -158,6 +159,7 @@ describe('streamed chat', () => {
     expect(calls('/apikelo/app/aixue/chinese_english_translation_list')[0]).toMatchObject({ page: 1, limit: 20 });
     expect(page().textContent).toContain("let's do some Chinese and English traslation!");
     expect(page().textContent).not.toContain('让我们做一些中英文翻译吧');
+    expect(misnamedControls(page().querySelector('.chat__toggle')!.parentElement!)).toEqual([]);
     (page().querySelector('.chat__toggle') as HTMLElement).click();
     await settle();
     expect(page().textContent).toContain('让我们做一些中英文翻译吧');

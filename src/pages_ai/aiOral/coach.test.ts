@@ -6,6 +6,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pageStack'
 import { reportedEventsForTest } from '@/platform/stats';
 import { useStore } from '@/store';
 import { mountHost, settle, testPage } from '@/testing/host';
+import { misnamedControls } from '@/testing/controlNames';
 import { logIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
 import { useDevServer } from '@/testing/serverTransport';
@@ -67,6 +68,7 @@ describe('coach home, persona and level', () => {
     expect(calls('/apikelo/common/aikouyu_level_list')).toEqual([expect.objectContaining({ page: 1, limit: 200 })]);
     expect(calls('/apikelo/common/aikouyu_list')).toEqual([expect.objectContaining({ page: 1, limit: 200 })]);
     expect(home.querySelector('.oral-home__level')?.textContent).toContain('入门');
+    expect(misnamedControls(home.querySelector('.oral-home__level')!.parentElement!)).toEqual([]);
     expect(home.querySelector('video')?.getAttribute('poster')).toMatch(/persona_lily/);
     expect(sent.map((r) => r.url).filter((url) => url.startsWith('/apikelo/app/'))).toEqual([]);
     expect(home.querySelectorAll('.oral-home__topic').length).toBeGreaterThan(0);

@@ -6,6 +6,7 @@ import { navigateTo } from '@/platform/pageStack';
 import { useFakeRecorderForTest } from '@/platform/recorder';
 import { setStorageSync } from '@/platform/storage';
 import { uiState } from '@/platform/ui';
+import { misnamedControls } from '@/testing/controlNames';
 import { mountHost, settle, testPage } from '@/testing/host';
 import { useLoggedIn } from '@/testing/loggedIn';
 import { paramsOf } from '@/testing/scoring';
@@ -135,6 +136,7 @@ describe('follow-up popups', () => {
     button(document, '评分说明').click();
     await settle();
     expect(lines('.oral-legend__row', document).at(3)).toBe('代表 没有发音');
+    expect(misnamedControls(document.querySelector('.oral-legend')!.parentElement!)).toEqual([]);
   });
 
   it('a tap on a word while recording stops and scores instead; a second word shows nothing of the first', async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TTS_PATH } from '@/api/speech';
 import { ttsPending } from '@/hooks/usePlayAudio';
 import { hideToast, uiState } from '@/platform';
+import { misnamedControls } from '@/testing/controlNames';
 import { settle } from '@/testing/host';
 import { remainingTime } from './remainingTime';
 import { mountTab, SAMPLE_WORD } from '@/testing/tabTestRig';
@@ -47,6 +48,8 @@ describe('WordOrigin', () => {
     player.fireCanplay(70);
     await settle();
     expect(time()).toBe('01:10');
+    // The running clock is not said as the control's name, "播放词源".
+    expect(misnamedControls(wrapper.element)).toEqual([]);
     // Tokens: from, " ", "hap", " ", luck
     expect(wrapper.findAll('.word-origin__token').map((t) => t.text())).toEqual(['from', '', '"hap"', '', 'luck']);
     player.fireTimeUpdate(30);
