@@ -241,6 +241,9 @@ async function misnamedControls(page: Page): Promise<string[]> {
 /** Icon-font glyphs, symbols and punctuation ("▾", "›", "*") and spacing are no part of a name to say. */
 const normalName = (text: string) => text.replace(/[\uE000-\uF8FF\p{S}\p{P}\s]/gu, '').toLowerCase();
 
+/** A count that moved between reading the text and the name ("重新发送58s", "重新发送57s") is the same name. */
+const liveCount = (name: string, visible: string) => name.replace(/\d+/g, '#').startsWith(visible.replace(/\d+/g, '#'));
+
 async function misnamedControlsOnce(page: Page): Promise<string[]> {
   const shown = await page.evaluate(() => {
     const controls = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"], [role="menuitem"]';
@@ -277,7 +280,7 @@ async function misnamedControlsOnce(page: Page): Promise<string[]> {
       const visible = normalName(text);
       if (!CONTROL_ROLES.has(role)) continue;
       if (!said) bad.push(`${what}${visible ? ` "${visible.slice(0, 20)}"` : ' (empty)'}: ${role} without a name`);
-      else if (/[\p{L}\p{N}]/u.test(visible) && !name.startsWith(visible)) bad.push(`${what}: ${role} named "${name.slice(0, 30)}", shows "${visible.slice(0, 30)}"`);
+      else if (/[\p{L}\p{N}]/u.test(visible) && !name.startsWith(visible) && !liveCount(name, visible)) bad.push(`${what}: ${role} named "${name.slice(0, 30)}", shows "${visible.slice(0, 30)}"`);
     }
     return bad;
   } finally {

@@ -4,6 +4,8 @@ import type { Learner } from '../server/demo';
 import { wordDetail } from '../server/demo/aiLearn';
 import { bookWords } from '../server/demo/words';
 import { loggedInScript, openPhone } from './browser';
+import { expiredToLogin, loggedInPhone, pagesOf } from './expiry';
+import { logInByPhone } from './login';
 import { RECORDER_WATCH, readForAMoment } from './microphone';
 import { nextFrame, settled } from './settle';
 import { route, screenshots, usePhoneHarness } from './phoneHarness';
@@ -82,6 +84,49 @@ async function record(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.result-sheet').isVisible(), { timeout: 15_000 }).toBe(true);
 }
 
+/**
+ * Answers every step of the exam of the plan's last part, each right, and returns the steps in the order shown;
+ * `checked` runs after each step's answer is checked, before its result sheet is read.
+ */
+async function answerExam(
+  page: Page,
+  snap?: (page: Page, name: string) => Promise<void>,
+  checked: (step: number) => Promise<void> = async () => undefined,
+): Promise<number[]> {
+  const seen: number[] = [];
+  for (let guard = 0; guard < 10 && route(page) === '/pages_home/aiLearn/examPage'; guard += 1) {
+    await expect.poll(() => stepShown(page)).toBeGreaterThan(seen.at(-1) ?? 0);
+    const step = await stepShown(page);
+    seen.push(step);
+    const word = lastPartWord();
+    // The step has slid in before it is answered.
+    await settled(page);
+    if (step === 1 || step === 2) {
+      const q = word[`q${step}`]!;
+      await page.locator('.choice-step__option').nth(Number(q.a) - 1).tap();
+      await page.getByRole('button', { name: '检查' }).tap();
+    } else if (step === 3 || step === 4) {
+      await scriptScore(step === 3 ? 92 : 88, step === 3 ? String(word.word) : (word.q4 as unknown as { en: string }).en);
+      await record(page);
+    } else if (step === 7) {
+      await touchDrag(page, `.pronoun-step__tile[aria-label="发音${Number(word.q7!.a)}"]`, 160);
+      await snap?.(page, '3-step7-dragged');
+      await expect.poll(() => page.locator('.pronoun-step__tile--boxed').count()).toBe(1);
+      await tapCheckAfterDrag(page);
+    } else {
+      const pieces = step === 8 ? (word.q8!.a as string[]) : word[`q${step}`]!.word_segment;
+      await arrange(page, pieces);
+      await page.getByRole('button', { name: '检查' }).tap();
+    }
+    await checked(step);
+    await expect.poll(() => page.locator('.result-sheet').isVisible()).toBe(true);
+    await snap?.(page, `3-step${step}`);
+    await forwardFromSheet(page);
+    if (step === 8) break;
+  }
+  return seen;
+}
+
 describe('AI-led lesson in the browser', () => {
   it('directory → the last group: the map keeps that group in the header and in pageIndex until the pupil scrolls', async () => {
     const { context, page } = await openPhone(harness, { initScript: await loggedInScript(harness) });
@@ -132,36 +177,7 @@ describe('AI-led lesson in the browser', () => {
     await page.getByRole('button', { name: '继续' }).tap();
     await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/examPage');
 
-    const seen: number[] = [];
-    for (let guard = 0; guard < 10 && route(page) === '/pages_home/aiLearn/examPage'; guard += 1) {
-      await expect.poll(() => stepShown(page)).toBeGreaterThan(seen.at(-1) ?? 0);
-      const step = await stepShown(page);
-      seen.push(step);
-      const word = lastPartWord();
-      // The step has slid in before it is answered.
-      await settled(page);
-      if (step === 1 || step === 2) {
-        const q = word[`q${step}`]!;
-        await page.locator('.choice-step__option').nth(Number(q.a) - 1).tap();
-        await page.getByRole('button', { name: '检查' }).tap();
-      } else if (step === 3 || step === 4) {
-        await scriptScore(step === 3 ? 92 : 88, step === 3 ? String(word.word) : (word.q4 as unknown as { en: string }).en);
-        await record(page);
-      } else if (step === 7) {
-        await touchDrag(page, `.pronoun-step__tile[aria-label="发音${Number(word.q7!.a)}"]`, 160);
-        await shot(page, '3-step7-dragged');
-        await expect.poll(() => page.locator('.pronoun-step__tile--boxed').count()).toBe(1);
-        await tapCheckAfterDrag(page);
-      } else {
-        const pieces = step === 8 ? (word.q8!.a as string[]) : word[`q${step}`]!.word_segment;
-        await arrange(page, pieces);
-        await page.getByRole('button', { name: '检查' }).tap();
-      }
-      await expect.poll(() => page.locator('.result-sheet').isVisible()).toBe(true);
-      await shot(page, `3-step${step}`);
-      await forwardFromSheet(page);
-      if (step === 8) break;
-    }
+    const seen = await answerExam(page, shot);
     expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/resultPage');
     await expect.poll(() => page.locator('.ai-result__row').count()).toBe(1);
@@ -170,5 +186,43 @@ describe('AI-led lesson in the browser', () => {
     await page.getByRole('button', { name: '继续练习' }).tap();
     await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/k9Index');
     await expect.poll(() => page.locator('.k9-level--completed').count()).toBe(1);
+  }, 120_000);
+
+  it('a session that expires at the last step: a login again, and the reports of the word carry its ids and are taken', async () => {
+    const { context, page, phone, expire } = await loggedInPhone(harness, { initScript: RECORDER_WATCH, microphone: true });
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/aiLearn/k9Index`);
+    await expect.poll(() => page.locator('.k9-map__level-button').count(), { timeout: 15000 }).toBe(8);
+    await page.locator('.k9-map__level-button').last().scrollIntoViewIfNeeded();
+    await page.locator('.k9-map__level-button').last().tap();
+    await expect.poll(() => page.getByRole('button', { name: '继续' }).isEnabled(), { timeout: 15000 }).toBe(true);
+    await page.getByRole('button', { name: '继续' }).tap();
+    await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/examPage');
+    await expect.poll(() => stepShown(page)).toBe(1);
+
+    let expired = new Set<unknown>();
+    const seen = await answerExam(page, undefined, async (step) => {
+      if (step === 7) {
+        // The session ends before the last step: its check reports the word studied, which the server refuses.
+        await expire();
+        expired = new Set(harness.server.dev.requests);
+      } else if (step === 8) {
+        await expiredToLogin(page);
+        await logInByPhone(page, phone);
+        await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/examPage');
+      }
+    });
+    expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    // The word's score is taken: the part's result opens with its row.
+    await expect.poll(() => route(page), { timeout: 15000 }).toBe('/pages_home/aiLearn/resultPage');
+    await expect.poll(() => page.locator('.ai-result__row').count()).toBe(1);
+    expect(await pagesOf(page, 'pages_mine/login')).toBe(0);
+    const after = harness.server.dev.requests.filter((request) => !expired.has(request) && request.learnerId !== undefined);
+    const word = bookWords(101).filter((w) => !w.isPhrase)[21]!;
+    const scores = after.filter((request) => request.path.endsWith('/set_word_score'));
+    expect(scores.map((request) => [String(request.params.course_id), request.params.danci_xuexi_id])).toEqual([['101', word.danciXuexiId]]);
+    // The studied-word report the expiry refused is made again in the new session, with its ids.
+    const studied = after.filter((request) => request.path.endsWith('/study_danci'));
+    expect(studied.map((request) => [String(request.params.course_id), request.params.danci_xuexi_id])).toEqual([['101', word.danciXuexiId]]);
+    await context.close();
   }, 120_000);
 });

@@ -1,38 +1,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openPhone, screenshotDir, sessionScript } from './browser';
+import { screenshotDir } from './browser';
+import { expiredToLogin, loggedInPhone as phoneOf, pagesOf } from './expiry';
 import { logInByPhone } from './login';
 import { route, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
-
-async function post(path: string, body: unknown): Promise<Response> {
-  return fetch(`${harness.baseUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-}
-
-/** A pupil with a book, logged in on a phone that knows who they are; `expire` ends the session on the server, as an expired login. */
-async function loggedInPhone() {
-  const { token, phone } = (await (await post('/__dev/session', { withBook: true })).json()) as { token: string; phone: string };
-  const { context, page: first } = await openPhone(harness, { initScript: sessionScript(token) });
-  // As after a login: the phone keeps the learner's user info, which the mine tab fetches.
-  await first.goto(`${harness.baseUrl}/?platform=android#/pages/mine/mine`);
-  await expect.poll(() => first.locator('.mine__name').textContent()).not.toBe('');
-  // The test's page starts the app afresh on the same phone, as a launch at that page.
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  await first.close();
-  const expire = async () => expect((await post('/__dev/expire', { token })).status).toBe(204);
-  return { context, page, phone, expire };
-}
-
-async function expiredToLogin(page: Page): Promise<void> {
-  await expect.poll(() => route(page)).toBe('/pages_mine/login');
-  await expect.poll(() => page.getByRole('alert').innerText()).toBe('请先登录');
-  await expect.poll(() => page.getByPlaceholder('请输入手机号码').isVisible()).toBe(true);
-}
-
-const pagesOf = (page: Page, path: string) => page.locator(`.page-container[data-route="${path}"]`).count();
+const loggedInPhone = () => phoneOf(harness);
 
 function questionPhoto(): string {
   mkdirSync(screenshotDir, { recursive: true });
@@ -157,4 +131,90 @@ describe('a session that expires, then a login again, in the browser', () => {
       await context.close();
     },
   );
+
+  it('the flash cards: a login again brings back the book, and every review report after it carries the book', async () => {
+    const { context, page, phone, expire } = await loggedInPhone();
+    const reports = (since: Set<unknown>) =>
+      harness.server.dev.requests.filter((request) => !since.has(request) && request.path.endsWith('/report_danci_fuxi'));
+    const opened = new Set(harness.server.dev.requests);
+    await page.goto(`${harness.baseUrl}/?platform=android#/wordCard/flashcardWordBrushing`);
+    const next = page.getByRole('button', { name: '下一个' });
+    await expect.poll(() => reports(opened).length, { timeout: 15000 }).toBe(1);
+    const book = reports(opened)[0]!.params.course_id;
+    expect(book).toBeTruthy();
+    await expect.poll(() => next.isVisible()).toBe(true);
+
+    await expire();
+    const expired = new Set(harness.server.dev.requests);
+    await next.tap();
+    await expiredToLogin(page);
+    await logInByPhone(page, phone);
+    await expect.poll(() => route(page)).toBe('/wordCard/flashcardWordBrushing');
+    await expect.poll(() => next.isVisible()).toBe(true);
+    await next.tap();
+    // The card the expiry refused, the first card again on the page's show, and the card after it: each in the new
+    // session and with the book.
+    const inSession = () => reports(expired).filter((request) => request.learnerId !== undefined);
+    await expect.poll(() => inSession().length).toBeGreaterThanOrEqual(3);
+    expect(inSession().map((request) => request.params.course_id)).toEqual(inSession().map(() => book));
+    expect(await pagesOf(page, 'pages_mine/login')).toBe(0);
+    await context.close();
+  });
+
+  it('the AI-led preview whose first load the expiry refused: a login again loads its word', async () => {
+    const { context, page, phone, expire } = await loggedInPhone();
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/aiLearn/k9Index`);
+    await expect.poll(() => page.locator('.k9-map__level-button').count(), { timeout: 15000 }).toBe(8);
+    // The preview's word is on its way when the session ends.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((go) => (release = go));
+    let first = true;
+    const asked = new Promise<void>((seen) => {
+      void page.route('**/ailingxue/get_word_detail', async (request) => {
+        if (first) {
+          first = false;
+          seen();
+          await held;
+        }
+        await request.continue();
+      });
+    });
+    await page.locator('.k9-map__level-button').last().scrollIntoViewIfNeeded();
+    await page.locator('.k9-map__level-button').last().tap();
+    await asked;
+    await expire();
+    release();
+    await expiredToLogin(page);
+    await logInByPhone(page, phone);
+    await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/previewPage');
+    await expect.poll(() => page.getByRole('button', { name: '继续' }).isEnabled(), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => page.locator('.ai-preview__word').textContent()).not.toBe('');
+    await page.screenshot({ path: `${screenshotDir}expiry-preview-back.png` });
+    await context.close();
+  });
+
+  it('leaving the login an expiry opened, by its arrow or the back key, on a form that asks the server as it shows: the home tab, no second login', async () => {
+    for (const way of ['arrow', 'back key'] as const) {
+      const { context, page, expire } = await loggedInPhone();
+      await page.goto(`${harness.baseUrl}/?platform=android#/pages_mine/withdrawal`);
+      await expect.poll(() => page.locator('.withdrawal__balance').textContent()).toBe('1850');
+      await page.getByRole('button', { name: '提现记录' }).tap();
+      await expect.poll(() => route(page)).toBe('/pages_mine/withdrawalRecord');
+      await expect.poll(() => page.locator('.withdrawal-records__empty, .withdrawal-records__row').count()).toBeGreaterThan(0);
+      await expire();
+      await page.locator('.page-container[data-route="pages_mine/withdrawalRecord"]').getByRole('button', { name: '返回' }).tap();
+      await expiredToLogin(page);
+
+      const left = new Set(harness.server.dev.requests);
+      if (way === 'arrow') await page.locator('.login-page__back').tap();
+      else await page.goBack();
+      // The form asks for its balance again without a session; it gives way to the logged-out home tab.
+      await expect.poll(() => harness.server.dev.requests.some((request) => !left.has(request) && request.path.endsWith('/my_coin'))).toBe(true);
+      await expect.poll(() => route(page)).toBe('/pages/index/index');
+      expect(await pagesOf(page, 'pages_mine/login')).toBe(0);
+      expect(await pagesOf(page, 'pages_mine/withdrawal')).toBe(0);
+      await page.screenshot({ path: `${screenshotDir}expiry-left-login-${way === 'arrow' ? 'arrow' : 'key'}.png` });
+      await context.close();
+    }
+  });
 });
