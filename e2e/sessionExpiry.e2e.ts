@@ -217,4 +217,23 @@ describe('a session that expires, then a login again, in the browser', () => {
       await context.close();
     }
   });
+
+  it('the AI chat: a question the expiry refused is asked again after a login, and its answer shows', async () => {
+    const { context, page, phone, expire } = await loggedInPhone();
+    await page.goto(`${harness.baseUrl}/?platform=android#/pages_ai/aiCamera/translationCE?index=1`);
+    const answers = page.locator('.chat__bubble--ai .chat__markdown');
+    await expect.poll(() => answers.count(), { timeout: 15000 }).toBeGreaterThan(0);
+    const before = await answers.count();
+    await expire();
+    await page.locator('.chat__prompt').tap();
+    await page.locator('.chat__field').fill('apple');
+    await page.locator('.chat__field').press('Enter');
+    await expiredToLogin(page);
+    await logInByPhone(page, phone);
+    await expect.poll(() => route(page)).toBe('/pages_ai/aiCamera/translationCE');
+    await expect.poll(() => answers.count(), { timeout: 15000 }).toBe(before + 1);
+    await expect.poll(() => answers.first().textContent()).toMatch(/\S/);
+    expect(await page.locator('.chat__bubble--me').first().textContent()).toContain('apple');
+    await context.close();
+  });
 });

@@ -7,6 +7,8 @@ import { WS_BASE_URL } from '@/utils/constants';
 import { encryptParams } from '@/utils/crypto';
 import { logger } from '@/utils/log';
 import { sessionToken } from '@/utils/session';
+import { envelopeError, isExpiredCode } from './apiError';
+import { http } from './http';
 
 const log = logger('mixins/http/aiStream');
 
@@ -65,7 +67,15 @@ export class AiStreamChannel {
   private ended = false;
 
   /** Runs one exchange; a channel is used once. */
-  constructor(request: AiStreamRequest, private readonly reactions: AiStreamReactions) {
+  constructor(
+    private readonly request: AiStreamRequest,
+    private readonly reactions: AiStreamReactions,
+  ) {
+    this.connect(request);
+  }
+
+  private connect(request: AiStreamRequest): void {
+    const reactions = this.reactions;
     let socket: SocketTask;
     try {
       socket = connectSocket(WS_BASE_URL, SOCKET_TIMEOUT_MS);
@@ -77,7 +87,7 @@ export class AiStreamChannel {
     this.socket = socket;
     let opened = false;
     socket.onOpen(() => {
-      if (this.ended) return;
+      if (this.ended || this.socket !== socket) return;
       opened = true;
       let sent = false;
       try {
@@ -89,20 +99,45 @@ export class AiStreamChannel {
       else this.fail();
     });
     socket.onMessage((text) => {
-      if (this.ended) return;
+      if (this.ended || this.socket !== socket) return;
       const frame = parseFrame(text);
-      if (frame) reactions.onFrame(frame);
-      else log.warn('stream frame is not JSON');
+      if (!frame) log.warn('stream frame is not JSON');
+      else if (isExpiredCode(frame.code)) this.waitForLogin(socket, frame);
+      else reactions.onFrame(frame);
     });
     socket.onError(() => {
-      if (!opened) this.fail();
+      if (!opened && this.socket === socket) this.fail();
     });
     socket.onClose(() => {
-      if (this.ended) return;
+      if (this.ended || this.socket !== socket) return;
       if (!opened) return this.fail();
       this.finish();
       reactions.onClose();
     });
+  }
+
+  /**
+   * The server says the login has expired: as a refused call, the question waits behind the login and is asked
+   * again once the same learner is back; otherwise the refusal reaches the page as it came.
+   */
+  private waitForLogin(socket: SocketTask, frame: AiStreamFrame): void {
+    this.socket = undefined;
+    try {
+      socket.close();
+    } catch {
+      // The refused exchange is over either way.
+    }
+    http.holdExpired(
+      envelopeError(frame),
+      () => {
+        if (!this.ended) this.connect({ ...this.request, token: sessionToken() });
+      },
+      () => {
+        if (this.ended) return;
+        this.finish();
+        this.reactions.onFrame(frame);
+      },
+    );
   }
 
   /** The page closes: the answer still on its way is dropped, nothing more reaches the reactions. */

@@ -238,6 +238,28 @@ export class HttpClient {
     }
   }
 
+  /**
+   * Another channel's exchange that the server refused for an expired login waits as a call does: `again` once
+   * the same learner is back, `refuse` when nobody comes back for it.
+   */
+  holdExpired(error: ApiError, again: () => void, refuse: () => void): void {
+    this.handleError(error);
+    const call: HeldCall = {
+      owner: topPage(),
+      report: false,
+      again: () => {
+        this.held.delete(call);
+        again();
+      },
+      refuse: () => {
+        this.held.delete(call);
+        refuse();
+      },
+      drop: () => this.held.delete(call),
+    };
+    this.held.add(call);
+  }
+
   /** Test double: calls held by an earlier test are forgotten, unsettled. */
   forgetHeldForTest(): void {
     this.held.clear();
