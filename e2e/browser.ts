@@ -101,8 +101,9 @@ export async function openPhone(harness: Harness, options: PhoneOptions = {}): P
     locale: 'zh-CN',
     permissions: options.microphone ? ['microphone'] : [],
   });
-  // The app's document only: a framed page (a game in its sandbox) may not reach the app's storage at all.
-  if (options.initScript) await context.addInitScript(`if (window === window.top) {${options.initScript}}`);
+  // The app's document only: a framed page (a game in its sandbox) may not reach the app's storage at all, nor may
+  // the blank page a new tab starts on.
+  if (options.initScript) await context.addInitScript(`if (window === window.top && location.protocol.startsWith('http')) {${options.initScript}}`);
   const page = await context.newPage();
   if (!options.quiet) page.on('pageerror', (error) => console.error('page error:', error.message));
   return { context, page };
