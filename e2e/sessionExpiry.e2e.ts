@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { screenshotDir } from './browser';
 import { expiredToLogin, loggedInPhone as phoneOf, pagesOf } from './expiry';
 import { logInByPhone } from './login';
@@ -15,22 +16,31 @@ function questionPhoto(): string {
   return path;
 }
 
+/**
+ * On the withdrawal form, with `fill` typed in: the session ends while the records are open, and back on the form
+ * its balance, asked for again, meets the expiry; the login opens over the form.
+ */
+async function expireOnWithdrawalForm(page: Page, expire: () => Promise<void>, fill?: { name: string; amount: string }): Promise<void> {
+  await page.goto(`${harness.baseUrl}/?platform=android#/pages_mine/withdrawal`);
+  await expect.poll(() => page.locator('.withdrawal__balance').textContent()).toBe('1850');
+  if (fill) {
+    await page.locator('.withdrawal__input').fill(fill.name);
+    await page.locator('.withdrawal__amount-input').fill(fill.amount);
+  }
+  await page.getByRole('button', { name: '提现记录' }).tap();
+  await expect.poll(() => route(page)).toBe('/pages_mine/withdrawalRecord');
+  // The records answered first: an expiry meeting their call would open the login over this page instead.
+  await expect.poll(() => page.locator('.withdrawal-records__empty, .withdrawal-records__row').count()).toBeGreaterThan(0);
+  await expire();
+  await page.locator('.page-container[data-route="pages_mine/withdrawalRecord"]').getByRole('button', { name: '返回' }).tap();
+  await expiredToLogin(page);
+}
+
 describe('a session that expires, then a login again, in the browser', () => {
   it('the withdrawal form: the same learner is back on the form with the name and amount; another learner starts afresh', async () => {
     for (const again of ['same', 'other'] as const) {
       const { context, page, phone, expire } = await loggedInPhone();
-      await page.goto(`${harness.baseUrl}/?platform=android#/pages_mine/withdrawal`);
-      await expect.poll(() => page.locator('.withdrawal__balance').textContent()).toBe('1850');
-      await page.locator('.withdrawal__input').fill('张三');
-      await page.locator('.withdrawal__amount-input').fill('0.29');
-      await page.getByRole('button', { name: '提现记录' }).tap();
-      await expect.poll(() => route(page)).toBe('/pages_mine/withdrawalRecord');
-      // The records answered first: an expiry meeting their call would open the login over this page instead.
-      await expect.poll(() => page.locator('.withdrawal-records__empty, .withdrawal-records__row').count()).toBeGreaterThan(0);
-      await expire();
-      // Back on the form, its balance is asked for again: the server says the login has expired.
-      await page.locator('.page-container[data-route="pages_mine/withdrawalRecord"]').getByRole('button', { name: '返回' }).tap();
-      await expiredToLogin(page);
+      await expireOnWithdrawalForm(page, expire, { name: '张三', amount: '0.29' });
       expect(await page.evaluate(() => localStorage.getItem('state:access_token'))).toBeNull();
       await page.screenshot({ path: `${screenshotDir}expiry-withdrawal-login.png` });
 
@@ -196,14 +206,7 @@ describe('a session that expires, then a login again, in the browser', () => {
   it('leaving the login an expiry opened, by its arrow or the back key, on a form that asks the server as it shows: the home tab, no second login', async () => {
     for (const way of ['arrow', 'back key'] as const) {
       const { context, page, expire } = await loggedInPhone();
-      await page.goto(`${harness.baseUrl}/?platform=android#/pages_mine/withdrawal`);
-      await expect.poll(() => page.locator('.withdrawal__balance').textContent()).toBe('1850');
-      await page.getByRole('button', { name: '提现记录' }).tap();
-      await expect.poll(() => route(page)).toBe('/pages_mine/withdrawalRecord');
-      await expect.poll(() => page.locator('.withdrawal-records__empty, .withdrawal-records__row').count()).toBeGreaterThan(0);
-      await expire();
-      await page.locator('.page-container[data-route="pages_mine/withdrawalRecord"]').getByRole('button', { name: '返回' }).tap();
-      await expiredToLogin(page);
+      await expireOnWithdrawalForm(page, expire);
 
       const left = new Set(harness.server.dev.requests);
       if (way === 'arrow') await page.locator('.login-page__back').tap();
