@@ -163,14 +163,41 @@ async function axeViolations(page: Page): Promise<AxeViolation[]> {
  * over most of the screen are no controls of their own.
  */
 async function unnamedClickables(page: Page): Promise<string[]> {
-  // A page that replaces itself (a waiting page opening its lesson) may take a marked node away mid-check: the
-  // check starts again on the page as it then stands.
+  return againWhilePageChanges(() => unnamedClickablesOnce(page));
+}
+
+/**
+ * A page that replaces itself (a waiting page opening its lesson) may take a marked node away mid-check: the
+ * check starts again on the page as it then stands.
+ */
+async function againWhilePageChanges(check: () => Promise<string[]>): Promise<string[]> {
   for (let attempt = 1; ; attempt += 1) {
     try {
-      return await unnamedClickablesOnce(page);
+      return await check();
     } catch (error) {
       if (attempt >= 3 || !(error instanceof Error) || !/node with given id/i.test(error.message)) throw error;
     }
+  }
+}
+
+type AxNode = { ignored?: boolean; role?: { value?: unknown }; name?: { value?: unknown } };
+
+/** The accessibility node of each element marked with `attribute`, with the mark's value. */
+async function markedAxNodes(page: Page, attribute: string): Promise<{ mark: string; node: AxNode | undefined }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Accessibility.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: `[${attribute}]` });
+    const marked: { mark: string; node: AxNode | undefined }[] = [];
+    for (const nodeId of nodeIds) {
+      const { attributes } = await cdp.send('DOM.getAttributes', { nodeId });
+      const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false });
+      marked.push({ mark: attributes[attributes.indexOf(attribute) + 1]!, node: nodes[0] as AxNode | undefined });
+    }
+    return marked;
+  } finally {
+    await cdp.detach().catch(() => undefined);
   }
 }
 
@@ -198,29 +225,17 @@ async function unnamedClickablesOnce(page: Page): Promise<string[]> {
     return found;
   });
   if (described.length === 0) return [];
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Accessibility.enable');
-    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-clicks-check]' });
-    const bad: string[] = [];
-    for (const nodeId of nodeIds) {
-      const { attributes } = await cdp.send('DOM.getAttributes', { nodeId });
-      const id = attributes[attributes.indexOf('data-clicks-check') + 1]!;
-      const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false });
-      const node = nodes[0];
-      const role = String(node?.role?.value ?? '');
-      const name = String(node?.name?.value ?? '').trim();
-      if (node?.ignored) {
-        bad.push(`${described[Number(id)]}: hidden from the accessibility tree`);
-      } else if (!CONTROL_ROLES.has(role) || !name) {
-        bad.push(`${described[Number(id)]}: role "${role}", name "${name}"`);
-      }
+  const bad: string[] = [];
+  for (const { mark, node } of await markedAxNodes(page, 'data-clicks-check')) {
+    const role = String(node?.role?.value ?? '');
+    const name = String(node?.name?.value ?? '').trim();
+    if (node?.ignored) {
+      bad.push(`${described[Number(mark)]}: hidden from the accessibility tree`);
+    } else if (!CONTROL_ROLES.has(role) || !name) {
+      bad.push(`${described[Number(mark)]}: role "${role}", name "${name}"`);
     }
-    return bad;
-  } finally {
-    await cdp.detach().catch(() => undefined);
   }
+  return bad;
 }
 
 /**
@@ -229,13 +244,7 @@ async function unnamedClickablesOnce(page: Page): Promise<string[]> {
  * ("×", "▾") is no label to say.
  */
 async function misnamedControls(page: Page): Promise<string[]> {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      return await misnamedControlsOnce(page);
-    } catch (error) {
-      if (attempt >= 3 || !(error instanceof Error) || !/node with given id/i.test(error.message)) throw error;
-    }
-  }
+  return againWhilePageChanges(() => misnamedControlsOnce(page));
 }
 
 /** Icon-font glyphs, symbols and punctuation ("▾", "›", "*") and spacing are no part of a name to say. */
@@ -262,30 +271,19 @@ async function misnamedControlsOnce(page: Page): Promise<string[]> {
     return found;
   });
   if (shown.length === 0) return [];
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Accessibility.enable');
-    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-name-check]' });
-    const bad: string[] = [];
-    for (const nodeId of nodeIds) {
-      const { attributes } = await cdp.send('DOM.getAttributes', { nodeId });
-      const { what, text } = shown[Number(attributes[attributes.indexOf('data-name-check') + 1])]!;
-      const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false });
-      const node = nodes[0];
-      if (!node || node.ignored) continue;
-      const role = String(node.role?.value ?? '');
-      const said = String(node.name?.value ?? '').trim();
-      const name = normalName(said);
-      const visible = normalName(text);
-      if (!CONTROL_ROLES.has(role)) continue;
-      if (!said) bad.push(`${what}${visible ? ` "${visible.slice(0, 20)}"` : ' (empty)'}: ${role} without a name`);
-      else if (/[\p{L}\p{N}]/u.test(visible) && !name.startsWith(visible) && !liveCount(name, visible)) bad.push(`${what}: ${role} named "${name.slice(0, 30)}", shows "${visible.slice(0, 30)}"`);
-    }
-    return bad;
-  } finally {
-    await cdp.detach().catch(() => undefined);
+  const bad: string[] = [];
+  for (const { mark, node } of await markedAxNodes(page, 'data-name-check')) {
+    const { what, text } = shown[Number(mark)]!;
+    if (!node || node.ignored) continue;
+    const role = String(node.role?.value ?? '');
+    const said = String(node.name?.value ?? '').trim();
+    const name = normalName(said);
+    const visible = normalName(text);
+    if (!CONTROL_ROLES.has(role)) continue;
+    if (!said) bad.push(`${what}${visible ? ` "${visible.slice(0, 20)}"` : ' (empty)'}: ${role} without a name`);
+    else if (/[\p{L}\p{N}]/u.test(visible) && !name.startsWith(visible) && !liveCount(name, visible)) bad.push(`${what}: ${role} named "${name.slice(0, 30)}", shows "${visible.slice(0, 30)}"`);
   }
+  return bad;
 }
 
 /** Doubles every element's text as a phone's text size setting does, then lists the text its box cuts. */

@@ -2,34 +2,19 @@
 // next page's code failing to load.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Page, Route } from 'playwright-core';
 import { serverSettings } from '../server/settings';
+import { pagesOf } from './expiry';
+import { holdBack } from './holdBack';
 import { loggedInScript, openPhone, screenshotDir } from './browser';
 import { route, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
-
-const pagesOf = (page: Page, path: string) => page.locator(`.page-container[data-route="${path}"]`).count();
 
 function questionPhoto(): string {
   mkdirSync(screenshotDir, { recursive: true });
   const path = `${screenshotDir}redirect-question.png`;
   writeFileSync(path, Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'));
   return path;
-}
-
-/** Holds what the page asks for at `pattern`; `seen` resolves once asked, `fail` ends it as a cut network does. */
-async function holdBack(page: Page, pattern: string) {
-  let seenIt: () => void = () => undefined;
-  const seen = new Promise<void>((done) => (seenIt = done));
-  let cut: () => void = () => undefined;
-  const gate = new Promise<void>((open) => (cut = open));
-  await page.route(pattern, async (held: Route) => {
-    seenIt();
-    await gate;
-    await held.abort('internetdisconnected');
-  });
-  return { seen, fail: cut };
 }
 
 describe('a page that redirects after a reply, in the browser', () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshotDir } from './browser';
 import { expiredToLogin, loggedInPhone as phoneOf, pagesOf } from './expiry';
+import { holdBack } from './holdBack';
 import { logInByPhone } from './login';
 import { route, usePhoneHarness } from './phoneHarness';
 
@@ -176,24 +177,12 @@ describe('a session that expires, then a login again, in the browser', () => {
     await page.goto(`${harness.baseUrl}/?platform=android#/pages_home/aiLearn/k9Index`);
     await expect.poll(() => page.locator('.k9-map__level-button').count(), { timeout: 15000 }).toBe(8);
     // The preview's word is on its way when the session ends.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((go) => (release = go));
-    let first = true;
-    const asked = new Promise<void>((seen) => {
-      void page.route('**/ailingxue/get_word_detail', async (request) => {
-        if (first) {
-          first = false;
-          seen();
-          await held;
-        }
-        await request.continue();
-      });
-    });
+    const word = await holdBack(page, '**/ailingxue/get_word_detail');
     await page.locator('.k9-map__level-button').last().scrollIntoViewIfNeeded();
     await page.locator('.k9-map__level-button').last().tap();
-    await asked;
+    await word.seen;
     await expire();
-    release();
+    word.release();
     await expiredToLogin(page);
     await logInByPhone(page, phone);
     await expect.poll(() => route(page)).toBe('/pages_home/aiLearn/previewPage');

@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { serverSettings } from '../server/settings';
+import { holdBack } from './holdBack';
 import { loggedInScript, openPhone } from './browser';
 import { route, usePhoneHarness } from './phoneHarness';
 
 const harness = usePhoneHarness();
-
-/** Holds back what the page asks for at `pattern` until released; `seen` resolves once it was asked for. */
-async function holdBack(page: Page, pattern: string) {
-  let seenIt: () => void = () => undefined;
-  const seen = new Promise<void>((done) => (seenIt = done));
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((open) => (release = open));
-  await page.route(pattern, async (held: Route) => {
-    seenIt();
-    await gate;
-    await held.continue();
-  });
-  return { seen, release };
-}
 
 /** Where each key of the digit keypad is on the screen: a tap there is a finger, whatever lies over the key. */
 async function keyCentres(page: Page): Promise<Map<string, { x: number; y: number }>> {
