@@ -15,17 +15,15 @@ interface Exposed {
   handleRefresh(): void;
 }
 
-async function mountPreview(props: Record<string, unknown> = {}, scripted?: unknown) {
+const UNITS = [
+  { id: 10201, name: 'Unit 1' },
+  { id: 10202, name: 'Unit 2' },
+];
+
+async function mountPreview(props: Record<string, unknown> = {}, scripted?: unknown, units: unknown = UNITS) {
   useFakeAudioForTest();
   const { server, sent, store } = await useLoggedIn();
-  store.setPracticeCourse({
-    course_id: 102,
-    course_name: '初中英语七年级上册',
-    mulu_list: [
-      { id: 10201, name: 'Unit 1' },
-      { id: 10202, name: 'Unit 2' },
-    ],
-  });
+  store.setPracticeCourse({ course_id: 102, course_name: '初中英语七年级上册', mulu_list: units as never });
   if (scripted) server.dev.scriptReply(UNIT_LIST, { data: scripted });
   const events: { name: string; args: unknown[] }[] = [];
   const preview = ref<Exposed>();
@@ -124,3 +122,16 @@ describe('WordPreview', () => {
     expect(click.args[0]).toMatchObject({ danci_xuexi_id: unitWords(10201)[0]!.danciXuexiId });
   });
 });
+
+describe('a book without units', () => {
+  it.each([['empty', []], ['text', 'Unit 1'], ['rows that are no records', [null, 3]]])(
+    'units %s: the list ends its spinner as empty and asks nothing',
+    async (_name, units) => {
+      const { wrapper, loads } = await mountPreview({}, undefined, units);
+      await vi.waitFor(() => expect(wrapper.find('.loading-or-empty__box').exists()).toBe(false));
+      expect(wrapper.find('.word-preview__empty').exists()).toBe(true);
+      expect(loads()).toEqual([]);
+    },
+  );
+});
+
